@@ -1,0 +1,62 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
+import { AlertHost } from '../platform/alert';
+import { useUserStore } from '../stores/userStore';
+import RootNavigator from './RootNavigator';
+import { loadStores, loadUser } from './startup';
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.center]}>
+      <Text style={styles.failTitle}>Kemu could not read its data</Text>
+      <Text style={styles.failText}>Your recipes are still on this device. Try again in a moment.</Text>
+      <Pressable role="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function App() {
+  const loaded = useUserStore((s) => s.loaded);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadStores().catch(() => setLoadFailed(true));
+  }, []);
+
+  const retry = () => {
+    setLoadFailed(false);
+    loadUser().catch(() => setLoadFailed(true));
+  };
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      {loaded ? (
+        <RootNavigator />
+      ) : loadFailed ? (
+        <LoadFailed onRetry={retry} />
+      ) : (
+        <View style={styles.fill} testID="startup-blank" />
+      )}
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failTitle: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8, textAlign: 'center' },
+  failText: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
+  retry: { backgroundColor: ACCENT, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  retryText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+});

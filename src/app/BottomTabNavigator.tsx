@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import GroceryListScreen from '../screens/GroceryListScreen';
+import HomeScreen from '../screens/HomeScreen';
+import MealPlanScreen from '../screens/MealPlanScreen';
+import ProfileScreen from '../screens/ProfileScreen';
+import { ACCENT } from '../components/theme';
+import type { TabParamList } from './navigation';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabIcon(focused: Glyph, unfocused: Glyph) {
+  return function TabIcon({ focused: isFocused, color, size }: { focused: boolean; color: string; size: number }) {
+    return <Ionicons name={isFocused ? focused : unfocused} size={size} color={color} />;
+  };
+}
+
+export default function BottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: ACCENT, tabBarInactiveTintColor: '#999' }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ tabBarLabel: 'Recipes', title: 'Recipes', tabBarIcon: tabIcon('home', 'home-outline') }}
+      />
+      <Tab.Screen
+        name="MealPlan"
+        component={MealPlanScreen}
+        options={{ tabBarLabel: 'Meal Plan', title: 'Meal Plan', tabBarIcon: tabIcon('calendar', 'calendar-outline') }}
+      />
+      <Tab.Screen
+        name="GroceryList"
+        component={GroceryListScreen}
+        options={{ tabBarLabel: 'Grocery', title: 'Grocery', tabBarIcon: tabIcon('cart', 'cart-outline') }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ tabBarLabel: 'Profile', title: 'Profile', tabBarIcon: tabIcon('person', 'person-outline') }}
+      />
+    </Tab.Navigator>
+  );
+}

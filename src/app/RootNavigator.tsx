@@ -1,0 +1,78 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
+import OnboardingScreen from '../screens/OnboardingScreen';
+import RecipePreviewScreen from '../screens/RecipePreviewScreen';
+import ScanScreen from '../screens/ScanScreen';
+import SettingsScreen from '../screens/SettingsScreen';
+import TasteProfileScreen from '../screens/TasteProfileScreen';
+import { useUserStore } from '../stores/userStore';
+import BottomTabNavigator from './BottomTabNavigator';
+import { navigationRef, type RootStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// In the browser the route shows in the address bar, so reloads and the back
+// button behave as on any web page. The phone opens by share links instead.
+const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Main: {
+        path: '',
+        screens: { Home: '', MealPlan: 'meal-plan', GroceryList: 'grocery', Profile: 'profile' },
+      },
+      RecipePreview: 'recipe/:recipeId',
+      ScanScreen: 'import',
+      Settings: 'settings',
+      TasteProfile: 'taste-profile',
+      AllergyPreferences: 'allergies',
+      Onboarding: 'welcome',
+    },
+  },
+};
+
+export default function RootNavigator() {
+  const onboarded = useUserStore((s) => s.onboarded);
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {onboarded ? (
+          <>
+            <Stack.Screen name="Main" component={BottomTabNavigator} />
+            <Stack.Screen
+              name="RecipePreview"
+              component={RecipePreviewScreen}
+              options={{ headerShown: true, title: '', headerBackTitle: 'Back' }}
+            />
+            <Stack.Screen
+              name="ScanScreen"
+              component={ScanScreen}
+              options={{ headerShown: true, title: 'Import Recipe', presentation: 'modal' }}
+            />
+            <Stack.Screen
+              name="Settings"
+              component={SettingsScreen}
+              options={{ headerShown: true, title: 'Settings', presentation: 'modal' }}
+            />
+            <Stack.Screen
+              name="TasteProfile"
+              component={TasteProfileScreen}
+              options={{ headerShown: true, title: 'My Taste Profile' }}
+            />
+            <Stack.Screen
+              name="AllergyPreferences"
+              component={AllergyPreferencesScreen}
+              options={{ headerShown: true, title: 'Allergies & Dislikes' }}
+            />
+          </>
+        ) : (
+          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

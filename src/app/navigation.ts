@@ -1,0 +1,24 @@
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export type TabParamList = {
+  Home: undefined;
+  MealPlan: undefined;
+  GroceryList: undefined;
+  Profile: undefined;
+};
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  RecipePreview: { recipeId: string };
+  ScanScreen: { sharedText?: string; sharedImage?: string } | undefined;
+  Settings: undefined;
+  TasteProfile: undefined;
+  AllergyPreferences: undefined;
+  Onboarding: undefined;
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The one navigation handle for code that is not a screen. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

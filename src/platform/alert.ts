@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+/** Shows a dialog with a title, an optional message and titled buttons ("OK" when none are given). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The phone draws its own dialogs; nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,84 @@
+import { createKeyValueStore, type KeyValueBackend } from './keyValueStore';
+
+/** A backend whose writes finish in the order the test releases them, not the order they started. */
+function slowBackend() {
+  const data = new Map<string, string>();
+  const pending: { run: () => void }[] = [];
+  const hold = <T>(work: () => T) =>
+    new Promise<T>((resolve) => {
+      pending.push({ run: () => resolve(work()) });
+    });
+  const backend: KeyValueBackend = {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: (key, value) => hold(() => void data.set(key, value)),
+    removeItem: (key) => hold(() => void data.delete(key)),
+    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null]),
+    multiRemove: (keys) => hold(() => keys.forEach((k) => data.delete(k))),
+  };
+  return { backend, data, pending };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('keyValueStore', () => {
+  it('round-trips values, including a large one', async () => {
+    const { backend, pending } = slowBackend();
+    const store = createKeyValueStore(backend);
+    const big = JSON.stringify(Array.from({ length: 20000 }, (_, i) => ({ id: `r${i}`, title: 'Pâté ✓ "quoted"' })));
+    const write = store.setItem('kemu_recipes', big);
+    await flush();
+    pending.shift()!.run();
+    await write;
+    expect(await store.getItem('kemu_recipes')).toBe(big);
+    expect(await store.multiGet(['kemu_recipes', 'missing'])).toEqual([
+      ['kemu_recipes', big],
+      ['missing', null],
+    ]);
+  });
+
+  it('starts a write only after the earlier writes to the same key finished, so the last one wins', async () => {
+    const { backend, data, pending } = slowBackend();
+    const store = createKeyValueStore(backend);
+    const first = store.setItem('k', 'one');
+    const second = store.setItem('k', 'two');
+    const other = store.setItem('other', 'x');
+    await flush();
+    // Only the first write to "k" and the write to "other" have reached the backend.
+    expect(pending).toHaveLength(2);
+    pending.shift()!.run();
+    await first;
+    await flush();
+    pending.shift()!.run(); // "other"
+    pending.shift()!.run(); // "two"
+    await Promise.all([second, other]);
+    expect(data.get('k')).toBe('two');
+  });
+
+  it('lets a read started after a write see it, and keeps going after a failed write', async () => {
+    const data = new Map<string, string>();
+    let failNext = true;
+    const backend: KeyValueBackend = {
+      getItem: async (key) => data.get(key) ?? null,
+      setItem: async (key, value) => {
+        await flush();
+        if (failNext) {
+          failNext = false;
+          throw new Error('disk full');
+        }
+        data.set(key, value);
+      },
+      removeItem: async (key) => void data.delete(key),
+      multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null]),
+      multiRemove: async (keys) => keys.forEach((k) => data.delete(k)),
+    };
+    const store = createKeyValueStore(backend);
+    const failed = store.setItem('k', 'lost');
+    const kept = store.setItem('k', 'kept');
+    const read = store.getItem('k');
+    await expect(failed).rejects.toThrow('disk full');
+    await kept;
+    expect(await read).toBe('kept');
+    await store.multiRemove(['k']);
+    expect(await store.getItem('k')).toBeNull();
+  });
+});

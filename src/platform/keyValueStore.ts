@@ -1,0 +1,46 @@
+import { kvBackend } from './kvBackend';
+
+/** What a storage engine must offer; values are texts. */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiGet(keys: string[]): Promise<[string, string | null][]>;
+  multiRemove(keys: string[]): Promise<void>;
+}
+
+export type KeyValueStore = KeyValueBackend;
+
+/**
+ * Wraps a backend so that the operations on one key run in the order they were
+ * started: of several writes in flight the last one started is the one that
+ * stays, and a read started after a write sees it.
+ */
+export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
+  const tails = new Map<string, Promise<unknown>>();
+
+  function enqueue<T>(keys: string[], run: () => Promise<T>): Promise<T> {
+    const before = keys.map((key) => tails.get(key)).filter((p): p is Promise<unknown> => p !== undefined);
+    const result = Promise.all(before.map((p) => p.catch(() => undefined))).then(run);
+    for (const key of keys) {
+      tails.set(key, result);
+    }
+    const forget = () => {
+      for (const key of keys) {
+        if (tails.get(key) === result) tails.delete(key);
+      }
+    };
+    result.then(forget, forget);
+    return result;
+  }
+
+  return {
+    getItem: (key) => enqueue([key], () => backend.getItem(key)),
+    setItem: (key, value) => enqueue([key], () => backend.setItem(key, value)),
+    removeItem: (key) => enqueue([key], () => backend.removeItem(key)),
+    multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
+    multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
+  };
+}
+
+export const keyValueStore = createKeyValueStore(kvBackend);

@@ -1,0 +1,136 @@
+import { failures, memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '../../test/fixtures';
+import { RECIPES_KEY, useRecipeStore } from './recipeStore';
+
+const store = () => useRecipeStore.getState();
+const stored = () => JSON.parse(memoryData.get(RECIPES_KEY) ?? 'null');
+const backupKeys = () => [...memoryData.keys()].filter((k) => k.startsWith(`${RECIPES_KEY}_unreadable_`));
+
+beforeEach(() => {
+  useRecipeStore.setState({ recipes: [], loading: false, error: null });
+});
+
+describe('loadRecipes', () => {
+  it('gives an empty collection when nothing is stored', async () => {
+    await store().loadRecipes();
+    expect(store()).toMatchObject({ recipes: [], loading: false, error: null });
+  });
+
+  it('publishes the stored collection and reports loading while it reads', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe(), makeRecipe({ id: 'recipe_2', extra: { a: 1 } })]));
+    const load = store().loadRecipes();
+    expect(store().loading).toBe(true);
+    await load;
+    expect(store().recipes.map((r) => r.id)).toEqual(['recipe_1', 'recipe_2']);
+    expect(store().recipes[1].extra).toEqual({ a: 1 });
+    expect(store().loading).toBe(false);
+  });
+
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['JSON that is not a list', '{"id":"recipe_1"}'],
+    ['a list holding non-records', '[1, "two"]'],
+  ])('reports %s as a failed load and keeps the list in memory', async (_, text) => {
+    useRecipeStore.setState({ recipes: [makeRecipe({ id: 'in_memory' })] });
+    memoryData.set(RECIPES_KEY, text);
+    await store().loadRecipes();
+    expect(store()).toMatchObject({ error: 'Failed to load recipes', loading: false });
+    expect(store().recipes.map((r) => r.id)).toEqual(['in_memory']);
+  });
+
+  it('keeps an unreadable stored collection aside before the next change replaces it', async () => {
+    memoryData.set(RECIPES_KEY, '[{"id":"recipe_1", broken');
+    await store().loadRecipes();
+    await store().addRecipe(makeRecipe({ id: 'recipe_new' }));
+    expect(backupKeys()).toHaveLength(1);
+    expect(memoryData.get(backupKeys()[0])).toBe('[{"id":"recipe_1", broken');
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['recipe_new']);
+    // Only one copy is kept, however many changes follow.
+    await store().deleteRecipe('recipe_new');
+    expect(backupKeys()).toHaveLength(1);
+  });
+
+  it('does not overwrite an unreadable collection when keeping it aside fails', async () => {
+    memoryData.set(RECIPES_KEY, 'garbage');
+    await store().loadRecipes();
+    failures.set = new Error('disk full');
+    await expect(store().addRecipe(makeRecipe())).rejects.toThrow('disk full');
+    expect(memoryData.get(RECIPES_KEY)).toBe('garbage');
+    delete failures.set;
+    await store().addRecipe(makeRecipe({ id: 'recipe_2' }));
+    expect(memoryData.get(backupKeys()[0])).toBe('garbage');
+  });
+});
+
+describe('changes', () => {
+  it('appends, replaces and deletes, publishing before the write finishes', async () => {
+    const adding = store().addRecipe(makeRecipe({ id: 'a' }));
+    expect(store().recipes.map((r) => r.id)).toEqual(['a']);
+    await adding;
+    await store().addRecipe(makeRecipe({ id: 'b' }));
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['a', 'b']);
+
+    await store().updateRecipe(makeRecipe({ id: 'a', title: 'Renamed' }));
+    expect(stored().map((r: { title: string }) => r.title)).toEqual(['Renamed', 'Tomato soup']);
+
+    await store().deleteRecipe('a');
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['b']);
+  });
+
+  it('writes the list again for an update of an unknown id', async () => {
+    await store().addRecipe(makeRecipe({ id: 'a' }));
+    memoryData.delete(RECIPES_KEY);
+    await store().updateRecipe(makeRecipe({ id: 'zzz' }));
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['a']);
+  });
+
+  it('never loses a change made while an earlier write is in flight', async () => {
+    const writes = [store().addRecipe(makeRecipe({ id: 'a' })), store().addRecipe(makeRecipe({ id: 'b' }))];
+    writes.push(store().deleteRecipe('a'));
+    await Promise.all(writes);
+    expect(store().recipes.map((r) => r.id)).toEqual(['b']);
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['b']);
+  });
+
+  it('stores absent fields as absent, not null', async () => {
+    await store().addRecipe(makeRecipe({ description: undefined }));
+    expect(memoryData.get(RECIPES_KEY)).not.toContain('null');
+    expect(memoryData.get(RECIPES_KEY)).not.toContain('description');
+  });
+
+  it('keeps the new list in memory and fails the operation when the write fails', async () => {
+    failures.set = new Error('disk full');
+    await expect(store().addRecipe(makeRecipe())).rejects.toThrow('disk full');
+    expect(store().recipes).toHaveLength(1);
+  });
+
+  it('finds a recipe by id, or nothing', async () => {
+    await store().addRecipe(makeRecipe({ id: 'a', title: 'First' }));
+    expect(store().getRecipe('a')?.title).toBe('First');
+    expect(store().getRecipe('nope')).toBeUndefined();
+  });
+});
+
+describe('importRecipes', () => {
+  beforeEach(async () => {
+    await store().addRecipe(makeRecipe({ id: 'stored', sourceUrl: 'https://example.com/Soup' }));
+  });
+
+  it('skips recipes whose id or source link is already stored', async () => {
+    const result = await store().importRecipes([
+      makeRecipe({ id: 'stored' }),
+      makeRecipe({ id: 'other', sourceUrl: 'https://example.com/Soup' }),
+      makeRecipe({ id: 'new' }),
+    ]);
+    expect(result).toEqual({ added: 1, skipped: 2 });
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['stored', 'new']);
+  });
+
+  it('compares source links exactly and ignores empty ones', async () => {
+    const result = await store().importRecipes([
+      makeRecipe({ id: 'empty-source', sourceUrl: '' }),
+      makeRecipe({ id: 'other-case', sourceUrl: 'https://example.com/soup' }),
+    ]);
+    expect(result).toEqual({ added: 2, skipped: 0 });
+  });
+});

@@ -1,0 +1,24 @@
+import { resetMemoryStorage } from './memoryKvBackend';
+
+jest.mock('../src/platform/kvBackend', () => ({ kvBackend: jest.requireActual('./memoryKvBackend').memoryBackend }));
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  resetMemoryStorage();
+  (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
+});
