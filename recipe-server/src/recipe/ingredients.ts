@@ -1,0 +1,120 @@
+import { parseIngredient } from 'parse-ingredient';
+import { cleanText } from './text.ts';
+
+/** One ingredient line split into its parts. `amount` and `unit` are kept as written. */
+export interface ParsedIngredient {
+  name: string;
+  amount: string;
+  unit: string;
+  notes?: string;
+}
+
+const VULGAR = '¼½¾⅐⅑⅒⅓⅔⅕⅖⅗⅘⅙⅚⅛⅜⅝⅞';
+// One quantity as people write it: "1 1/2", "1 ½", "1½", "1/2", "½", "1.5", "1,5", "2".
+const QTY = `(?:\\d+\\s+\\d+\\s*\\/\\s*\\d+|\\d+\\s*\\/\\s*\\d+|\\d+(?:[.,]\\d+)?\\s*[${VULGAR}]|\\d+(?:[.,]\\d+)?|[${VULGAR}])`;
+// An amount: a quantity, or a range of two ("2-3", "2 – 3", "1 to 2"), optionally "2 x 400" for packs.
+const AMOUNT_RE = new RegExp(
+  `^(?:(?:about|approx\\.?|approximately|ca\\.?)\\s+)?${QTY}(?:\\s*(?:-|–|—|to|or)\\s*${QTY})?(?:\\s*[x×]\\s*${QTY})?`,
+  'i',
+);
+const PACK_RE = new RegExp(`^${QTY}\\s*[x×]\\s*${QTY}`, 'i');
+
+// Size words read better as part of the name ("large eggs") than as a unit.
+const IGNORED_UNITS = ['small', 'medium', 'large', 'extra-large', 'extra large', 'big'];
+
+/** Splits notes off a name: a leading parenthesis ("(14 oz) can"), the part after the first comma, trailing parentheses. */
+function splitNotes(text: string): { name: string; notes?: string } {
+  let name = text.trim();
+  const notes: string[] = [];
+  const lead = /^\(([^()]*)\)\s*(.+)$/.exec(name);
+  if (lead && lead[1] !== undefined && lead[2] !== undefined) {
+    notes.push(lead[1].trim());
+    name = lead[2];
+  }
+  let afterComma = '';
+  let depth = 0;
+  for (let i = 0; i < name.length; i++) {
+    const c = name[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ',' && depth === 0) {
+      const before = name.slice(0, i).trim();
+      const after = name.slice(i + 1).trim();
+      // "red, white, and green sprinkles" is one name listing colours, not a name and a note.
+      const continuesList = /^(?:[\p{L}'-]+\s*,\s*)*(?:and|or|&)\s/iu.test(after);
+      if (before && !continuesList) {
+        afterComma = after;
+        name = before;
+      }
+      break;
+    }
+  }
+  const tails: string[] = [];
+  for (;;) {
+    const tail = /^(.*\S)\s*\(([^()]*)\)\s*$/.exec(name);
+    if (!tail || tail[1] === undefined || tail[2] === undefined) break;
+    tails.unshift(tail[2].trim());
+    name = tail[1];
+  }
+  notes.push(...tails, afterComma);
+  name = name.replace(/^[-–—:;,.\s]+|[-–—:;,\s]+$/g, '');
+  const joined = notes.filter(Boolean).join('; ');
+  return joined ? { name, notes: joined } : { name };
+}
+
+/**
+ * Parses one ingredient line: "1 1/2 cups flour, sifted" → amount "1 1/2", unit "cups", name "flour", notes "sifted".
+ * Lines without a leading amount ("Salt and pepper to taste") keep the whole text as the name.
+ */
+export function parseIngredientLine(line: string): ParsedIngredient {
+  const text = cleanText(line).replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '');
+  const amountMatch = AMOUNT_RE.exec(text);
+  if (!amountMatch) {
+    const { name, notes } = splitNotes(text);
+    return { name: name || text, amount: '', unit: '', ...(notes ? { notes } : {}) };
+  }
+  const amount = amountMatch[0].trim();
+  let rest = text.slice(amountMatch[0].length).trim();
+  let unit = '';
+  // "1 (14 oz) can tomatoes": the size note goes to the notes, the unit is read after it.
+  let sizeNote = '';
+  const size = /^\(([^()]*)\)\s*(.+)$/.exec(rest);
+  if (size && size[1] !== undefined && size[2] !== undefined) {
+    sizeNote = size[1].trim();
+    rest = size[2];
+  }
+  // "2 x 400g tins": parse-ingredient stops at the "x", so the unit after the pack size is read here.
+  if (PACK_RE.test(amount)) {
+    const u = /^([a-zA-Z]{1,4}\.?)(?=\s|$)/.exec(rest);
+    if (u?.[1]) {
+      unit = u[1];
+      rest = rest.slice(u[1].length).trim();
+    }
+  } else {
+    // Let the library find the unit: give it a plain "1" so its own reading of the amount does not matter.
+    const [parsed] = parseIngredient(`1 ${rest}`, { ignoreUOMs: IGNORED_UNITS });
+    if (parsed && parsed.unitOfMeasure && !parsed.isGroupHeader) {
+      unit = parsed.unitOfMeasure;
+      const idx = rest.toLowerCase().indexOf(unit.toLowerCase());
+      if (idx >= 0 && idx <= 2) rest = rest.slice(idx + unit.length).trim();
+      else rest = parsed.description;
+      rest = rest.replace(/^of\s+/i, '');
+    }
+  }
+  const split = splitNotes(rest);
+  const name = split.name;
+  const notes = [sizeNote, split.notes ?? ''].filter(Boolean).join('; ');
+  if (!name) {
+    // "2 cups" with nothing after it: keep the text rather than drop the line.
+    return { name: text, amount: '', unit: '' };
+  }
+  return { name, amount, unit, ...(notes ? { notes } : {}) };
+}
+
+/** True for lines such as "For the icing:" or "Sauce:" that head a group of ingredients. */
+export function isIngredientGroupHeader(line: string): boolean {
+  const text = cleanText(line);
+  if (!text || AMOUNT_RE.test(text)) return false;
+  if (/:$/.test(text) && text.split(/\s+/).length <= 6) return true;
+  return /^for (the )?[\p{L} ]{2,40}:?$/iu.test(text) && text.split(/\s+/).length <= 6;
+}
