@@ -1,0 +1,9 @@
+import { join } from 'node:path';
+
+// The web bundle is built with its default server URL pointing at the protocol
+// double, so both listen on fixed loopback ports during a run.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 39180);
+export const DOUBLE_PORT = Number(process.env.E2E_DOUBLE_PORT ?? 39181);
+export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
+export const DOUBLE_URL = `http://127.0.0.1:${DOUBLE_PORT}`;
+export const DIST_DIR = join(__dirname, '..', '..', 'dist-e2e');

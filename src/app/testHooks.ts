@@ -1,0 +1,14 @@
+import { useProfileStore } from '../stores/profileStore';
+import { useRecipeStore } from '../stores/recipeStore';
+import { useUserStore } from '../stores/userStore';
+
+/**
+ * Browser-test builds (EXPO_PUBLIC_E2E_HOOKS=1) expose the stores so tests can
+ * drive large collections through them. Other builds inline the check as false.
+ */
+export function exposeStoresForTests(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  Object.assign(globalThis, {
+    kemuStores: { recipes: useRecipeStore, user: useUserStore, profile: useProfileStore },
+  });
+}
