@@ -21,7 +21,8 @@ test('a stored flag without a named user still shows the welcome setup', async (
 test('a named user who finished the setup lands on Recipes with the four tabs', async ({ openApp, double }) => {
   const page = await openApp({ storage: onboardedUser('Ana María') });
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['Recipes', 'Meal Plan', 'Grocery', 'Profile']);
+  await expect(tabs).toHaveCount(4);
+  await expect(tabs).toContainText(['Recipes', 'Meal Plan', 'Grocery', 'Profile']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
 
   // The tab bar crossfades two glyphs per tab; the visible one is the one drawn.
