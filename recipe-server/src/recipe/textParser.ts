@@ -109,6 +109,11 @@ type Section = 'head' | 'ingredients' | 'steps' | 'other';
  * amount are ingredients, numbered or sentence lines are steps. Gives undefined when no ingredient and no step is found.
  */
 export function parseRecipeText(input: string): RecipeParts | undefined {
+  return readRecipeText(input)?.parts;
+}
+
+/** parseRecipeText, also telling whether the text had an ingredients or method heading. */
+export function readRecipeText(input: string): { parts: RecipeParts; sawHeading: boolean } | undefined {
   const meta: Meta = {};
   const tags: string[] = [];
   const head: string[] = [];
@@ -200,7 +205,7 @@ export function parseRecipeText(input: string): RecipeParts | undefined {
     description.unshift(title);
     title = '';
   }
-  return {
+  const parts: RecipeParts = {
     title: title.replace(/[:.]+$/, '').trim() || 'Untitled recipe',
     description: description.join(' ').trim() || undefined,
     ingredientLines,
@@ -210,4 +215,5 @@ export function parseRecipeText(input: string): RecipeParts | undefined {
     cookTime: meta.cook,
     tags,
   };
+  return { parts, sawHeading };
 }
