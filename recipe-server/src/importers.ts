@@ -3,7 +3,7 @@ import { HttpError } from './errors.ts';
 import { extractPage } from './extract/page.ts';
 import { LlmError, type LlmClient } from './llm/client.ts';
 import { recipeFromTextWithModel } from './llm/tasks.ts';
-import { FetchError, safeFetch } from './net/safeFetch.ts';
+import { FetchError, safeFetch, type FetchResult } from './net/safeFetch.ts';
 import type { OcrEngine } from './ocr.ts';
 import { buildRecipe, type RecipeParts } from './recipe/build.ts';
 import { isVideoSource, sourceTypeOf } from './recipe/sourceType.ts';
@@ -67,13 +67,18 @@ async function hostedImage(deps: ImportDeps, link: string | undefined, imageBase
 
 /** A recipe from a link: the page's schema.org recipe, or for videos their title and caption, or the page text. */
 export async function recipeFromUrl(link: string, deps: ImportDeps, imageBase: string): Promise<Recipe> {
-  let page;
+  let page: FetchResult;
   try {
     page = await safeFetch(link, { allowPrivate: deps.config.allowPrivateHosts });
   } catch (err) {
     if (err instanceof FetchError) throw fetchFailure(err);
     throw err;
   }
+  return recipeFromPage(page, link, deps, imageBase);
+}
+
+/** The recipe in a fetched page; `link` is the address the app sent, which decides the source type. */
+export async function recipeFromPage(page: FetchResult, link: string, deps: ImportDeps, imageBase: string): Promise<Recipe> {
   const type = sourceTypeOf(link);
   const mime = page.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   if (mime && !/html|xml|text\/plain/.test(mime)) {

@@ -101,6 +101,11 @@ export function parseIngredientLine(line: string): ParsedIngredient {
       rest = rest.replace(/^of\s+/i, '');
     }
   }
+  // "2 cups" with nothing after it: the library reads a lone unit as the name.
+  if (!unit && /^[\p{L}.]+$/u.test(rest)) {
+    const [probe] = parseIngredient(`1 ${rest} x`, { ignoreUOMs: IGNORED_UNITS });
+    if (probe?.unitOfMeasure?.toLowerCase() === rest.toLowerCase()) return { name: text, amount: '', unit: '' };
+  }
   const split = splitNotes(rest);
   const name = split.name;
   const notes = [sizeNote, split.notes ?? ''].filter(Boolean).join('; ');

@@ -160,8 +160,8 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\beggs?\b(?!\s*(noodles?|plant|pasta))|\begg (yolks?|whites?)\b/,
     tags: ['eggs'],
     subs: [
-      { name: 'flax eggs', tags: [], notes: '1 tbsp ground flaxseed mixed with 3 tbsp water per egg, rested 5 minutes', costDiff: -0.5, proteinDiff: -5, methodChanges: 'Let the flax mixture thicken for 5 minutes before use; best in muffins, pancakes and cookies.' },
-      { name: 'chia eggs', tags: [], notes: '1 tbsp chia seeds mixed with 3 tbsp water per egg, rested 10 minutes', costDiff: 0, proteinDiff: -4 },
+      { name: 'ground flaxseed and water', tags: [], notes: '1 tbsp flaxseed mixed with 3 tbsp water for each one, rested 5 minutes', costDiff: -0.5, proteinDiff: -5, methodChanges: 'Let the flax mixture thicken for 5 minutes before use; best in muffins, pancakes and cookies.' },
+      { name: 'chia seeds and water', tags: [], notes: '1 tbsp chia seeds mixed with 3 tbsp water for each one, rested 10 minutes', costDiff: 0, proteinDiff: -4 },
       { name: 'aquafaba', tags: ['legume'], ratio: 3, unit: 'tbsp', notes: 'the liquid from a tin of chickpeas', costDiff: -1, proteinDiff: -6, methodChanges: 'Whisk aquafaba to soft peaks where the egg was whipped.' },
       { name: 'mashed banana', tags: ['sugar'], ratio: 0.25, unit: 'cup', notes: 'adds sweetness; for sweet bakes', costDiff: -0.5, proteinDiff: -6 },
     ],

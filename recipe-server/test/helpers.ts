@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadConfig, type Config } from '../src/config.ts';
+import { createRecipeServer, type RecipeServer, type ServerOptions } from '../src/server.ts';
+
+export const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export function fixture(...parts: string[]): Buffer {
+  return fs.readFileSync(path.join(FIXTURES, ...parts));
+}
+
+export type RouteHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+/** A small web server on 127.0.0.1 standing in for recipe sites, picture hosts or a model server. */
+export async function startSite(routes: Record<string, RouteHandler>): Promise<{ base: string; close: () => Promise<void>; hits: string[] }> {
+  const hits: string[] = [];
+  const server = http.createServer((req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0] ?? '/';
+    hits.push(pathname);
+    const handler = routes[pathname];
+    if (handler) handler(req, res);
+    else {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    hits,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+export function serveFile(body: Buffer | string, contentType: string, extra: Record<string, string> = {}): RouteHandler {
+  return (_req, res) => {
+    res.writeHead(200, { 'Content-Type': contentType, ...extra });
+    res.end(body);
+  };
+}
+
+export interface TestServer {
+  base: string;
+  config: Config;
+  app: RecipeServer;
+  logs: string[];
+  close: () => Promise<void>;
+}
+
+/** The recipe server on 127.0.0.1 with a port of its own, a fresh data folder and the given settings. */
+export async function startRecipeServer(env: Record<string, string> = {}, options: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kemu-test-'));
+  const config = loadConfig({ PORT: '0', HOST: '127.0.0.1', KEMU_DATA_DIR: dataDir, KEMU_ALLOW_PRIVATE_HOSTS: '1', ...env });
+  const logs: string[] = [];
+  const app = createRecipeServer(config, { log: (l) => logs.push(l), ...options });
+  const port = await app.listen();
+  return {
+    base: `http://127.0.0.1:${port}`,
+    config,
+    app,
+    logs,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const APP_KEY = 'KemuLocalAppKey000000001';
+
+export async function post(base: string, pathname: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${base}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-App-Key': APP_KEY, ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: any;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, headers: res.headers, json, text };
+}
