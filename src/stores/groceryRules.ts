@@ -183,7 +183,9 @@ export function buildGroceryList(
   now: () => number = Date.now,
 ): GroceryItem[] {
   const tickedKeys = new Set(
-    current.filter((line) => line.checked === true && typeof line.name === 'string').map((line) => groceryKey(line.name, textOf(line.unit))),
+    current
+      .filter((line) => line.checked === true && typeof line.name === 'string')
+      .map((line) => groceryKey(line.name, textOf(line.unit))),
   );
   const lines = new Map<string, GroceryItem>();
 

@@ -1,0 +1,279 @@
+import { failures, memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '../../test/fixtures';
+import { keyValueStore } from '../platform/keyValueStore';
+import { GROCERIES_KEY, type GroceryItem, loadMealPlan, MEAL_PLAN_KEY, type MealPlanEntry, useMealPlanStore } from './mealPlanStore';
+import type { Recipe } from './recipeTypes';
+
+const store = () => useMealPlanStore.getState();
+const stored = (key: string) => JSON.parse(memoryData.get(key) ?? 'null');
+const backups = (key: string) => [...memoryData.entries()].filter(([k]) => k.startsWith(`${key}_unreadable_`)).map(([, v]) => v);
+
+const entry = (id: string, overrides: Partial<MealPlanEntry> = {}): MealPlanEntry => ({
+  id,
+  recipeId: 'recipe_1',
+  date: '2024-05-15',
+  mealType: 'dinner',
+  servings: 2,
+  ...overrides,
+});
+const line = (id: string, overrides: Partial<GroceryItem> = {}): GroceryItem => ({
+  id,
+  name: `item ${id}`,
+  amount: '1',
+  unit: '',
+  recipeIds: [],
+  checked: false,
+  ...overrides,
+});
+
+beforeEach(() => {
+  useMealPlanStore.setState({ entries: [], groceryItems: [] });
+});
+
+describe('loadMealPlan', () => {
+  it.each([
+    ['nothing stored', undefined, undefined],
+    ['empty texts', '', ''],
+  ])('gives two empty lists for %s', async (_, plan, groceries) => {
+    useMealPlanStore.setState({ entries: [entry('in_memory')], groceryItems: [line('in_memory')] });
+    if (plan !== undefined) memoryData.set(MEAL_PLAN_KEY, plan);
+    if (groceries !== undefined) memoryData.set(GROCERIES_KEY, groceries);
+    await loadMealPlan();
+    expect(store()).toMatchObject({ entries: [], groceryItems: [] });
+  });
+
+  it('starts both reads at once and publishes both lists in one change', async () => {
+    const entries = [entry('mpe_2'), entry('mpe_1', { mealType: 'lunch' })];
+    const items = [line('g1', { recipeIds: ['recipe_1'], checked: true }), { id: 'g2', name: 'Milk', recipeIds: [], checked: false }];
+    memoryData.set(MEAL_PLAN_KEY, JSON.stringify(entries));
+    memoryData.set(GROCERIES_KEY, JSON.stringify(items));
+    const reads = jest.spyOn(keyValueStore, 'getItem');
+    const changes: unknown[] = [];
+    const unsubscribe = useMealPlanStore.subscribe((state) => changes.push(state));
+    try {
+      const loading = store().loadMealPlan();
+      expect(reads.mock.calls.map(([key]) => key).sort()).toEqual([GROCERIES_KEY, MEAL_PLAN_KEY]);
+      await loading;
+    } finally {
+      unsubscribe();
+      reads.mockRestore();
+    }
+    expect(changes).toHaveLength(1);
+    expect(store().entries).toEqual(entries);
+    expect(store().groceryItems).toEqual(items);
+  });
+
+  it('loads a readable list when the other one is not JSON, and keeps the broken text aside', async () => {
+    useMealPlanStore.setState({ groceryItems: [line('in_memory')] });
+    memoryData.set(MEAL_PLAN_KEY, JSON.stringify([entry('mpe_1')]));
+    memoryData.set(GROCERIES_KEY, '[{"id":"g1", broken');
+    await loadMealPlan();
+    expect(store().entries).toEqual([entry('mpe_1')]);
+    expect(store().groceryItems).toEqual([line('in_memory')]);
+
+    await store().addGroceryItem(line('g2'));
+    expect(backups(GROCERIES_KEY)).toEqual(['[{"id":"g1", broken']);
+    expect(stored(GROCERIES_KEY).map((l: GroceryItem) => l.id)).toEqual(['in_memory', 'g2']);
+    expect(backups(MEAL_PLAN_KEY)).toEqual([]);
+  });
+
+  it.each([
+    ['an object', '{"entries":[]}'],
+    ['a number', '42'],
+  ])('leaves the plan as it is when the stored plan is %s', async (_, text) => {
+    useMealPlanStore.setState({ entries: [entry('in_memory')] });
+    memoryData.set(MEAL_PLAN_KEY, text);
+    await loadMealPlan();
+    expect(store().entries).toEqual([entry('in_memory')]);
+    await store().removeEntry('in_memory');
+    expect(backups(MEAL_PLAN_KEY)).toEqual([text]);
+    expect(memoryData.get(MEAL_PLAN_KEY)).toBe('[]');
+  });
+
+  it('resolves, leaving the lists as they are, when storage cannot be read', async () => {
+    useMealPlanStore.setState({ entries: [entry('in_memory')] });
+    failures.get = new Error('storage gone');
+    await expect(loadMealPlan()).resolves.toBeUndefined();
+    expect(store().entries).toEqual([entry('in_memory')]);
+  });
+
+  it('repairs or leaves out stored entries of another shape, keeping the stored text aside', async () => {
+    const text = JSON.stringify([
+      entry('mpe_1'),
+      { id: 7, recipeId: 42, date: '2024-05-16', mealType: 'lunch', servings: 3 },
+      { recipeId: 'recipe_2', date: '2024-05-17', mealType: 'snack', servings: '4' },
+      { id: 'no_recipe', date: '2024-05-17', mealType: 'snack', servings: 1 },
+      { id: 'no_date', recipeId: 'recipe_1', mealType: 'snack', servings: 1 },
+      { id: 'no_meal', recipeId: 'recipe_1', date: '2024-05-17', servings: 1 },
+      null,
+      'mpe_9',
+    ]);
+    memoryData.set(MEAL_PLAN_KEY, text);
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    try {
+      await loadMealPlan();
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(store().entries).toEqual([
+      entry('mpe_1'),
+      { id: '7', recipeId: '42', date: '2024-05-16', mealType: 'lunch', servings: 3 },
+      { id: 'mpe_1700000000000_2', recipeId: 'recipe_2', date: '2024-05-17', mealType: 'snack', servings: 0 },
+    ]);
+    await store().addEntry(entry('mpe_new'));
+    expect(backups(MEAL_PLAN_KEY)).toEqual([text]);
+    expect(stored(MEAL_PLAN_KEY)).toHaveLength(4);
+  });
+
+  it('repairs or leaves out stored grocery lines of another shape', async () => {
+    memoryData.set(
+      GROCERIES_KEY,
+      JSON.stringify([
+        line('g1'),
+        { id: 'g2', name: 'eggs', amount: 7, unit: null, recipeIds: ['recipe_1', 3, null], checked: 'yes' },
+        { id: 'g3', name: 'Milk', checked: true },
+        { name: 'Bread', amount: '1', recipeIds: 'recipe_1', checked: false },
+        { id: 'g5', amount: '2' },
+        [],
+      ]),
+    );
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    try {
+      await loadMealPlan();
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(store().groceryItems).toEqual([
+      line('g1'),
+      { id: 'g2', name: 'eggs', amount: '7', recipeIds: ['recipe_1', '3'], checked: false },
+      { id: 'g3', name: 'Milk', recipeIds: [], checked: true },
+      { id: 'grocery_1700000000000_3', name: 'Bread', amount: '1', recipeIds: [], checked: false },
+    ]);
+  });
+});
+
+describe('entries', () => {
+  it('appends and removes, publishing before writing, in the stored member order', async () => {
+    const adding = store().addEntry({ servings: 4, mealType: 'lunch', date: '2024-05-15', recipeId: 'r', id: 'mpe_1' });
+    expect(store().entries.map((e) => e.id)).toEqual(['mpe_1']);
+    expect(memoryData.has(MEAL_PLAN_KEY)).toBe(false);
+    await adding;
+    expect(memoryData.get(MEAL_PLAN_KEY)).toBe('[{"id":"mpe_1","recipeId":"r","date":"2024-05-15","mealType":"lunch","servings":4}]');
+
+    await store().addEntry(entry('mpe_2'));
+    await store().addEntry(entry('mpe_3', { date: '2024-05-15', mealType: 'dinner' }));
+    const removing = store().removeEntry('mpe_2');
+    expect(store().entries.map((e) => e.id)).toEqual(['mpe_1', 'mpe_3']);
+    await removing;
+    expect(stored(MEAL_PLAN_KEY).map((e: MealPlanEntry) => e.id)).toEqual(['mpe_1', 'mpe_3']);
+  });
+
+  it('keeps the last change when writes overlap', async () => {
+    const writes = [store().addEntry(entry('a')), store().addEntry(entry('b')), store().removeEntry('a')];
+    await Promise.all(writes);
+    expect(stored(MEAL_PLAN_KEY).map((e: MealPlanEntry) => e.id)).toEqual(['b']);
+  });
+
+  it('rewrites the unchanged list for an id that matches nothing', async () => {
+    await store().addEntry(entry('mpe_1'));
+    memoryData.delete(MEAL_PLAN_KEY);
+    await store().removeEntry('mpe_404');
+    expect(store().entries.map((e) => e.id)).toEqual(['mpe_1']);
+    expect(stored(MEAL_PLAN_KEY).map((e: MealPlanEntry) => e.id)).toEqual(['mpe_1']);
+  });
+
+  it('keeps a change in memory when its write fails, and completes with the failure', async () => {
+    failures.set = new Error('disk full');
+    await expect(store().addEntry(entry('mpe_1'))).rejects.toThrow('disk full');
+    expect(store().entries.map((e) => e.id)).toEqual(['mpe_1']);
+  });
+});
+
+describe('grocery list', () => {
+  it('toggles every line with the id in place, clears ticked lines, and appends typed lines unchanged', async () => {
+    useMealPlanStore.setState({ groceryItems: [line('a'), line('b'), line('a', { name: 'twin' }), line('c', { checked: true })] });
+    const toggling = store().toggleGroceryItem('a');
+    expect(store().groceryItems.map((l) => [l.id, l.checked])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['a', true],
+      ['c', true],
+    ]);
+    await toggling;
+    expect(stored(GROCERIES_KEY)[2]).toEqual(line('a', { name: 'twin', checked: true }));
+
+    const clearing = store().clearCheckedItems();
+    expect(store().groceryItems.map((l) => l.id)).toEqual(['b']);
+    await clearing;
+    expect(stored(GROCERIES_KEY).map((l: GroceryItem) => l.id)).toEqual(['b']);
+
+    const typed: GroceryItem = { id: 'grocery_5', name: 'Butter', amount: '', unit: '', recipeIds: [], checked: false };
+    const adding = store().addGroceryItem(typed);
+    expect(store().groceryItems[1]).toBe(typed);
+    await adding;
+    expect(memoryData.get(GROCERIES_KEY)).toBe(
+      '[{"id":"b","name":"item b","amount":"1","unit":"","recipeIds":[],"checked":false},' +
+        '{"id":"grocery_5","name":"Butter","amount":"","unit":"","recipeIds":[],"checked":false}]',
+    );
+  });
+
+  it('completes list changes with a failed write, keeping them in memory', async () => {
+    failures.set = new Error('disk full');
+    await expect(store().addGroceryItem(line('a'))).rejects.toThrow('disk full');
+    await expect(store().toggleGroceryItem('a')).rejects.toThrow('disk full');
+    expect(store().groceryItems).toEqual([line('a', { checked: true })]);
+  });
+
+  describe('generateGroceryList', () => {
+    const recipe = makeRecipe({
+      id: 'R',
+      servings: 2,
+      ingredients: [
+        { id: 'i1', name: 'eggs', amount: '2', unit: '' },
+        { id: 'i2', name: 'basil', amount: '', unit: '' },
+      ],
+    });
+    const getRecipe = (id: string) => (id === 'R' ? recipe : undefined);
+
+    it('publishes the new list when it returns and writes it without being waited for', async () => {
+      useMealPlanStore.setState({ entries: [entry('mine')], groceryItems: [line('old', { recipeIds: ['X'] }), line('typed')] });
+      const result = store().generateGroceryList([entry('e', { recipeId: 'R', servings: 4 })], getRecipe);
+      expect(result).toBeUndefined();
+      expect(store().groceryItems.map((l) => [l.name, l.amount])).toEqual([
+        ['eggs', '4'],
+        ['basil', ''],
+        ['item typed', '1'],
+      ]);
+      expect(store().entries.map((e) => e.id)).toEqual(['mine']);
+      expect(memoryData.has(GROCERIES_KEY)).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const text = memoryData.get(GROCERIES_KEY);
+      expect(JSON.parse(text ?? 'null')).toEqual(store().groceryItems);
+      expect(text).toContain('{"id":"' + store().groceryItems[1].id + '","name":"basil","amount":"","unit":"","recipeIds":["R"],"checked":false}');
+    });
+
+    it('keeps the new list in memory when its write fails, without reporting it', async () => {
+      failures.set = new Error('disk full');
+      expect(() => store().generateGroceryList([entry('e', { recipeId: 'R' })], getRecipe)).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(store().groceryItems.map((l) => l.name)).toEqual(['eggs', 'basil']);
+      expect(memoryData.has(GROCERIES_KEY)).toBe(false);
+    });
+
+    it('runs over stored lines and recipes of another shape', async () => {
+      memoryData.set(
+        GROCERIES_KEY,
+        JSON.stringify([{ id: 'g1', name: 'Eggs', checked: true }, { id: 'g2', name: 'Flour', amount: 500, unit: 'g', recipeIds: ['R'], checked: false }]),
+      );
+      await loadMealPlan();
+      const odd = { ...makeRecipe({ id: 'Odd' }), ingredients: null } as unknown as Recipe;
+      const lookup = (id: string) => (id === 'R' ? recipe : id === 'Odd' ? odd : undefined);
+      store().generateGroceryList([entry('e1', { recipeId: 'Odd' }), entry('e2', { recipeId: 'R', servings: 2 })], lookup);
+      expect(store().groceryItems.map((l) => [l.name, l.amount, l.checked, l.recipeIds])).toEqual([
+        ['eggs', '2', true, ['R']],
+        ['basil', '', false, ['R']],
+        ['Eggs', undefined, true, []],
+      ]);
+    });
+  });
+});
