@@ -13,18 +13,29 @@ export type ReadResult<T> =
  * that would replace it, its text is copied to "<key>_unreadable_<ms>".
  */
 export function createPersistedValue<T>(key: string, isValid: (value: unknown) => value is T) {
+  // Text that was read but could not be used, waiting to be kept aside.
   let unreadableText: string | null = null;
+  // A read failed, so what is stored is unknown: look again before overwriting it.
+  let readFailed = false;
   let backup: Promise<void> | null = null;
 
-  function keepAside(): Promise<void> {
-    if (unreadableText === null) return backup ?? Promise.resolve();
-    const text = unreadableText;
+  async function copyAside(): Promise<void> {
+    let text = unreadableText;
+    if (readFailed) {
+      const current = await keyValueStore.getItem(key);
+      if (current) text = current;
+    }
+    if (text !== null) await keyValueStore.setItem(`${key}_unreadable_${Date.now()}`, text);
     unreadableText = null;
-    backup = keyValueStore.setItem(`${key}_unreadable_${Date.now()}`, text).catch((error: unknown) => {
-      // Keep trying on the next write rather than overwrite the only copy.
-      unreadableText = text;
+    readFailed = false;
+  }
+
+  /** Null when nothing needs keeping aside, so a write can start at once and keep its place in line. */
+  function keepAside(): Promise<void> | null {
+    if (backup) return backup;
+    if (unreadableText === null && !readFailed) return null;
+    backup = copyAside().finally(() => {
       backup = null;
-      throw error;
     });
     return backup;
   }
@@ -34,6 +45,7 @@ export function createPersistedValue<T>(key: string, isValid: (value: unknown) =
 
     /** Interprets stored text (absent and empty both count as absent). */
     parse(text: string | null | undefined): ReadResult<T> {
+      readFailed = false;
       if (text === null || text === undefined || text === '') return { status: 'absent' };
       let value: unknown;
       try {
@@ -50,13 +62,25 @@ export function createPersistedValue<T>(key: string, isValid: (value: unknown) =
     },
 
     async read(): Promise<ReadResult<T>> {
-      return this.parse(await keyValueStore.getItem(key));
+      let text: string | null;
+      try {
+        text = await keyValueStore.getItem(key);
+      } catch (error) {
+        readFailed = true;
+        throw error;
+      }
+      return this.parse(text);
     },
 
-    /** Writes the value as compact JSON, keeping an unreadable stored text aside first. */
-    async write(value: T): Promise<void> {
-      await keepAside();
-      await keyValueStore.setItem(key, JSON.stringify(value));
+    /**
+     * Writes the value as compact JSON. A value that could not be read, or
+     * could not be read at all, is first copied aside; if that fails, nothing
+     * is overwritten and the write fails.
+     */
+    write(value: T): Promise<void> {
+      const text = JSON.stringify(value);
+      const pending = keepAside();
+      return pending ? pending.then(() => keyValueStore.setItem(key, text)) : keyValueStore.setItem(key, text);
     },
   };
 }

@@ -134,3 +134,25 @@ describe('importRecipes', () => {
     expect(result).toEqual({ added: 2, skipped: 0 });
   });
 });
+
+describe('after a failed read', () => {
+  it('keeps whatever is stored aside before the first change overwrites it', async () => {
+    const stored = JSON.stringify([makeRecipe({ id: 'precious' })]);
+    memoryData.set(RECIPES_KEY, stored);
+    failures.get = new Error('busy');
+    await store().loadRecipes();
+    expect(store().error).toBe('Failed to load recipes');
+    delete failures.get;
+
+    await store().addRecipe(makeRecipe({ id: 'new' }));
+    expect(backupKeys().map((k) => memoryData.get(k))).toEqual([stored]);
+    expect(JSON.parse(memoryData.get(RECIPES_KEY)!).map((r: { id: string }) => r.id)).toEqual(['new']);
+  });
+
+  it('starts a write at once when nothing needs keeping aside, so a later read sees it', async () => {
+    const adding = store().addRecipe(makeRecipe({ id: 'a' }));
+    const read = store().loadRecipes();
+    await Promise.all([adding, read]);
+    expect(store().recipes.map((r) => r.id)).toEqual(['a']);
+  });
+});
