@@ -23,6 +23,9 @@ export class OcrEngine {
       langPath: englishDataPath(),
       gzip: true,
       cacheMethod: 'none',
+      // The failed job's promise is rejected as well; without a handler tesseract.js throws the error again
+      // outside any promise, which would end the process on a damaged picture.
+      errorHandler: () => undefined,
     }).catch((err: unknown) => {
       this.worker = undefined;
       throw err;

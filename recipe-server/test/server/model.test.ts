@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import type http from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { extractJsonObject } from '../../src/llm/client.ts';
+import { ChatHistory } from '../../src/llm/tasks.ts';
+import { post, startRecipeServer, startSite, type TestServer } from '../helpers.ts';
+
+interface SeenRequest {
+  auth: string | undefined;
+  body: { model: string; messages: Array<{ role: string; content: string }>; response_format?: unknown };
+}
+
+/** A fake OpenAI-compatible server: each test sets what the next completion answers. */
+async function startFakeModel() {
+  const seen: SeenRequest[] = [];
+  let reply: (req: SeenRequest) => { status?: number; body?: unknown; delayMs?: number } = () => ({ body: completion('hello') });
+  const readJson = (req: http.IncomingMessage) =>
+    new Promise<unknown>((resolve) => {
+      let data = '';
+      req.on('data', (c) => (data += c));
+      req.on('end', () => resolve(JSON.parse(data)));
+    });
+  const site = await startSite({
+    '/v1/models': (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ data: [{ id: 'fake-model' }] }));
+    },
+    '/v1/chat/completions': async (req, res) => {
+      const request: SeenRequest = { auth: req.headers.authorization, body: (await readJson(req)) as SeenRequest['body'] };
+      seen.push(request);
+      const r = reply(request);
+      const send = () => {
+        if (res.destroyed) return;
+        res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body));
+      };
+      if (r.delayMs) setTimeout(send, r.delayMs);
+      else send();
+    },
+  });
+  return {
+    site,
+    seen,
+    setReply: (fn: typeof reply) => {
+      reply = fn;
+    },
+  };
+}
+
+function completion(content: string) {
+  return { id: 'cmpl-1', object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] };
+}
+
+const recipe = {
+  id: 'recipe_1',
+  title: 'Pancakes',
+  ingredients: [{ id: 'ing_1', name: 'milk', amount: '1', unit: 'cup' }],
+  steps: [{ id: 'step_1', order: 1, text: 'Mix and fry.' }],
+};
+
+describe('with a language model', () => {
+  let model: Awaited<ReturnType<typeof startFakeModel>>;
+  let srv: TestServer;
+
+  before(async () => {
+    model = await startFakeModel();
+    srv = await startRecipeServer({
+      KEMU_LLM_BASE_URL: `${model.site.base}/v1`,
+      KEMU_LLM_MODEL: 'fake-model',
+      KEMU_LLM_API_KEY: 'sk-test-secret',
+      KEMU_LLM_TIMEOUT_MS: '500',
+    });
+  });
+  after(async () => {
+    await srv.close();
+    await model.site.close();
+  });
+  beforeEach(() => {
+    model.seen.length = 0;
+  });
+
+  it('reports the model on /health and on the status page', async () => {
+    const health = await (await fetch(`${srv.base}/health`)).json();
+    assert.deepEqual(health, { ok: true, llm: { reachable: true, model: 'fake-model', baseUrl: `${model.site.base}/v1` } });
+    const page = await (await fetch(`${srv.base}/`)).text();
+    assert.match(page, /fake-model/);
+    assert.match(page, /reachable/);
+  });
+
+  it('chats with a history kept per chat_id, sending the API key as a bearer token', async () => {
+    let n = 0;
+    model.setReply(() => ({ body: completion(`answer ${++n}`) }));
+    const first = await post(srv.base, '/chat', { chat_id: 'chat_a', recipe_id: 'recipe_1', message: 'Can I use oat milk?', recipe, profile: { allergies: ['eggs'] } });
+    assert.equal(first.status, 200);
+    assert.equal(first.json.content, 'answer 1');
+    assert.match(first.json.id, /^msg_/);
+    const second = await post(srv.base, '/chat', { chat_id: 'chat_a', recipe_id: 'recipe_1', message: 'And for two people?', recipe, profile: {} });
+    assert.equal(second.json.content, 'answer 2');
+    const other = await post(srv.base, '/chat', { chat_id: 'chat_b', recipe_id: 'recipe_1', message: 'Hi', recipe, profile: {} });
+    assert.equal(other.status, 200);
+
+    assert.equal(model.seen[0]?.auth, 'Bearer sk-test-secret');
+    assert.equal(model.seen[0]?.body.model, 'fake-model');
+    const system = model.seen[0]?.body.messages[0]?.content ?? '';
+    assert.match(system, /Pancakes/, 'the recipe goes to the model');
+    assert.match(system, /"allergies":\["eggs"\]/, 'the profile goes to the model');
+    const secondTurn = model.seen[1]?.body.messages.map((m) => `${m.role}:${m.content}`).slice(1);
+    assert.deepEqual(secondTurn, ['user:Can I use oat milk?', 'assistant:answer 1', 'user:And for two people?']);
+    assert.equal(model.seen[2]?.body.messages.length, 2, 'another chat starts without the first one\'s history');
+    assert.ok(!srv.logs.join('\n').includes('sk-test-secret'), 'the API key stays out of the log');
+  });
+
+  it('answers 504 when the model does not reply in time, and 502 when it fails', async () => {
+    model.setReply(() => ({ body: completion('late'), delayMs: 2000 }));
+    const slow = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
+    assert.equal(slow.status, 504);
+    assert.match(slow.json.error, /did not answer within/);
+    model.setReply(() => ({ status: 500, body: { error: { message: 'boom' } } }));
+    const broken = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
+    assert.equal(broken.status, 502);
+    model.setReply(() => ({ body: { choices: [] } }));
+    const empty = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
+    assert.equal(empty.status, 502);
+    assert.match(empty.json.error, /empty or unreadable/);
+  });
+
+  it('takes swap options from the model, dropping any that go against the profile', async () => {
+    model.setReply(() => ({
+      body: completion(
+        '```json\n' +
+          JSON.stringify({
+            reason: 'Dairy-free options',
+            options: [
+              { name: 'Oat milk', amount: '1', unit: 'cup', costDiff: 0.5, proteinDiff: -5, notes: null },
+              { name: 'Almond milk', amount: '', unit: '', costDiff: '1', proteinDiff: -7 },
+            ],
+          }) +
+          '\n```',
+      ),
+    }));
+    const res = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_1', recipe, profile: { allergies: ['almond'] } });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, { reason: 'Dairy-free options', options: [{ name: 'Oat milk', amount: '1', unit: 'cup', costDiff: 0.5, proteinDiff: -5 }] });
+    assert.deepEqual(model.seen[0]?.body.response_format, { type: 'json_object' });
+  });
+
+  it('falls back to the built-in table when the model gives a malformed swap reply', async () => {
+    model.setReply(() => ({ body: completion('Sure! Try oat milk.') }));
+    const res = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_1', recipe, profile: {} });
+    assert.equal(res.status, 200);
+    assert.match(res.json.reason, /Common swaps for milk/);
+    assert.ok(res.json.options.some((o: { name: string }) => o.name === 'oat milk'));
+  });
+
+  it('reads a recipe with the model when the rules find none, and validates the reply', async () => {
+    model.setReply(() => ({
+      body: completion(
+        JSON.stringify({
+          title: 'Grandma soup',
+          servings: '4 people',
+          cookTime: 'PT30M',
+          ingredients: [{ name: 'leeks', amount: 2, unit: null }, '1 1/2 cups stock'],
+          steps: ['Chop the leeks.', { text: 'Simmer in the stock.' }],
+        }),
+      ),
+    }));
+    const res = await post(srv.base, '/process_recipe_text', { text: 'grandma made soup from two leeks and some stock, simmered half an hour' });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.title, 'Grandma soup');
+    assert.equal(res.json.servings, 4);
+    assert.equal(res.json.cookTime, 30);
+    assert.deepEqual(res.json.ingredients, [
+      { id: 'ing_1', name: 'leeks', amount: '2', unit: '' },
+      { id: 'ing_2', name: 'stock', amount: '1 1/2', unit: 'cups' },
+    ]);
+    assert.deepEqual(res.json.steps.map((s: { id: string; text: string }) => [s.id, s.text]), [
+      ['step_1', 'Chop the leeks.'],
+      ['step_2', 'Simmer in the stock.'],
+    ]);
+  });
+
+  it('answers 422 when the model reply is not a usable recipe', async () => {
+    for (const content of ['not json at all', JSON.stringify({ title: '', ingredients: [] }), JSON.stringify({ error: 'no recipe' })]) {
+      model.setReply(() => ({ body: completion(content) }));
+      const res = await post(srv.base, '/process_recipe_text', { text: 'nothing to see here' });
+      assert.equal(res.status, 422, content);
+      assert.match(res.json.error, /No ingredients or steps/);
+    }
+  });
+
+  it('does not ask the model when the rules already read the text', async () => {
+    const res = await post(srv.base, '/process_recipe_text', { text: 'Toast\nIngredients\n2 slices bread\nMethod\nToast it.' });
+    assert.equal(res.status, 200);
+    assert.equal(model.seen.length, 0);
+  });
+});
+
+describe('with a model that cannot be reached', () => {
+  it('says so on /health', async () => {
+    const gone = await startSite({});
+    const base = gone.base;
+    await gone.close();
+    const srv = await startRecipeServer({ KEMU_LLM_BASE_URL: `${base}/v1`, KEMU_LLM_MODEL: 'm' });
+    try {
+      const health = (await (await fetch(`${srv.base}/health`)).json()) as { llm: { reachable: boolean } };
+      assert.equal(health.llm.reachable, false);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('ChatHistory', () => {
+  it('keeps the newest messages of each chat and forgets the chat used longest ago', () => {
+    const h = new ChatHistory(4, 2);
+    for (let i = 1; i <= 3; i++) h.append('a', { role: 'user', content: `q${i}` }, { role: 'assistant', content: `a${i}` });
+    assert.deepEqual(h.get('a').map((m) => m.content), ['q2', 'a2', 'q3', 'a3']);
+    h.append('b', { role: 'user', content: 'x' });
+    h.append('a', { role: 'user', content: 'q4' });
+    h.append('c', { role: 'user', content: 'y' });
+    assert.equal(h.size('b'), 0, 'b was used longest ago');
+    assert.equal(h.size('a'), 4);
+    assert.equal(h.size('c'), 1);
+  });
+});
+
+describe('extractJsonObject', () => {
+  const cases: Array<[string, unknown]> = [
+    ['{"a":1}', { a: 1 }],
+    ['```json\n{"a":1}\n```', { a: 1 }],
+    ['Here you go: {"a":1} enjoy', { a: 1 }],
+    ['no json', undefined],
+  ];
+  for (const [text, expected] of cases) it(JSON.stringify(text), () => assert.deepEqual(extractJsonObject(text), expected));
+});
