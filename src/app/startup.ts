@@ -1,4 +1,5 @@
 import { sayHello } from '../server/connection';
+import { loadMealPlan } from '../stores/mealPlanStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
@@ -15,6 +16,7 @@ export async function loadUser(): Promise<void> {
  */
 export function loadStores(): Promise<void> {
   void useRecipeStore.getState().loadRecipes();
+  void loadMealPlan();
   useProfileStore
     .getState()
     .loadProfile()

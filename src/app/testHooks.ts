@@ -1,3 +1,4 @@
+import { useMealPlanStore } from '../stores/mealPlanStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
@@ -9,6 +10,6 @@ import { useUserStore } from '../stores/userStore';
 export function exposeStoresForTests(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   Object.assign(globalThis, {
-    kemuStores: { recipes: useRecipeStore, user: useUserStore, profile: useProfileStore },
+    kemuStores: { recipes: useRecipeStore, user: useUserStore, profile: useProfileStore, mealPlan: useMealPlanStore },
   });
 }

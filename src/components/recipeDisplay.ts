@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { Recipe } from '../stores/recipeTypes';
+import { urlParts } from '../util/urlParts';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -41,4 +42,60 @@ export function searchableTitle(recipe: Pick<Recipe, 'title'>): string {
 
 export function imageLink(recipe: Pick<Recipe, 'image'>): string | undefined {
   return typeof recipe.image === 'string' && recipe.image !== '' ? recipe.image : undefined;
+}
+
+/** Text from a record field that came from outside: numbers are written out, anything else is empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list field of a stored record, without the entries that are not records. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
+}
+
+export interface SourceInfo {
+  label: string;
+  icon: Glyph;
+  color: string;
+  video: boolean;
+}
+
+const VIDEO_SOURCES: Record<string, SourceInfo> = {
+  tiktok: { label: 'Watch on TikTok', icon: 'logo-tiktok', color: '#111', video: true },
+  instagram: { label: 'Watch on Instagram', icon: 'logo-instagram', color: '#C13584', video: true },
+  facebook: { label: 'Watch on Facebook', icon: 'logo-facebook', color: '#1877F2', video: true },
+  youtube: { label: 'Watch on YouTube', icon: 'logo-youtube', color: '#FF0000', video: true },
+};
+
+/** How the detail screen presents where a recipe came from; nothing without a source link. */
+export function sourceInfo(sourceType: unknown, sourceUrl: unknown): SourceInfo | undefined {
+  if (typeof sourceUrl !== 'string' || sourceUrl === '') return undefined;
+  if (typeof sourceType === 'string' && Object.prototype.hasOwnProperty.call(VIDEO_SOURCES, sourceType)) {
+    return VIDEO_SOURCES[sourceType];
+  }
+  const host = (urlParts(sourceUrl)?.host ?? '').replace(/^www\./, '');
+  return { label: host ? `View on ${host}` : 'View original', icon: 'globe-outline', color: '#555', video: false };
+}
+
+/** The recipe as a plain-text message: title, ingredients, steps and the original link. */
+export function recipeShareText(recipe: Recipe): string {
+  const ingredients = recordsOf<Record<string, unknown>>(recipe.ingredients).map(
+    (i) => `• ${textOf(i.amount)} ${textOf(i.unit)} ${textOf(i.name)}`,
+  );
+  const steps = recordsOf<Record<string, unknown>>(recipe.steps).map((s, index) => `${index + 1}. ${textOf(s.text)}`);
+  const lines = [
+    displayTitle(recipe),
+    '',
+    'Ingredients:',
+    ...(ingredients.length > 0 ? ingredients : ['']),
+    '',
+    'Steps:',
+    ...(steps.length > 0 ? steps : ['']),
+  ];
+  const source = textOf(recipe.sourceUrl);
+  if (source !== '') lines.push('', `Original: ${source}`);
+  return lines.join('\n');
 }

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** A page sheet that slides up, with a close button at the left of its title. */
+export default function Sheet({ visible, title, onClose, children }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <SafeAreaView style={styles.sheet} aria-label={title} role="dialog">
+        <View style={styles.header}>
+          <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+            <Ionicons name="close" size={24} color="#333" />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} role="heading">
+            {title}
+          </Text>
+          <View style={styles.balance} />
+        </View>
+        {children}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#222' },
+  balance: { width: 24 },
+});
