@@ -11,6 +11,8 @@ export interface Config {
   dataDir: string;
   /** Let the page fetcher reach loopback, private and link-local addresses. */
   allowPrivateHosts: boolean;
+  /** Download recipe pictures and serve them under /img/; when off, replies keep the page's own picture link. */
+  saveImages: boolean;
   /** Base address used for picture links instead of the request's Host header, e.g. "https://kemu.example.org". */
   publicUrl?: string;
   llm?: LlmConfig;
@@ -67,6 +69,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     appKey: nonEmpty(env.KEMU_APP_KEY) ?? DEFAULT_APP_KEY,
     dataDir: path.resolve(nonEmpty(env.KEMU_DATA_DIR) ?? path.join(PACKAGE_DIR, 'data')),
     allowPrivateHosts: truthy(env.KEMU_ALLOW_PRIVATE_HOSTS),
+    saveImages: env.KEMU_SAVE_IMAGES === undefined || env.KEMU_SAVE_IMAGES.trim() === '' || truthy(env.KEMU_SAVE_IMAGES),
     ...(publicUrl ? { publicUrl } : {}),
     ...(llm ? { llm } : {}),
     llmTimeoutMs,

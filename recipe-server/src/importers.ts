@@ -55,7 +55,7 @@ function hasContent(parts: RecipeParts | undefined): parts is RecipeParts {
 
 /** Stores the recipe's picture under /img/ and gives its link there; keeps the original link when that fails. */
 async function hostedImage(deps: ImportDeps, link: string | undefined, imageBase: string): Promise<string | undefined> {
-  if (!link) return undefined;
+  if (!link || !deps.config.saveImages) return link;
   try {
     const name = await deps.images.download(link);
     return `${imageBase}/img/${name}`;

@@ -1,5 +1,6 @@
 import type { Nutrition } from '../recipe/types.ts';
 import type { RecipeParts } from '../recipe/build.ts';
+import { isIngredientGroupHeader } from '../recipe/ingredients.ts';
 import { cleanText, cleanTextLines, durationMinutes, firstNumber } from '../recipe/text.ts';
 
 /** A schema.org node as found in JSON-LD or read from microdata. */
@@ -95,7 +96,8 @@ export function ingredientLinesOf(node: SchemaNode, resolve: Resolve): string[] 
       if (t) lines.push(t);
     } else visit(v);
   });
-  return lines;
+  // Group headers ("For the sauce:") are not ingredients.
+  return lines.filter((line) => !isIngredientGroupHeader(line));
 }
 
 /** A plain instruction text split into steps: by line, and by "1." / "Step 1" numbering inside a line. */

@@ -67,7 +67,10 @@ function splitNotes(text: string): { name: string; notes?: string } {
  * Lines without a leading amount ("Salt and pepper to taste") keep the whole text as the name.
  */
 export function parseIngredientLine(line: string): ParsedIngredient {
-  const text = cleanText(line).replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '');
+  const text = cleanText(line)
+    .replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '')
+    // "powder ((sifted))" from sites that wrap notes twice
+    .replace(/\(\(([^()]*)\)\)/g, '($1)');
   const amountMatch = AMOUNT_RE.exec(text);
   if (!amountMatch) {
     const { name, notes } = splitNotes(text);
@@ -116,10 +119,18 @@ export function parseIngredientLine(line: string): ParsedIngredient {
   return { name, amount, unit, ...(notes ? { notes } : {}) };
 }
 
-/** True for lines such as "For the icing:" or "Sauce:" that head a group of ingredients. */
+/**
+ * True for lines such as "For the icing:", "Sauce:", "FOR THE MARINADE" or "To serve" that head a group of
+ * ingredients rather than name one. Lines with an amount, or with text after a colon, are ingredients.
+ */
 export function isIngredientGroupHeader(line: string): boolean {
   const text = cleanText(line);
-  if (!text || AMOUNT_RE.test(text)) return false;
-  if (/:$/.test(text) && text.split(/\s+/).length <= 6) return true;
-  return /^for (the )?[\p{L} ]{2,40}:?$/iu.test(text) && text.split(/\s+/).length <= 6;
+  if (!text || AMOUNT_RE.test(text) || /\d/.test(text)) return false;
+  const words = text.replace(/:$/, '').trim().split(/\s+/).length;
+  if (words > 6) return false;
+  if (/^[^:]+:$/.test(text)) return true;
+  if (/^for (the )?[\p{L} '-]{2,40}$/iu.test(text)) return true;
+  if (/^to (serve|garnish|finish|decorate|top)\b[\p{L} ]*$/iu.test(text) && words <= 4) return true;
+  // "FOR THE SAUCE", "TO SERVE": all capitals starting like a header.
+  return /^(FOR|TO)\s/.test(text) && text === text.toUpperCase() && /\p{Lu}{3}/u.test(text);
 }

@@ -2,7 +2,10 @@ import { decodeHTML } from 'entities';
 
 /** Turns a text that may hold HTML tags and entities into plain text on one line. */
 export function cleanText(value: string): string {
-  return decodeHTML(value.replace(/<[^>]*>/g, ' '))
+  let decoded = decodeHTML(value.replace(/<[^>]*>/g, ' '));
+  // Some sites encode their JSON-LD texts twice ("&amp;amp;").
+  if (/&(?:[a-z]{2,8}|#\d{2,6}|#x[0-9a-f]{2,5});/i.test(decoded)) decoded = decodeHTML(decoded);
+  return decoded
     .replace(/[\u00a0\u2000-\u200b\u202f\u205f\u3000]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();

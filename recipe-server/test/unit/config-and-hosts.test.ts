@@ -12,6 +12,7 @@ describe('loadConfig', () => {
     assert.equal(c.appKey, DEFAULT_APP_KEY);
     assert.equal(c.appKey, 'KemuLocalAppKey000000001');
     assert.equal(c.allowPrivateHosts, false);
+    assert.equal(c.saveImages, true);
     assert.equal(c.llm, undefined);
     assert.match(c.dataDir, /recipe-server[\\/]data$/);
   });
@@ -27,7 +28,9 @@ describe('loadConfig', () => {
       KEMU_LLM_MODEL: 'llama3.1',
       KEMU_LLM_API_KEY: 'sk-test',
       KEMU_PUBLIC_URL: 'http://192.168.1.5:8080/',
+      KEMU_SAVE_IMAGES: '0',
     });
+    assert.equal(c.saveImages, false);
     assert.equal(c.port, 8080);
     assert.equal(c.host, '0.0.0.0');
     assert.equal(c.appKey, 'secret');

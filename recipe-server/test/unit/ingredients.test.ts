@@ -26,6 +26,7 @@ describe('parseIngredientLine', () => {
     ['Juice of 2 lemons', { amount: '', unit: '', name: 'Juice of 2 lemons' }],
     ['&frac12; cup cream &amp; milk', { amount: '½', unit: 'cup', name: 'cream & milk' }],
     ['• 2 tbsp olive oil', { amount: '2', unit: 'tbsp', name: 'olive oil' }],
+    ['1/2 cup raw cocoa powder ((sifted))', { amount: '1/2', unit: 'cup', name: 'raw cocoa powder', notes: 'sifted' }],
   ];
   for (const [line, expected] of cases) {
     it(`reads "${line}"`, () => {
