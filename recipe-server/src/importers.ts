@@ -86,6 +86,14 @@ export async function recipeFromPage(page: FetchResult, link: string, deps: Impo
   }
   const found = extractPage(page.body, page.url, page.charset);
   let parts: RecipeParts | undefined = found.recipe;
+  if (parts && !hasContent(parts)) {
+    // Recipe data without ingredients is of no use to the app; the model may still read the page.
+    const fromModel = await modelRecipe(deps, `${found.meta.title ?? ''}\n${found.bodyLines.join('\n')}`, 'the page');
+    if (!hasContent(fromModel)) {
+      throw new HttpError(422, `The page's recipe data lists no ingredients.${deps.llm ? '' : ` ${NO_MODEL_HINT}`}`);
+    }
+    parts = fromModel;
+  }
 
   if (!parts && isVideoSource(type)) {
     const caption = found.captions[0] ?? '';

@@ -26,7 +26,7 @@ type Check = 'title' | 'ingredients' | 'no recipe data';
  */
 const KNOWN_EXCEPTIONS: Record<string, { check: Check; reason: string }> = {
   'editions-larousse.fr-editionslarousse_2': { check: 'ingredients', reason: 'the JSON-LD lists only the names of the five components; the 24 ingredients are in the HTML, which is not stored' },
-  'gesund-aktiv.com-gesundaktiv': { check: 'ingredients', reason: 'the JSON-LD Recipe has no recipeIngredient at all' },
+  'gesund-aktiv.com-gesundaktiv': { check: 'no recipe data', reason: 'the JSON-LD Recipe has no recipeIngredient at all' },
   'maangchi.com-maangchi': { check: 'ingredients', reason: 'the JSON-LD holds only the sauce (10 of 19 ingredients)' },
   'matprat.no-matprat_3': { check: 'ingredients', reason: 'the JSON-LD repeats five dressing ingredients that the expected list holds once' },
   'simply-cookit.com-simplycookit_2': { check: 'ingredients', reason: 'the JSON-LD holds only the pastry (7 of 18 ingredients)' },
@@ -120,7 +120,7 @@ describe('recipe page corpus', { skip: pages.length === 0 }, () => {
       if (exception?.check === 'no recipe data') {
         tally.push(false);
         assert.equal(status, 422, exception.reason);
-        assert.match(json.error, /No recipe found/);
+        assert.match(json.error, /No recipe found|lists no ingredients/);
         return;
       }
       assert.equal(status, 200, `status ${status}: ${json?.error}`);

@@ -35,6 +35,7 @@ describe('recipe server on loopback', () => {
       '/lemon': serveFile(fixture('pages', 'graph.html'), 'text/html; charset=utf-8'),
       '/images/lemon-cake.png': serveFile(PNG, 'image/png'),
       '/about': serveFile(fixture('pages', 'no-recipe.html'), 'text/html'),
+      '/steps-only': serveFile(fixture('pages', 'no-ingredients.html'), 'text/html'),
       '/microdata': serveFile(fixture('pages', 'microdata.html'), 'text/html'),
       '/scones': serveFile(fixture('pages', 'text-only.html'), 'text/html'),
       '/file.pdf': serveFile('%PDF-1.4', 'application/pdf'),
@@ -96,6 +97,7 @@ describe('recipe server on loopback', () => {
 
     const failures: Array<[string, () => unknown, number, RegExp]> = [
       ['a page without a recipe', () => ({ url: `${site.base}/about` }), 422, /No recipe found/],
+      ['recipe data without ingredients', () => ({ url: `${site.base}/steps-only` }), 422, /lists no ingredients/],
       ['a link to a PDF', () => ({ url: `${site.base}/file.pdf` }), 422, /application\/pdf/],
       ['a page that answers 410', () => ({ url: `${site.base}/gone` }), 502, /HTTP status 410/],
       ['an ftp: link', () => ({ url: 'ftp://files.test/recipe.txt' }), 400, /Only http and https/],
