@@ -19,7 +19,7 @@ import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
 import { imageUri } from '../server/connection';
-import { localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
+import { localDateKey, newMealPlanEntry, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../stores/recipeTypes';
 import ChatSheet from './ChatSheet';
@@ -94,13 +94,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   };
 
   const addToMealPlan = () => {
-    addEntry({
-      id: `mpe_${Date.now()}`,
-      recipeId: recipe.id,
-      date: localDateKey(),
-      mealType: 'dinner',
-      servings: servings !== 0 ? servings : 1,
-    }).catch(() => undefined);
+    addEntry(newMealPlanEntry(recipe.id, recipe, localDateKey(), 'dinner')).catch(() => undefined);
     showAlert('Added to Meal Plan', `${title} added to today's dinner`);
   };
 

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { keyValueStore } from '../platform/keyValueStore';
 import { buildGroceryList, type GroceryItem, type MealPlanEntry, type RecipeLookup } from './groceryRules';
 import { createPersistedValue, isRecord } from './persistedValue';
+import type { Recipe } from './recipeTypes';
 
 export type { GroceryItem, MealPlanEntry } from './groceryRules';
 export { getWeekDates, localDateKey } from '../util/dateKeys';
@@ -202,3 +203,14 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
 
 /** Loads the meal plan and the grocery list from storage (see the store's `loadMealPlan`). */
 export const loadMealPlan = (): Promise<void> => useMealPlanStore.getState().loadMealPlan();
+
+/** A new planned meal of a recipe; its servings fall back to 1 when the recipe gives none. */
+export function newMealPlanEntry(
+  recipeId: string,
+  recipe: Pick<Recipe, 'servings'> | undefined,
+  date: string,
+  mealType: string,
+): MealPlanEntry {
+  const servings = typeof recipe?.servings === 'number' && Number.isFinite(recipe.servings) ? recipe.servings : 0;
+  return { id: `mpe_${Date.now()}`, recipeId, date, mealType, servings: servings !== 0 ? servings : 1 };
+}

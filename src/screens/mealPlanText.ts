@@ -1,0 +1,16 @@
+export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+export const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'];
+
+/** "MM-DD" of a date key. */
+export function monthDay(dateKey: string): string {
+  return dateKey.slice(-5);
+}
+
+export function weekLabel(offset: number, week: string[]): string {
+  return offset === 0 ? 'This week' : `${monthDay(week[0])} \u2013 ${monthDay(week[6])}`;
+}
+
+/** "Dinner · 05-14". */
+export function pickerTitle(mealType: string, dateKey: string): string {
+  return `${mealType.charAt(0).toUpperCase()}${mealType.slice(1)} \u00B7 ${monthDay(dateKey)}`;
+}
