@@ -39,22 +39,48 @@ export class LlmClient {
     };
   }
 
-  /** Sends the messages and gives the reply text. With `json`, asks for a JSON object reply. */
+  /**
+   * Sends the messages and gives the reply text. With `json`, asks for a JSON object reply; a server that refuses
+   * that request form (HTTP 400) is asked once more without it.
+   */
   async complete(messages: ChatMessage[], options: { json?: boolean; timeoutMs?: number; temperature?: number } = {}): Promise<string> {
     const timeout = options.timeoutMs ?? this.timeoutMs;
-    let res: Response;
+    const deadline = Date.now() + timeout;
+    let askJson = options.json ?? false;
+    for (;;) {
+      const res = await this.post(messages, askJson, options.temperature ?? 0.2, deadline, timeout);
+      if (res.status === 400 && askJson) {
+        await res.body?.cancel();
+        askJson = false;
+        continue;
+      }
+      let payload: unknown;
+      try {
+        payload = await res.json();
+      } catch {
+        throw new LlmError(res.ok ? 'malformed' : 'http', `The language model answered with HTTP ${res.status} and no JSON.`);
+      }
+      if (!res.ok) throw new LlmError('http', `The language model answered with HTTP ${res.status}.`);
+      const parsed = completionSchema.safeParse(payload);
+      const content = parsed.success ? parsed.data.choices[0]?.message.content : undefined;
+      if (!content || !content.trim()) throw new LlmError('malformed', 'The language model gave an empty or unreadable reply.');
+      return content;
+    }
+  }
+
+  private async post(messages: ChatMessage[], json: boolean, temperature: number, deadline: number, timeout: number): Promise<Response> {
     try {
-      res = await fetch(`${this.config.baseUrl}/chat/completions`, {
+      return await fetch(`${this.config.baseUrl}/chat/completions`, {
         method: 'POST',
         headers: this.headers(),
         body: JSON.stringify({
           model: this.config.model,
           messages,
-          temperature: options.temperature ?? 0.2,
+          temperature,
           stream: false,
-          ...(options.json ? { response_format: { type: 'json_object' } } : {}),
+          ...(json ? { response_format: { type: 'json_object' } } : {}),
         }),
-        signal: AbortSignal.timeout(timeout),
+        signal: AbortSignal.timeout(Math.max(1, deadline - Date.now())),
       });
     } catch (err) {
       const e = err as Error;
@@ -63,17 +89,6 @@ export class LlmClient {
       }
       throw new LlmError('network', `The language model could not be reached: ${e.message}`);
     }
-    let payload: unknown;
-    try {
-      payload = await res.json();
-    } catch {
-      throw new LlmError(res.ok ? 'malformed' : 'http', `The language model answered with HTTP ${res.status} and no JSON.`);
-    }
-    if (!res.ok) throw new LlmError('http', `The language model answered with HTTP ${res.status}.`);
-    const parsed = completionSchema.safeParse(payload);
-    const content = parsed.success ? parsed.data.choices[0]?.message.content : undefined;
-    if (!content || !content.trim()) throw new LlmError('malformed', 'The language model gave an empty or unreadable reply.');
-    return content;
   }
 
   /** Whether the model's server answers (GET /models); remembered for 15 seconds. */

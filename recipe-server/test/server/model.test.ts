@@ -3,7 +3,7 @@ import type http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { extractJsonObject } from '../../src/llm/client.ts';
 import { ChatHistory } from '../../src/llm/tasks.ts';
-import { post, startRecipeServer, startSite, type TestServer } from '../helpers.ts';
+import { fixture, post, serveFile, startRecipeServer, startSite, type TestServer } from '../helpers.ts';
 
 interface SeenRequest {
   auth: string | undefined;
@@ -177,6 +177,34 @@ describe('with a language model', () => {
       ['step_1', 'Chop the leeks.'],
       ['step_2', 'Simmer in the stock.'],
     ]);
+  });
+
+  it('asks again without the JSON reply form when the model server refuses it', async () => {
+    model.setReply((req) =>
+      req.body.response_format ? { status: 400, body: { error: 'response_format not supported' } } : { body: completion(JSON.stringify({ options: [{ name: 'soy milk' }] })) },
+    );
+    const res = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_1', recipe, profile: {} });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json.options, [{ name: 'soy milk' }]);
+    assert.equal(model.seen.length, 2);
+    assert.equal(model.seen[1]?.body.response_format, undefined);
+  });
+
+  it('reads a page without recipe data through the model', async () => {
+    const page = await startSite({ '/about': serveFile(fixture('pages', 'no-recipe.html'), 'text/html') });
+    try {
+      model.setReply((req) => {
+        assert.match(req.body.messages[1]?.content ?? '', /We love food/, 'the page text goes to the model');
+        return { body: completion(JSON.stringify({ title: 'House salad', ingredients: ['1 lettuce'], steps: ['Toss.'] })) };
+      });
+      const res = await post(srv.base, '/process_recipe', { url: `${page.base}/about` });
+      assert.equal(res.status, 200);
+      assert.equal(res.json.title, 'House salad');
+      assert.equal(res.json.sourceType, 'web');
+      assert.deepEqual(res.json.ingredients, [{ id: 'ing_1', name: 'lettuce', amount: '1', unit: '' }]);
+    } finally {
+      await page.close();
+    }
   });
 
   it('answers 422 when the model reply is not a usable recipe', async () => {
