@@ -30,20 +30,31 @@ interface Meta {
   cook?: number;
 }
 
-/** Reads "Serves 4", "Prep 15 min", "Cook: 1 hr 10 mins" from a line; says whether the line held nothing else. */
-function readMeta(line: string, meta: Meta): boolean {
+/**
+ * Reads "Serves 4", "Prep 15 min", "Cook: 1 hr 10 mins" from a line; says whether the line held nothing else.
+ * Figures are kept only from such lines, or from any line when `always` (the lines around the title), so that
+ * "Bake 20 minutes until golden" in a method does not set the cooking time.
+ */
+function readMeta(line: string, meta: Meta, always = false): boolean {
   let rest = line;
-  let found = false;
+  const found: Meta = {};
+  let any = false;
   for (const { key, re } of META_PATTERNS) {
     const m = re.exec(rest);
     if (!m || m[1] === undefined) continue;
-    found = true;
-    if (key === 'servings') meta.servings ??= Number(m[1]);
-    else if (key === 'prep') meta.prep ??= wordsDurationMinutes(m[1]);
-    else if (key === 'cook') meta.cook ??= wordsDurationMinutes(m[1]);
+    any = true;
+    if (key === 'servings') found.servings ??= Number(m[1]);
+    else if (key === 'prep') found.prep ??= wordsDurationMinutes(m[1]);
+    else if (key === 'cook') found.cook ??= wordsDurationMinutes(m[1]);
     rest = rest.replace(m[0], ' ');
   }
-  return found && /^[\s|,;:•·/\-–—()]*$/.test(rest.replace(/\b(time|minutes?|mins?|people|persons)\b/gi, ''));
+  const only = any && /^[\s|,;:•·/\-–—()]*$/.test(rest.replace(/\b(time|minutes?|mins?|people|persons)\b/gi, ''));
+  if (only || always) {
+    meta.servings ??= found.servings;
+    meta.prep ??= found.prep;
+    meta.cook ??= found.cook;
+  }
+  return only;
 }
 
 function stripDecoration(line: string): string {
@@ -146,14 +157,14 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
       if (hit) {
         sawHeading = true;
         section = ing ? 'ingredients' : step ? 'steps' : 'other';
-        if (hit[1]) readMeta(hit[1], meta);
+        if (hit[1]) readMeta(hit[1], meta, true);
         const inline = hit[2]?.trim();
         if (inline && section === 'ingredients') ingredients.push(...splitInlineList(inline));
         else if (inline && section === 'steps') stepLines.push(inline);
         continue;
       }
     }
-    if (readMeta(line, meta)) continue;
+    if (readMeta(line, meta, section === 'head')) continue;
     switch (section) {
       case 'head':
         head.push(line);

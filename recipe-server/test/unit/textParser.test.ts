@@ -90,6 +90,13 @@ Add the tomatoes and simmer for 20 minutes, then blend.`);
     assert.deepEqual(parts?.steps, ['Mix the flour with the water and knead for ten minutes.', 'Bake for 30 minutes.']);
   });
 
+  it('takes times from metadata lines, not from method sentences', () => {
+    const parts = parseRecipeText('Pie (serves 6)\nIngredients\n1 pastry case\nMethod\nBake 20 minutes until golden.');
+    assert.equal(parts?.servings, 6);
+    assert.equal(parts?.cookTime, undefined);
+    assert.deepEqual(parts?.steps, ['Bake 20 minutes until golden.']);
+  });
+
   it('gives nothing for text with no recipe in it', () => {
     assert.equal(parseRecipeText('hello world, nothing here'), undefined);
     assert.equal(parseRecipeText(''), undefined);
