@@ -89,6 +89,7 @@ export default function GroceryListScreen() {
         <View style={styles.headerButtons}>
           <Pressable
             role="button"
+            accessibilityLabel={shopMode ? 'Done' : 'Shop'}
             disabled={lines.length === 0}
             onPress={() => setShopMode((on) => !on)}
             style={[styles.shopToggle, shopMode && styles.shopToggleOn, lines.length === 0 && styles.disabled]}

@@ -204,7 +204,12 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
 /** Loads the meal plan and the grocery list from storage (see the store's `loadMealPlan`). */
 export const loadMealPlan = (): Promise<void> => useMealPlanStore.getState().loadMealPlan();
 
-/** A new planned meal of a recipe; its servings fall back to 1 when the recipe gives none. */
+let lastEntryTime = 0;
+
+/**
+ * A new planned meal of a recipe; its servings fall back to 1 when the recipe
+ * gives none. Ids stay distinct even for two entries made in one millisecond.
+ */
 export function newMealPlanEntry(
   recipeId: string,
   recipe: Pick<Recipe, 'servings'> | undefined,
@@ -212,5 +217,6 @@ export function newMealPlanEntry(
   mealType: string,
 ): MealPlanEntry {
   const servings = typeof recipe?.servings === 'number' && Number.isFinite(recipe.servings) ? recipe.servings : 0;
-  return { id: `mpe_${Date.now()}`, recipeId, date, mealType, servings: servings !== 0 ? servings : 1 };
+  lastEntryTime = Math.max(Date.now(), lastEntryTime + 1);
+  return { id: `mpe_${lastEntryTime}`, recipeId, date, mealType, servings: servings !== 0 ? servings : 1 };
 }

@@ -1,0 +1,112 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { makeRecipe } from '../../test/fixtures';
+import { setup } from '../../test/render';
+import { showAlert } from '../platform/alert';
+import { openLink } from '../platform/openLink';
+import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
+import { useRecipeStore } from '../stores/recipeStore';
+import GroceryListScreen from './GroceryListScreen';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const open = openLink as jest.Mock;
+const lines = () => useMealPlanStore.getState().groceryItems;
+
+const line = (id: string, extra: Partial<GroceryItem> = {}): GroceryItem => ({
+  id,
+  name: id,
+  amount: '',
+  unit: '',
+  recipeIds: [],
+  checked: false,
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useRecipeStore.setState({ recipes: [makeRecipe({ id: 'r1', title: 'Soup' }), makeRecipe({ id: 'r2', title: '' })] });
+});
+
+it('splits the list into what to buy and what is in the cart, and ticks lines across', async () => {
+  useMealPlanStore.setState({
+    groceryItems: [
+      line('flour', { amount: '6.5', unit: 'cups', recipeIds: ['r1', 'gone', 'r2'] }),
+      line('salt', { amount: '', unit: 'pinch' }),
+      line('milk', { checked: true }),
+    ],
+  });
+  const { user } = await setup(<GroceryListScreen />);
+  expect(screen.getByText('TO BUY (2)')).toBeOnTheScreen();
+  expect(screen.getByText('IN CART (1)')).toBeOnTheScreen();
+  expect(screen.getByText('6.5 cups')).toBeOnTheScreen();
+  expect(screen.getByText('Soup')).toBeOnTheScreen();
+  expect(screen.queryByText(/pinch/)).toBeNull();
+
+  await user.press(screen.getByText('salt'));
+  expect(screen.getByText('TO BUY (1)')).toBeOnTheScreen();
+  expect(screen.getByText('IN CART (2)')).toBeOnTheScreen();
+});
+
+it('adds a typed line, trimmed, and ignores a blank one', async () => {
+  useMealPlanStore.setState({ groceryItems: [] });
+  const { user } = await setup(<GroceryListScreen />);
+  expect(screen.getByText('Your list is empty')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Shop' })).toBeDisabled();
+  const field = screen.getByLabelText('Add an item');
+  await user.type(field, '   ', { submitEditing: true });
+  expect(lines()).toEqual([]);
+  expect(screen.getByLabelText('Add item')).toBeDisabled();
+  await user.clear(field);
+  await user.type(field, '  Butter  ', { submitEditing: true });
+  expect(lines()).toEqual([expect.objectContaining({ name: 'Butter', amount: '', unit: '', recipeIds: [], checked: false })]);
+  expect(lines()[0].id).toMatch(/^grocery_\d+$/);
+  expect(field).toHaveDisplayValue('');
+});
+
+it('asks before clearing ticked lines, and does nothing when none are ticked', async () => {
+  useMealPlanStore.setState({ groceryItems: [line('a'), line('b', { checked: true })] });
+  const { user } = await setup(<GroceryListScreen />);
+  await user.press(screen.getByLabelText('Clear checked items'));
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['Clear checked items?', undefined, ['Cancel', 'Clear']]);
+  await act(async () => buttons[1].onPress());
+  expect(lines().map((l) => l.id)).toEqual(['a']);
+  await user.press(screen.getByLabelText('Clear checked items'));
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
+it('in Shop mode ticks a line only once its search page opened', async () => {
+  useMealPlanStore.setState({ groceryItems: [line('Chicken breasts (boneless, skinless), cut'), line('eggs'), line('jam', { checked: true })] });
+  const { user } = await setup(<GroceryListScreen />);
+  await user.press(screen.getByText('Shop'));
+  expect(screen.getByText('Done')).toBeOnTheScreen();
+  expect(screen.getAllByText('Find')).toHaveLength(2);
+
+  open.mockResolvedValueOnce(undefined);
+  await user.press(screen.getByText('Chicken breasts (boneless, skinless), cut'));
+  expect(open).toHaveBeenCalledWith('https://www.instacart.com/store/s?k=chicken%20breasts');
+  expect(lines()[0].checked).toBe(true);
+
+  open.mockRejectedValueOnce(new Error('no browser'));
+  await user.press(screen.getByText('eggs'));
+  expect(alert).toHaveBeenCalledWith('Could not open Instacart');
+  expect(lines()[1].checked).toBe(false);
+
+  // A ticked line unticks at once, without a search.
+  await user.press(screen.getByText('jam'));
+  expect(open).toHaveBeenCalledTimes(2);
+  expect(lines()[2].checked).toBe(false);
+});
+
+it('keeps Shop mode and its banner when the list empties, with the toggle disabled', async () => {
+  useMealPlanStore.setState({ groceryItems: [line('a', { checked: true })] });
+  const { user } = await setup(<GroceryListScreen />);
+  await user.press(screen.getByText('Shop'));
+  await act(() => useMealPlanStore.getState().clearCheckedItems());
+  expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+  expect(screen.getByText(/Tap an item to search for it on Instacart/)).toBeOnTheScreen();
+});

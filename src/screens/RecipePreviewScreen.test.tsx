@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { makeRecipe } from '../../test/fixtures';
+import { setup } from '../../test/render';
+import { showAlert } from '../platform/alert';
+import { openLink } from '../platform/openLink';
+import { shareText } from '../platform/share';
+import { localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
+import { useRecipeStore } from '../stores/recipeStore';
+import type { Recipe } from '../stores/recipeTypes';
+import RecipePreviewScreen from './RecipePreviewScreen';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+
+async function show(recipe: Recipe | null, recipeId = recipe?.id ?? 'missing') {
+  useRecipeStore.setState({ recipes: recipe ? [recipe] : [] });
+  const props = { route: { key: 'k', name: 'RecipePreview', params: { recipeId } }, navigation: {} } as never;
+  return setup(<RecipePreviewScreen {...props} />);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useMealPlanStore.setState({ entries: [] });
+});
+
+it('says so when the recipe is not in the collection', async () => {
+  await show(null);
+  expect(screen.getByText('Recipe not found')).toBeOnTheScreen();
+});
+
+it('shows only the meta items and nutrition figures it has', async () => {
+  await show(makeRecipe({ prepTime: 0, cookTime: 25, servings: 0, nutrition: { calories: 420 } }));
+  expect(screen.getByText('Cook')).toBeOnTheScreen();
+  expect(screen.getByText('25m')).toBeOnTheScreen();
+  expect(screen.queryByText('Prep')).toBeNull();
+  expect(screen.queryByText('Serves')).toBeNull();
+  expect(screen.getByText('420')).toBeOnTheScreen();
+  expect(screen.getByText('cal')).toBeOnTheScreen();
+  expect(screen.queryByText('protein')).toBeNull();
+});
+
+it('counts both lists on the tabs and numbers steps by position', async () => {
+  const recipe = makeRecipe({
+    ingredients: [
+      { id: 'a', amount: '2', unit: '', name: 'eggs', notes: 'beaten' },
+      { id: 'b', amount: '1', unit: 'cup', name: 'milk' },
+    ],
+    steps: [
+      { id: 's1', order: 9, text: 'Whisk' },
+      { id: 's2', order: 4, text: 'Fry' },
+    ],
+  });
+  const { user } = await show(recipe);
+  expect(screen.getByText('Ingredients (2)')).toBeOnTheScreen();
+  expect(screen.getByText('2 ')).toBeOnTheScreen();
+  expect(screen.getByText('beaten')).toBeOnTheScreen();
+  await user.press(screen.getByText('Steps (2)'));
+  expect(screen.getByText('1')).toBeOnTheScreen();
+  expect(screen.getByText('2')).toBeOnTheScreen();
+  expect(screen.getByText('Fry')).toBeOnTheScreen();
+  expect(screen.queryByText('9')).toBeNull();
+});
+
+it('survives a recipe the server sent without lists', async () => {
+  const odd = { ...makeRecipe({ title: 'Odd' }), ingredients: undefined, steps: 'none' } as unknown as Recipe;
+  await show(odd);
+  expect(screen.getByText('Ingredients (0)')).toBeOnTheScreen();
+  expect(screen.getByText('Steps (0)')).toBeOnTheScreen();
+});
+
+it('plans the recipe as today\u2019s dinner on every tap, and confirms each time', async () => {
+  const { user } = await show(makeRecipe({ id: 'r4', title: 'Stew', servings: 4 }));
+  await user.press(screen.getByLabelText("Add to today's dinner"));
+  await user.press(screen.getByLabelText("Add to today's dinner"));
+  const entries = useMealPlanStore.getState().entries;
+  expect(entries).toHaveLength(2);
+  expect(entries[0]).toMatchObject({ recipeId: 'r4', date: localDateKey(), mealType: 'dinner', servings: 4 });
+  expect(entries[0].id).toMatch(/^mpe_\d+$/);
+  expect(entries[1].id).not.toBe(entries[0].id);
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(alert).toHaveBeenCalledWith('Added to Meal Plan', "Stew added to today's dinner");
+});
+
+it('plans 1 serving when the recipe gives none', async () => {
+  const { user } = await show(makeRecipe({ servings: 0 }));
+  await user.press(screen.getByLabelText("Add to today's dinner"));
+  expect(useMealPlanStore.getState().entries[0].servings).toBe(1);
+});
+
+it('shares the recipe text and opens the source, with an alert when that fails', async () => {
+  const { user } = await show(makeRecipe({ title: 'Toast', sourceType: 'web', sourceUrl: 'https://www.toast.com/t' }));
+  await user.press(screen.getByLabelText('Share recipe'));
+  expect(shareText).toHaveBeenCalledWith(expect.stringMatching(/^Toast\n\nIngredients:\n/));
+
+  (openLink as jest.Mock).mockRejectedValueOnce(new Error('no app'));
+  await user.press(screen.getByText('View on toast.com'));
+  await act(async () => undefined);
+  expect(openLink).toHaveBeenCalledWith('https://www.toast.com/t');
+  expect(alert).toHaveBeenCalledWith('Could not open the link', 'https://www.toast.com/t');
+});
+
+it('makes the picture a play button only for a video with a link', async () => {
+  await show(makeRecipe({ image: 'https://cdn/x.jpg', sourceType: 'tiktok', sourceUrl: 'https://vm.tiktok.com/x' }));
+  expect(screen.getByTestId('play-mark')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('Watch on TikTok')).toHaveLength(2);
+});
+
+it('shows no play mark or source button without a link', async () => {
+  await show(makeRecipe({ image: 'https://cdn/x.jpg', sourceType: 'tiktok' }));
+  expect(screen.queryByTestId('play-mark')).toBeNull();
+  expect(screen.queryByText('Watch on TikTok')).toBeNull();
+});
