@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import IconButton from '../components/IconButton';
+import ScreenHeader from '../components/ScreenHeader';
 import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
@@ -82,11 +84,7 @@ export default function GroceryListScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.heading} role="heading">
-          Grocery
-        </Text>
-        <View style={styles.headerButtons}>
+      <ScreenHeader title="Grocery">
           <Pressable
             role="button"
             accessibilityLabel={shopMode ? 'Done' : 'Shop'}
@@ -97,20 +95,9 @@ export default function GroceryListScreen() {
             <Ionicons name="storefront-outline" size={16} color={shopMode ? '#fff' : SHOP} />
             <Text style={[styles.shopToggleText, shopMode && styles.shopToggleTextOn]}>{shopMode ? 'Done' : 'Shop'}</Text>
           </Pressable>
-          <Pressable role="button" accessibilityLabel="Share list" hitSlop={6} onPress={share} style={styles.headerButton}>
-            <Ionicons name="share-outline" size={22} color={ACCENT} />
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="Clear checked items"
-            hitSlop={6}
-            onPress={clearChecked}
-            style={styles.headerButton}
-          >
-            <Ionicons name="trash-outline" size={22} color="#888" />
-          </Pressable>
-        </View>
-      </View>
+          <IconButton glyph="share-outline" label="Share list" size={22} color={ACCENT} onPress={share} style={styles.headerButton} />
+          <IconButton glyph="trash-outline" label="Clear checked items" size={22} onPress={clearChecked} style={styles.headerButton} />
+      </ScreenHeader>
 
       {shopMode ? (
         <View style={styles.banner}>
@@ -133,9 +120,7 @@ export default function GroceryListScreen() {
           submitBehavior="submit"
           accessibilityLabel="Add an item"
         />
-        <Pressable role="button" accessibilityLabel="Add item" disabled={!canAdd} onPress={add} hitSlop={6}>
-          <Ionicons name="add-circle" size={30} color={canAdd ? ACCENT : '#ddd'} />
-        </Pressable>
+        <IconButton glyph="add-circle" label="Add item" size={30} color={canAdd ? ACCENT : '#ddd'} disabled={!canAdd} onPress={add} />
       </View>
 
       {lines.length === 0 ? (
@@ -198,16 +183,6 @@ export default function GroceryListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  heading: { fontSize: 28, fontWeight: '800', color: '#222' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { marginLeft: 14 },
   shopToggle: {
     flexDirection: 'row',

@@ -5,8 +5,10 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../app/navigation';
+import IconButton from '../components/IconButton';
 import RecipeCard from '../components/RecipeCard';
 import { displayTitle, searchableTitle } from '../components/recipeDisplay';
+import ScreenHeader from '../components/ScreenHeader';
 import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
 import { extractUrls } from '../import/links';
 import { showAlert } from '../platform/alert';
@@ -100,40 +102,28 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.heading} role="heading">
-          My Recipes
-        </Text>
-        <View style={styles.headerButtons}>
-          <Pressable
-            role="button"
-            accessibilityLabel="Import from a photo or text"
-            hitSlop={6}
-            onPress={() => navigation.navigate('ScanScreen')}
-            style={styles.headerButton}
-          >
-            <Ionicons name="camera-outline" size={24} color={ACCENT} />
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="Import a link"
-            hitSlop={6}
-            onPress={() => setLinkBarShown((shown) => !shown)}
-            style={styles.headerButton}
-          >
-            <Ionicons name="link-outline" size={24} color={ACCENT} />
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="Settings"
-            hitSlop={6}
-            onPress={() => navigation.navigate('Settings')}
-            style={styles.headerButton}
-          >
-            <Ionicons name="settings-outline" size={24} color="#888" />
-          </Pressable>
-        </View>
-      </View>
+      <ScreenHeader title="My Recipes">
+        <IconButton
+          glyph="camera-outline"
+          label="Import from a photo or text"
+          color={ACCENT}
+          onPress={() => navigation.navigate('ScanScreen')}
+          style={styles.headerButton}
+        />
+        <IconButton
+          glyph="link-outline"
+          label="Import a link"
+          color={ACCENT}
+          onPress={() => setLinkBarShown((shown) => !shown)}
+          style={styles.headerButton}
+        />
+        <IconButton
+          glyph="settings-outline"
+          label="Settings"
+          onPress={() => navigation.navigate('Settings')}
+          style={styles.headerButton}
+        />
+      </ScreenHeader>
 
       {linkBarShown ? (
         <View style={styles.linkBar}>
@@ -176,9 +166,7 @@ export default function HomeScreen() {
           autoCorrect={false}
         />
         {search !== '' ? (
-          <Pressable role="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => setSearch('')}>
-            <Ionicons name="close-circle" size={18} color="#bbb" />
-          </Pressable>
+          <IconButton glyph="close-circle" label="Clear search" size={18} color="#bbb" hitSlop={8} onPress={() => setSearch('')} />
         ) : null}
       </View>
 
@@ -207,16 +195,6 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  heading: { fontSize: 28, fontWeight: '800', color: '#222' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { marginLeft: 16 },
   linkBar: {
     flexDirection: 'row',

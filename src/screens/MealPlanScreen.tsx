@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../app/navigation';
+import IconButton from '../components/IconButton';
 import { displayTitle } from '../components/recipeDisplay';
+import ScreenHeader from '../components/ScreenHeader';
+import Sheet from '../components/Sheet';
 import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import {
@@ -93,26 +96,19 @@ export default function MealPlanScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.heading} role="heading">
-          Meal Plan
-        </Text>
+      <ScreenHeader title="Meal Plan">
         <Pressable role="button" onPress={syncGroceries} style={styles.syncButton}>
           <Ionicons name="cart-outline" size={18} color={ACCENT} />
           <Text style={styles.syncText}>Sync groceries</Text>
         </Pressable>
-      </View>
+      </ScreenHeader>
 
       <View style={styles.weekRow}>
-        <Pressable role="button" accessibilityLabel="Previous week" hitSlop={10} onPress={() => setOffset((o) => o - 1)}>
-          <Ionicons name="chevron-back" size={22} color="#444" />
-        </Pressable>
+        <IconButton glyph="chevron-back" label="Previous week" size={22} color="#444" hitSlop={10} onPress={() => setOffset((o) => o - 1)} />
         <Pressable role="button" accessibilityLabel="Back to this week" onPress={() => setOffset(0)}>
           <Text style={styles.weekLabel}>{weekLabel(offset, week)}</Text>
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Next week" hitSlop={10} onPress={() => setOffset((o) => o + 1)}>
-          <Ionicons name="chevron-forward" size={22} color="#444" />
-        </Pressable>
+        <IconButton glyph="chevron-forward" label="Next week" size={22} color="#444" hitSlop={10} onPress={() => setOffset((o) => o + 1)} />
       </View>
 
       {entries.length === 0 ? (
@@ -179,52 +175,31 @@ export default function MealPlanScreen() {
         })}
       </ScrollView>
 
-      <Modal
+      <Sheet
         visible={chosen !== null}
-        animationType="slide"
-        presentationStyle="pageSheet"
-        onRequestClose={() => setChosen(null)}
+        title={chosen ? pickerTitle(chosen.mealType, chosen.date) : ''}
+        onClose={() => setChosen(null)}
       >
-        <SafeAreaView style={styles.picker} role="dialog" aria-label="Pick a recipe">
-          <View style={styles.pickerHeader}>
-            <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={() => setChosen(null)}>
-              <Ionicons name="close" size={24} color="#333" />
+        <FlatList
+          data={recipes}
+          keyExtractor={(recipe) => recipe.id}
+          renderItem={({ item }) => (
+            <Pressable role="button" onPress={() => pickRecipe(item.id)} style={styles.pickerRow}>
+              <Text style={styles.pickerRowText} numberOfLines={1}>
+                {displayTitle(item)}
+              </Text>
+              <Ionicons name="add-circle-outline" size={22} color={ACCENT} />
             </Pressable>
-            <Text style={styles.pickerTitle} role="heading">
-              {chosen ? pickerTitle(chosen.mealType, chosen.date) : ''}
-            </Text>
-            <View style={styles.pickerBalance} />
-          </View>
-          <FlatList
-            data={recipes}
-            keyExtractor={(recipe) => recipe.id}
-            renderItem={({ item }) => (
-              <Pressable role="button" onPress={() => pickRecipe(item.id)} style={styles.pickerRow}>
-                <Text style={styles.pickerRowText} numberOfLines={1}>
-                  {displayTitle(item)}
-                </Text>
-                <Ionicons name="add-circle-outline" size={22} color={ACCENT} />
-              </Pressable>
-            )}
-            ListEmptyComponent={<Text style={styles.pickerEmpty}>Import a recipe first.</Text>}
-          />
-        </SafeAreaView>
-      </Modal>
+          )}
+          ListEmptyComponent={<Text style={styles.pickerEmpty}>Import a recipe first.</Text>}
+        />
+      </Sheet>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  heading: { fontSize: 28, fontWeight: '800', color: '#222' },
   syncButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,17 +242,6 @@ const styles = StyleSheet.create({
   plus: { fontSize: 20, color: '#bbb' },
   chip: { backgroundColor: '#FFF1EA', borderRadius: 8, padding: 6, marginBottom: 4 },
   chipText: { fontSize: 12, color: '#333', fontWeight: '600' },
-  picker: { flex: 1, backgroundColor: '#fff' },
-  pickerHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  pickerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#222' },
-  pickerBalance: { width: 24 },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { makeRecipe } from '../../test/fixtures';
 import { setup } from '../../test/render';
@@ -18,7 +19,9 @@ const alert = showAlert as jest.Mock;
 
 async function show(recipe: Recipe | null, recipeId = recipe?.id ?? 'missing') {
   useRecipeStore.setState({ recipes: recipe ? [recipe] : [] });
-  const props = { route: { key: 'k', name: 'RecipePreview', params: { recipeId } }, navigation: {} } as never;
+  const props = { route: { key: 'k', name: 'RecipePreview', params: { recipeId } }, navigation: {} } as unknown as ComponentProps<
+    typeof RecipePreviewScreen
+  >;
   return setup(<RecipePreviewScreen {...props} />);
 }
 
