@@ -20,7 +20,12 @@ function recipes() {
     servings: 4,
     prepTime: 10,
     cookTime: i % 50,
-    ingredients: Array.from({ length: 10 }, (_, j) => ({ id: `i${j}`, name: `ingredient ${j}`, amount: '1', unit: 'cup' })),
+    ingredients: Array.from({ length: 10 }, (_, j) => ({
+      id: `i${j}`,
+      name: `ingredient ${j}`,
+      amount: '1',
+      unit: 'cup',
+    })),
     steps: Array.from({ length: 6 }, (_, j) => ({ id: `s${j}`, text: `Step ${j + 1} of the method, explained.` })),
     createdAt: now,
     updatedAt: now,
@@ -65,7 +70,9 @@ async function main() {
 
     const frames = await page.evaluate(async () => {
       const list = document.querySelector('[data-testid="recipe-list"]') as HTMLElement;
-      const scroller = (list.querySelector('div') && list.scrollHeight > list.clientHeight ? list : list.parentElement) as HTMLElement;
+      const scroller = (
+        list.querySelector('div') && list.scrollHeight > list.clientHeight ? list : list.parentElement
+      ) as HTMLElement;
       const deltas: number[] = [];
       let last = performance.now();
       for (let i = 0; i < 240; i++) {
@@ -79,10 +86,12 @@ async function main() {
     });
     const after = await page.getByTestId('recipe-card').count();
     const visible = await page.getByTestId('recipe-card').evaluateAll((cards) =>
-      cards.filter((c) => {
-        const box = c.getBoundingClientRect();
-        return box.bottom > 0 && box.top < window.innerHeight;
-      }).map((c) => c.getAttribute('aria-label')),
+      cards
+        .filter((c) => {
+          const box = c.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((c) => c.getAttribute('aria-label')),
     );
 
     console.log(`recipes: ${COUNT} (${(data.length / 1e6).toFixed(1)} MB stored)`);

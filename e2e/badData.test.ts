@@ -15,7 +15,10 @@ test('stored records of unexpected shapes never break a screen', async ({ openAp
       ...onboardedUser(),
       kemu_recipes: JSON.stringify([
         { ...storedRecipe('r_bare', 'No lists'), ingredients: undefined, steps: undefined },
-        { ...storedRecipe('r_odd', 'Odd amounts'), ingredients: [{ id: 'a', name: 'sugar', amount: 2, unit: 'cups' }, null, 'salt'] },
+        {
+          ...storedRecipe('r_odd', 'Odd amounts'),
+          ingredients: [{ id: 'a', name: 'sugar', amount: 2, unit: 'cups' }, null, 'salt'],
+        },
         { id: 'r_untitled', ingredients: [], steps: [], createdAt: '', updatedAt: '' },
       ]),
       kemu_mealplan: JSON.stringify([
@@ -68,5 +71,7 @@ test('sharing in a browser without a share sheet copies the text and says so', a
   });
   await page.getByRole('button', { name: 'Share list' }).click();
   await answerAlert(page, 'Copied to clipboard', 'OK');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Grocery list\n\n☐ 7 large eggs\n☐ 6.5 cups flour');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Grocery list\n\n☐ 7 large eggs\n☐ 6.5 cups flour',
+  );
 });

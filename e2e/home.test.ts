@@ -1,6 +1,15 @@
 import type { ScriptedReply } from './support/recipeServerDouble';
 import { serverRecipe, storedRecipe } from './support/recipes';
-import { alertDialog, answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+import {
+  alertDialog,
+  answerAlert,
+  expect,
+  onboardedUser,
+  readStorage,
+  test,
+  waitForRoute,
+  type Page,
+} from './support/test';
 
 async function pasteLinks(page: Page, text: string) {
   await page.getByRole('button', { name: 'Import a link' }).click();
@@ -49,7 +58,11 @@ test('a single new link opens its recipe without an alert', async ({ openApp, do
   await waitForRoute(page, '/recipe/srv_shakshuka');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const stored = JSON.parse((await readStorage(page, 'kemu_recipes'))!);
-  expect(stored[0]).toMatchObject({ id: 'srv_shakshuka', title: 'Shakshuka', sourceUrl: 'https://www.tiktok.com/@cook/video/123' });
+  expect(stored[0]).toMatchObject({
+    id: 'srv_shakshuka',
+    title: 'Shakshuka',
+    sourceUrl: 'https://www.tiktok.com/@cook/video/123',
+  });
 });
 
 test('a link already in the collection is refused', async ({ openApp, double }) => {

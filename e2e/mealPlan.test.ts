@@ -54,11 +54,18 @@ test('plan a recipe for tonight, sync groceries, tick and shop', async ({ openAp
   await page.goBack();
   await page.getByRole('tab', { name: 'Meal Plan' }).click();
   const today = page.getByTestId(`day-${localKey(new Date())}`);
-  await expect(today.getByTestId(`slot-${localKey(new Date())}-dinner`).getByTestId('meal-chip')).toHaveText('Cheese omelette');
+  await expect(today.getByTestId(`slot-${localKey(new Date())}-dinner`).getByTestId('meal-chip')).toHaveText(
+    'Cheese omelette',
+  );
   await expect(page.getByText('This week')).toBeVisible();
 
   await page.getByRole('button', { name: 'Sync groceries' }).click();
-  await answerAlert(page, 'Grocery list updated', 'OK', 'Ingredients for today and upcoming planned meals have been added.');
+  await answerAlert(
+    page,
+    'Grocery list updated',
+    'OK',
+    'Ingredients for today and upcoming planned meals have been added.',
+  );
 
   await page.getByRole('tab', { name: 'Grocery' }).click();
   const rows = page.getByTestId('grocery-row');
@@ -81,5 +88,10 @@ test('plan a recipe for tonight, sync groceries, tick and shop', async ({ openAp
   await popup.waitForLoadState();
   expect(popup.url()).toBe('https://www.instacart.com/store/s?k=flour');
   await expect(page.getByText('IN CART (2)')).toBeVisible();
-  await expect.poll(async () => JSON.parse((await readStorage(page, 'kemu_groceries'))!).filter((l: { checked: boolean }) => l.checked).length).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        JSON.parse((await readStorage(page, 'kemu_groceries'))!).filter((l: { checked: boolean }) => l.checked).length,
+    )
+    .toBe(2);
 });

@@ -29,12 +29,17 @@ test('a named user who finished the setup lands on Recipes with the four tabs', 
   const drawn = await tabs.evaluateAll((elements) =>
     elements.map((tab) => {
       const glyph = Array.from(tab.querySelectorAll<HTMLElement>('div[dir=auto]')).find(
-        (el) => getComputedStyle(el).fontFamily.includes('ionicons') && getComputedStyle(el.parentElement!).opacity === '1',
+        (el) =>
+          getComputedStyle(el).fontFamily.includes('ionicons') && getComputedStyle(el.parentElement!).opacity === '1',
       )!;
       const label = Array.from(tab.querySelectorAll<HTMLElement>('div[dir=auto]')).find(
         (el) => el.textContent && !getComputedStyle(el).fontFamily.includes('ionicons'),
       )!;
-      return { glyph: glyph.textContent, glyphColor: getComputedStyle(glyph).color, labelColor: getComputedStyle(label).color };
+      return {
+        glyph: glyph.textContent,
+        glyphColor: getComputedStyle(glyph).color,
+        labelColor: getComputedStyle(label).color,
+      };
     }),
   );
   expect(drawn).toEqual([
@@ -71,8 +76,18 @@ test('a collection of 10,000 recipes written through the store survives a reload
       sourceUrl: `https://example.com/recipes/${i}`,
       sourceType: 'web',
       servings: 4,
-      ingredients: Array.from({ length: 10 }, (_, j) => ({ id: `i${j}`, name: `ingredient ${j}`, amount: '1 1/2', unit: 'cups', notes: 'chopped finely' })),
-      steps: Array.from({ length: 8 }, (_, j) => ({ id: `s${j}`, order: j + 1, text: `Step ${j + 1}: do the next thing carefully and patiently.` })),
+      ingredients: Array.from({ length: 10 }, (_, j) => ({
+        id: `i${j}`,
+        name: `ingredient ${j}`,
+        amount: '1 1/2',
+        unit: 'cups',
+        notes: 'chopped finely',
+      })),
+      steps: Array.from({ length: 8 }, (_, j) => ({
+        id: `s${j}`,
+        order: j + 1,
+        text: `Step ${j + 1}: do the next thing carefully and patiently.`,
+      })),
       createdAt: now,
       updatedAt: now,
     }));

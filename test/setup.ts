@@ -16,7 +16,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   resetMemoryStorage();

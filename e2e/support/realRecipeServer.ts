@@ -9,7 +9,13 @@ export async function startRecipeServer(port: number): Promise<{ url: string; st
   const root = join(__dirname, '..', '..', 'recipe-server');
   const child: ChildProcess = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', KEMU_DATA_DIR: dataDir, KEMU_ALLOW_PRIVATE_HOSTS: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      KEMU_DATA_DIR: dataDir,
+      KEMU_ALLOW_PRIVATE_HOSTS: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;

@@ -15,9 +15,25 @@ interface Props {
 }
 
 /** A glyph that acts as a button, named for screen readers and tests. */
-export default function IconButton({ glyph, label, onPress, color = '#888', size = 24, hitSlop = 6, disabled, style }: Props) {
+export default function IconButton({
+  glyph,
+  label,
+  onPress,
+  color = '#888',
+  size = 24,
+  hitSlop = 6,
+  disabled,
+  style,
+}: Props) {
   return (
-    <Pressable role="button" accessibilityLabel={label} hitSlop={hitSlop} onPress={onPress} disabled={disabled} style={style}>
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      disabled={disabled}
+      style={style}
+    >
       <Ionicons name={glyph} size={size} color={color} />
     </Pressable>
   );

@@ -6,14 +6,54 @@ describe('sourceInfo', () => {
   it.each([
     ['no link, even for a video source', 'tiktok', undefined, undefined],
     ['an empty link', 'web', '', undefined],
-    ['a web page on www.', 'web', 'https://www.BBCGoodFood.com/recipes/x', { label: 'View on bbcgoodfood.com', icon: 'globe-outline', color: '#555', video: false }],
-    ['a link that does not parse', 'web', 'not a link', { label: 'View original', icon: 'globe-outline', color: '#555', video: false }],
-    ['YouTube whatever the host', 'youtube', 'https://example.com/v', { label: 'Watch on YouTube', icon: 'logo-youtube', color: '#FF0000', video: true }],
-    ['TikTok', 'tiktok', 'https://vm.tiktok.com/x', { label: 'Watch on TikTok', icon: 'logo-tiktok', color: '#111', video: true }],
-    ['Instagram', 'instagram', 'https://instagram.com/p/x', { label: 'Watch on Instagram', icon: 'logo-instagram', color: '#C13584', video: true }],
-    ['Facebook', 'facebook', 'https://fb.watch/x', { label: 'Watch on Facebook', icon: 'logo-facebook', color: '#1877F2', video: true }],
-    ['a scan with a link', 'scan', 'http://host:8080/a', { label: 'View on host', icon: 'globe-outline', color: '#555', video: false }],
-    ['no source type', undefined, 'https://a.org/', { label: 'View on a.org', icon: 'globe-outline', color: '#555', video: false }],
+    [
+      'a web page on www.',
+      'web',
+      'https://www.BBCGoodFood.com/recipes/x',
+      { label: 'View on bbcgoodfood.com', icon: 'globe-outline', color: '#555', video: false },
+    ],
+    [
+      'a link that does not parse',
+      'web',
+      'not a link',
+      { label: 'View original', icon: 'globe-outline', color: '#555', video: false },
+    ],
+    [
+      'YouTube whatever the host',
+      'youtube',
+      'https://example.com/v',
+      { label: 'Watch on YouTube', icon: 'logo-youtube', color: '#FF0000', video: true },
+    ],
+    [
+      'TikTok',
+      'tiktok',
+      'https://vm.tiktok.com/x',
+      { label: 'Watch on TikTok', icon: 'logo-tiktok', color: '#111', video: true },
+    ],
+    [
+      'Instagram',
+      'instagram',
+      'https://instagram.com/p/x',
+      { label: 'Watch on Instagram', icon: 'logo-instagram', color: '#C13584', video: true },
+    ],
+    [
+      'Facebook',
+      'facebook',
+      'https://fb.watch/x',
+      { label: 'Watch on Facebook', icon: 'logo-facebook', color: '#1877F2', video: true },
+    ],
+    [
+      'a scan with a link',
+      'scan',
+      'http://host:8080/a',
+      { label: 'View on host', icon: 'globe-outline', color: '#555', video: false },
+    ],
+    [
+      'no source type',
+      undefined,
+      'https://a.org/',
+      { label: 'View on a.org', icon: 'globe-outline', color: '#555', video: false },
+    ],
   ])('%s', (_, type, url, expected) => {
     expect(sourceInfo(type, url)).toEqual(expected);
   });
@@ -40,12 +80,20 @@ describe('recipeShareText', () => {
   });
 
   it('keeps the spaces of empty parts and a line for an empty list', () => {
-    const eggs = makeRecipe({ title: 'Eggs', ingredients: [{ id: 'a', amount: '2', unit: '', name: 'eggs' }], steps: [] });
+    const eggs = makeRecipe({
+      title: 'Eggs',
+      ingredients: [{ id: 'a', amount: '2', unit: '', name: 'eggs' }],
+      steps: [],
+    });
     expect(recipeShareText(eggs)).toBe('Eggs\n\nIngredients:\n• 2  eggs\n\nSteps:\n');
   });
 
   it('copes with a record the server sent in another shape', () => {
-    const odd = { ...makeRecipe({ title: 'Odd' }), ingredients: 'flour', steps: [null, { id: 's', text: 'Mix' }, { id: 't' }] } as never;
+    const odd = {
+      ...makeRecipe({ title: 'Odd' }),
+      ingredients: 'flour',
+      steps: [null, { id: 's', text: 'Mix' }, { id: 't' }],
+    } as never;
     expect(recipeShareText(odd)).toBe('Odd\n\nIngredients:\n\n\nSteps:\n1. Mix\n2. ');
   });
 });

@@ -17,7 +17,9 @@ const SOURCE_GLYPHS: Record<string, Glyph> = {
 };
 
 export function sourceGlyph(sourceType: unknown): Glyph | undefined {
-  return typeof sourceType === 'string' && Object.prototype.hasOwnProperty.call(SOURCE_GLYPHS, sourceType) ? SOURCE_GLYPHS[sourceType] : undefined;
+  return typeof sourceType === 'string' && Object.prototype.hasOwnProperty.call(SOURCE_GLYPHS, sourceType)
+    ? SOURCE_GLYPHS[sourceType]
+    : undefined;
 }
 
 /** A figure from a record that came from outside: only real numbers count. */
@@ -53,7 +55,9 @@ export function textOf(value: unknown): string {
 
 /** A list field of a stored record, without the entries that are not records. */
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
+  return Array.isArray(value)
+    ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))
+    : [];
 }
 
 export interface SourceInfo {

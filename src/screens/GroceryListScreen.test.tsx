@@ -62,7 +62,9 @@ it('adds a typed line, trimmed, and ignores a blank one', async () => {
   expect(screen.getByLabelText('Add item')).toBeDisabled();
   await user.clear(field);
   await user.type(field, '  Butter  ', { submitEditing: true });
-  expect(lines()).toEqual([expect.objectContaining({ name: 'Butter', amount: '', unit: '', recipeIds: [], checked: false })]);
+  expect(lines()).toEqual([
+    expect.objectContaining({ name: 'Butter', amount: '', unit: '', recipeIds: [], checked: false }),
+  ]);
   expect(lines()[0].id).toMatch(/^grocery_\d+$/);
   expect(field).toHaveDisplayValue('');
 });
@@ -72,7 +74,11 @@ it('asks before clearing ticked lines, and does nothing when none are ticked', a
   const { user } = await setup(<GroceryListScreen />);
   await user.press(screen.getByLabelText('Clear checked items'));
   const [title, message, buttons] = alert.mock.calls[0];
-  expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['Clear checked items?', undefined, ['Cancel', 'Clear']]);
+  expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+    'Clear checked items?',
+    undefined,
+    ['Cancel', 'Clear'],
+  ]);
   await act(async () => buttons[1].onPress());
   expect(lines().map((l) => l.id)).toEqual(['a']);
   await user.press(screen.getByLabelText('Clear checked items'));
@@ -80,7 +86,9 @@ it('asks before clearing ticked lines, and does nothing when none are ticked', a
 });
 
 it('in Shop mode ticks a line only once its search page opened', async () => {
-  useMealPlanStore.setState({ groceryItems: [line('Chicken breasts (boneless, skinless), cut'), line('eggs'), line('jam', { checked: true })] });
+  useMealPlanStore.setState({
+    groceryItems: [line('Chicken breasts (boneless, skinless), cut'), line('eggs'), line('jam', { checked: true })],
+  });
   const { user } = await setup(<GroceryListScreen />);
   await user.press(screen.getByText('Shop'));
   expect(screen.getByText('Done')).toBeOnTheScreen();

@@ -39,10 +39,13 @@ export default function GroceryListScreen() {
 
   const toBuy = lines.filter((line) => !line.checked);
   const inCart = lines.filter((line) => line.checked);
-  const sections = lines.length === 0 ? [] : [
-    { title: `To buy (${toBuy.length})`, data: toBuy },
-    ...(inCart.length > 0 ? [{ title: `In cart (${inCart.length})`, data: inCart }] : []),
-  ];
+  const sections =
+    lines.length === 0
+      ? []
+      : [
+          { title: `To buy (${toBuy.length})`, data: toBuy },
+          ...(inCart.length > 0 ? [{ title: `In cart (${inCart.length})`, data: inCart }] : []),
+        ];
   const canAdd = input.trim() !== '';
 
   const toggle = (line: GroceryItem) => void toggleGroceryItem(line.id).catch(() => undefined);
@@ -85,25 +88,40 @@ export default function GroceryListScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="Grocery">
-          <Pressable
-            role="button"
-            accessibilityLabel={shopMode ? 'Done' : 'Shop'}
-            disabled={lines.length === 0}
-            onPress={() => setShopMode((on) => !on)}
-            style={[styles.shopToggle, shopMode && styles.shopToggleOn, lines.length === 0 && styles.disabled]}
-          >
-            <Ionicons name="storefront-outline" size={16} color={shopMode ? '#fff' : SHOP} />
-            <Text style={[styles.shopToggleText, shopMode && styles.shopToggleTextOn]}>{shopMode ? 'Done' : 'Shop'}</Text>
-          </Pressable>
-          <IconButton glyph="share-outline" label="Share list" size={22} color={ACCENT} onPress={share} style={styles.headerButton} />
-          <IconButton glyph="trash-outline" label="Clear checked items" size={22} onPress={clearChecked} style={styles.headerButton} />
+        <Pressable
+          role="button"
+          accessibilityLabel={shopMode ? 'Done' : 'Shop'}
+          disabled={lines.length === 0}
+          onPress={() => setShopMode((on) => !on)}
+          style={[styles.shopToggle, shopMode && styles.shopToggleOn, lines.length === 0 && styles.disabled]}
+        >
+          <Ionicons name="storefront-outline" size={16} color={shopMode ? '#fff' : SHOP} />
+          <Text style={[styles.shopToggleText, shopMode && styles.shopToggleTextOn]}>{shopMode ? 'Done' : 'Shop'}</Text>
+        </Pressable>
+        <IconButton
+          glyph="share-outline"
+          label="Share list"
+          size={22}
+          color={ACCENT}
+          onPress={share}
+          style={styles.headerButton}
+        />
+        <IconButton
+          glyph="trash-outline"
+          label="Clear checked items"
+          size={22}
+          onPress={clearChecked}
+          style={styles.headerButton}
+        />
       </ScreenHeader>
 
       {shopMode ? (
         <View style={styles.banner}>
           <Ionicons name="information-circle-outline" size={18} color={SHOP} />
           <Text style={styles.bannerText}>
-            {"Tap an item to search for it on Instacart. It moves to \u201CIn cart\u201D; tap it again there if you didn't add it."}
+            {
+              "Tap an item to search for it on Instacart. It moves to \u201CIn cart\u201D; tap it again there if you didn't add it."
+            }
           </Text>
         </View>
       ) : null}
@@ -120,14 +138,23 @@ export default function GroceryListScreen() {
           submitBehavior="submit"
           accessibilityLabel="Add an item"
         />
-        <IconButton glyph="add-circle" label="Add item" size={30} color={canAdd ? ACCENT : '#ddd'} disabled={!canAdd} onPress={add} />
+        <IconButton
+          glyph="add-circle"
+          label="Add item"
+          size={30}
+          color={canAdd ? ACCENT : '#ddd'}
+          disabled={!canAdd}
+          onPress={add}
+        />
       </View>
 
       {lines.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="cart-outline" size={64} color="#ddd" />
           <Text style={styles.emptyTitle}>Your list is empty</Text>
-          <Text style={styles.emptyText}>Plan some meals, then tap {'\u201C'}Sync groceries{'\u201D'}</Text>
+          <Text style={styles.emptyText}>
+            Plan some meals, then tap {'\u201C'}Sync groceries{'\u201D'}
+          </Text>
           <Text style={styles.emptyText}>on the Meal Plan tab</Text>
         </View>
       ) : (

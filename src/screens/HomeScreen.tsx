@@ -166,7 +166,14 @@ export default function HomeScreen() {
           autoCorrect={false}
         />
         {search !== '' ? (
-          <IconButton glyph="close-circle" label="Clear search" size={18} color="#bbb" hitSlop={8} onPress={() => setSearch('')} />
+          <IconButton
+            glyph="close-circle"
+            label="Clear search"
+            size={18}
+            color="#bbb"
+            hitSlop={8}
+            onPress={() => setSearch('')}
+          />
         ) : null}
       </View>
 

@@ -20,7 +20,10 @@ const today = () => localDateKey();
 beforeEach(() => {
   jest.clearAllMocks();
   useRecipeStore.setState({
-    recipes: [makeRecipe({ id: 'r1', title: 'Soup', servings: 0 }), makeRecipe({ id: 'r2', title: 'Curry', servings: 3 })],
+    recipes: [
+      makeRecipe({ id: 'r1', title: 'Soup', servings: 0 }),
+      makeRecipe({ id: 'r2', title: 'Curry', servings: 3 }),
+    ],
   });
   useMealPlanStore.setState({ entries: [], groceryItems: [] });
 });
@@ -60,7 +63,11 @@ it('shows every entry of a slot, "Unknown" for a deleted recipe, and asks before
 
   await fireEvent(chips[1], 'longPress');
   const [title, message, buttons] = alert.mock.calls[0];
-  expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['Remove?', 'this recipe', ['Cancel', 'Remove']]);
+  expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+    'Remove?',
+    'this recipe',
+    ['Cancel', 'Remove'],
+  ]);
   await act(async () => buttons[1].onPress());
   expect(useMealPlanStore.getState().entries.map((e) => e.id)).toEqual(['e1']);
 });
@@ -92,5 +99,8 @@ it('syncs groceries from today on, whatever week is shown', async () => {
   await user.press(screen.getByLabelText('Previous week'));
   await user.press(screen.getByText('Sync groceries'));
   expect(generate.mock.calls[0][0].map((e: { id: string }) => e.id)).toEqual(['now', 'soon']);
-  expect(alert).toHaveBeenCalledWith('Grocery list updated', 'Ingredients for today and upcoming planned meals have been added.');
+  expect(alert).toHaveBeenCalledWith(
+    'Grocery list updated',
+    'Ingredients for today and upcoming planned meals have been added.',
+  );
 });

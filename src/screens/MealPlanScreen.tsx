@@ -104,11 +104,25 @@ export default function MealPlanScreen() {
       </ScreenHeader>
 
       <View style={styles.weekRow}>
-        <IconButton glyph="chevron-back" label="Previous week" size={22} color="#444" hitSlop={10} onPress={() => setOffset((o) => o - 1)} />
+        <IconButton
+          glyph="chevron-back"
+          label="Previous week"
+          size={22}
+          color="#444"
+          hitSlop={10}
+          onPress={() => setOffset((o) => o - 1)}
+        />
         <Pressable role="button" accessibilityLabel="Back to this week" onPress={() => setOffset(0)}>
           <Text style={styles.weekLabel}>{weekLabel(offset, week)}</Text>
         </Pressable>
-        <IconButton glyph="chevron-forward" label="Next week" size={22} color="#444" hitSlop={10} onPress={() => setOffset((o) => o + 1)} />
+        <IconButton
+          glyph="chevron-forward"
+          label="Next week"
+          size={22}
+          color="#444"
+          hitSlop={10}
+          onPress={() => setOffset((o) => o + 1)}
+        />
       </View>
 
       {entries.length === 0 ? (
@@ -211,7 +225,14 @@ const styles = StyleSheet.create({
   },
   syncText: { color: ACCENT, fontWeight: '700', fontSize: 14, marginLeft: 6 },
   weekRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  weekLabel: { fontSize: 16, fontWeight: '600', color: '#333', marginHorizontal: 20, minWidth: 110, textAlign: 'center' },
+  weekLabel: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#333',
+    marginHorizontal: 20,
+    minWidth: 110,
+    textAlign: 'center',
+  },
   hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 8 },
   hintText: { flex: 1, fontSize: 13, color: '#888', marginLeft: 8 },
   columns: { paddingHorizontal: 12, paddingBottom: 16 },

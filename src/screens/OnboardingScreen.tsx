@@ -30,7 +30,9 @@ export default function OnboardingScreen() {
         <Text style={styles.title} role="heading">
           Welcome to Kemu
         </Text>
-        <Text style={styles.subtitle}>Your recipes, meal plan and groceries in one place. What should we call you?</Text>
+        <Text style={styles.subtitle}>
+          Your recipes, meal plan and groceries in one place. What should we call you?
+        </Text>
         <TextInput
           style={styles.input}
           value={name}

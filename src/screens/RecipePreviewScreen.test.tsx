@@ -19,9 +19,10 @@ const alert = showAlert as jest.Mock;
 
 async function show(recipe: Recipe | null, recipeId = recipe?.id ?? 'missing') {
   useRecipeStore.setState({ recipes: recipe ? [recipe] : [] });
-  const props = { route: { key: 'k', name: 'RecipePreview', params: { recipeId } }, navigation: {} } as unknown as ComponentProps<
-    typeof RecipePreviewScreen
-  >;
+  const props = {
+    route: { key: 'k', name: 'RecipePreview', params: { recipeId } },
+    navigation: {},
+  } as unknown as ComponentProps<typeof RecipePreviewScreen>;
   return setup(<RecipePreviewScreen {...props} />);
 }
 

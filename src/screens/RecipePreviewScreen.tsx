@@ -99,7 +99,12 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   };
 
   const hero = image ? (
-    <Image source={{ uri: imageUri(image) }} style={styles.hero} testID="recipe-hero" accessibilityIgnoresInvertColors />
+    <Image
+      source={{ uri: imageUri(image) }}
+      style={styles.hero}
+      testID="recipe-hero"
+      accessibilityIgnoresInvertColors
+    />
   ) : (
     <View style={[styles.hero, styles.heroPlaceholder]} testID="recipe-hero-placeholder">
       <Ionicons name="restaurant" size={56} color="#ccc" />
@@ -205,10 +210,20 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
       </ScrollView>
 
       <SafeAreaView edges={['bottom']} style={styles.actionBar}>
-        <Pressable role="button" accessibilityLabel="Share recipe" onPress={() => shareText(recipeShareText(recipe))} style={styles.iconButton}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Share recipe"
+          onPress={() => shareText(recipeShareText(recipe))}
+          style={styles.iconButton}
+        >
           <Ionicons name="share-outline" size={22} color="#666" />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Add to today's dinner" onPress={addToMealPlan} style={styles.iconButton}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Add to today's dinner"
+          onPress={addToMealPlan}
+          style={styles.iconButton}
+        >
           <Ionicons name="calendar-outline" size={22} color="#666" />
         </Pressable>
         <Pressable role="button" onPress={() => setChatShown(true)} style={styles.askButton}>
@@ -242,7 +257,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   hero: { width: '100%', aspectRatio: 16 / 10, backgroundColor: '#eee' },
   heroPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0' },
-  playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  playMark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playCircle: {
     width: 64,
     height: 64,

@@ -78,7 +78,11 @@ describe('imageUri', () => {
   beforeEach(() => setServerUrl('https://srv.example.org'));
 
   it.each([
-    ['a server picture on any host and port', 'http://192.168.0.9:8000/img/a-b_c.1.png', 'https://srv.example.org/img/a-b_c.1.png'],
+    [
+      'a server picture on any host and port',
+      'http://192.168.0.9:8000/img/a-b_c.1.png',
+      'https://srv.example.org/img/a-b_c.1.png',
+    ],
     ['a query', 'http://h/img/a.png?size=2', null],
     ['a deeper path', 'http://h/img/x/a.png', null],
     ['a space in the name', 'http://h/img/a b.png', null],
@@ -133,7 +137,11 @@ describe('identity and requests', () => {
     const client = await createApiClient();
     const failure = await client.post('/process_recipe', { url: 'u' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ serverError: 'No recipe on that page', timedOut: false, body: { error: 'No recipe on that page' } });
+    expect(failure).toMatchObject({
+      serverError: 'No recipe on that page',
+      timedOut: false,
+      body: { error: 'No recipe on that page' },
+    });
 
     server.reply(() => ({ delayMs: 500, body: '{}' }));
     const slow = await client.post('/process_recipe', { url: 'u' }, { timeout: 50 }).catch((e: unknown) => e);

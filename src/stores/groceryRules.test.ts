@@ -204,8 +204,18 @@ const entry = (recipeId: string, servings: number): MealPlanEntry => ({
   servings,
 });
 const ing = (amount: string, unit: string, name: string, i = 0) => ({ id: `i${i}`, amount, unit, name });
-const lookup = (...recipes: Recipe[]) => (id: string) => recipes.find((r) => r.id === id);
-const typed = (id: string, name: string, checked: boolean): GroceryItem => ({ id, name, amount: '', unit: '', recipeIds: [], checked });
+const lookup =
+  (...recipes: Recipe[]) =>
+  (id: string) =>
+    recipes.find((r) => r.id === id);
+const typed = (id: string, name: string, checked: boolean): GroceryItem => ({
+  id,
+  name,
+  amount: '',
+  unit: '',
+  recipeIds: [],
+  checked,
+});
 
 describe('buildGroceryList', () => {
   it('scales, merges and carries ticks over a whole run', () => {
@@ -217,7 +227,12 @@ describe('buildGroceryList', () => {
     const r2 = makeRecipe({
       id: 'R2',
       servings: 4,
-      ingredients: [ing('1', 'piece', 'egg', 1), ing('1', '', 'salt', 2), ing('2', 'Cup', 'Flour', 3), ing('1', 'tsp', 'salt', 4)],
+      ingredients: [
+        ing('1', 'piece', 'egg', 1),
+        ing('1', '', 'salt', 2),
+        ing('2', 'Cup', 'Flour', 3),
+        ing('1', 'tsp', 'salt', 4),
+      ],
     });
     const current: GroceryItem[] = [
       { id: 'grocery_1_0', name: 'Eggs', amount: '3', unit: '', recipeIds: ['R9'], checked: true },
@@ -229,9 +244,30 @@ describe('buildGroceryList', () => {
     const result = buildGroceryList(entries, lookup(r1, r2), current, () => 1715770000000);
 
     expect(result).toEqual([
-      { id: 'grocery_1715770000000_0', name: 'large eggs', amount: '7', unit: '', recipeIds: ['R1', 'R2'], checked: true },
-      { id: 'grocery_1715770000000_1', name: 'Salt', amount: 'a pinch + 1 + a pinch', unit: '', recipeIds: ['R1', 'R2'], checked: false },
-      { id: 'grocery_1715770000000_2', name: 'flour', amount: '6.5', unit: 'cups', recipeIds: ['R1', 'R2'], checked: false },
+      {
+        id: 'grocery_1715770000000_0',
+        name: 'large eggs',
+        amount: '7',
+        unit: '',
+        recipeIds: ['R1', 'R2'],
+        checked: true,
+      },
+      {
+        id: 'grocery_1715770000000_1',
+        name: 'Salt',
+        amount: 'a pinch + 1 + a pinch',
+        unit: '',
+        recipeIds: ['R1', 'R2'],
+        checked: false,
+      },
+      {
+        id: 'grocery_1715770000000_2',
+        name: 'flour',
+        amount: '6.5',
+        unit: 'cups',
+        recipeIds: ['R1', 'R2'],
+        checked: false,
+      },
       { id: 'grocery_1715770000000_3', name: 'salt', amount: '1', unit: 'tsp', recipeIds: ['R2'], checked: false },
       typed('grocery_2', 'Milk', false),
       typed('grocery_3', 'Flour', true),
@@ -243,7 +279,10 @@ describe('buildGroceryList', () => {
 
   it('reads the clock for each new line and numbers lines by their position', () => {
     let t = 100;
-    const recipe = makeRecipe({ id: 'R', ingredients: [ing('1', '', 'a', 1), ing('1', '', 'b', 2), ing('1', '', 'A', 3), ing('1', '', 'c', 4)] });
+    const recipe = makeRecipe({
+      id: 'R',
+      ingredients: [ing('1', '', 'a', 1), ing('1', '', 'b', 2), ing('1', '', 'A', 3), ing('1', '', 'c', 4)],
+    });
     const ids = buildGroceryList([entry('R', 1)], lookup(recipe), [], () => t++).map((line) => line.id);
     expect(ids).toEqual(['grocery_100_0', 'grocery_101_1', 'grocery_102_2']);
   });
@@ -271,7 +310,11 @@ describe('buildGroceryList', () => {
     ['no entries', []],
     ['only entries whose recipes are gone', [entry('gone', 2), entry('also gone', 1)]],
   ])('keeps exactly the typed lines with %s', (_, entries) => {
-    const current = [{ id: 'g', name: 'eggs', recipeIds: ['R'], checked: true }, typed('t1', 'Milk', false), typed('t2', 'Jam', true)];
+    const current = [
+      { id: 'g', name: 'eggs', recipeIds: ['R'], checked: true },
+      typed('t1', 'Milk', false),
+      typed('t2', 'Jam', true),
+    ];
     expect(buildGroceryList(entries, lookup(), current)).toEqual([current[1], current[2]]);
   });
 
@@ -296,7 +339,12 @@ describe('buildGroceryList', () => {
     ] as unknown as GroceryItem[];
     const getRecipe = (id: string) => ({ R: odd, N: noList, S: notAList, X: 'not a recipe' })[id] as Recipe | undefined;
 
-    const result = buildGroceryList([entry('N', 1), entry('S', 1), entry('X', 1), entry('R', 4)], getRecipe, current, () => 5);
+    const result = buildGroceryList(
+      [entry('N', 1), entry('S', 1), entry('X', 1), entry('R', 4)],
+      getRecipe,
+      current,
+      () => 5,
+    );
 
     expect(result).toEqual([
       { id: 'grocery_5_0', name: 'eggs', amount: '4', unit: '', recipeIds: ['R'], checked: true },

@@ -55,7 +55,16 @@ export const DESCRIPTOR_WORDS: ReadonlySet<string> = new Set([
 ]);
 
 /** Unit texts that count as no unit. */
-export const NO_UNIT_WORDS: ReadonlySet<string> = new Set(['', 'whole', 'piece', 'pieces', 'pc', 'pcs', 'unit', 'units']);
+export const NO_UNIT_WORDS: ReadonlySet<string> = new Set([
+  '',
+  'whole',
+  'piece',
+  'pieces',
+  'pc',
+  'pcs',
+  'unit',
+  'units',
+]);
 
 export function trimWhiteSpace(text: string): string {
   return text.replace(TRIM, '');
@@ -139,8 +148,7 @@ function textOf(value: unknown): string | undefined {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const positive = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0;
+const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** The factor that scales a recipe's amounts to the servings planned. */
 export function scaleFactor(entryServings: unknown, recipeServings: unknown): number {

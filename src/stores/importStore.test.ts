@@ -12,7 +12,8 @@ jest.mock('../server/requests', () => ({ importRecipeFromUrl: jest.fn() }));
 const request = importRecipeFromUrl as jest.MockedFunction<typeof importRecipeFromUrl>;
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
-const ingredients = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `i${i}`, name: `thing ${i}`, amount: '1', unit: '' }));
+const ingredients = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `i${i}`, name: `thing ${i}`, amount: '1', unit: '' }));
 const reply = (title: string, extra: Record<string, unknown> = {}) => ({
   title,
   ingredients: ingredients(2),
@@ -45,17 +46,33 @@ describe('fill-ins', () => {
   const now = new Date('2026-05-01T10:00:00.000Z');
   it('keeps the server id, link and creation time, and always sets updatedAt', () => {
     const filled = fillInRecipe(
-      { id: 'srv_1', sourceUrl: 'https://canonical', createdAt: '2020-01-01T00:00:00.000Z', updatedAt: 'old', extra: 7 },
+      {
+        id: 'srv_1',
+        sourceUrl: 'https://canonical',
+        createdAt: '2020-01-01T00:00:00.000Z',
+        updatedAt: 'old',
+        extra: 7,
+      },
       'https://given',
       new Set(),
       now,
     );
-    expect(filled).toMatchObject({ id: 'srv_1', sourceUrl: 'https://canonical', createdAt: '2020-01-01T00:00:00.000Z', updatedAt: now.toISOString(), extra: 7 });
+    expect(filled).toMatchObject({
+      id: 'srv_1',
+      sourceUrl: 'https://canonical',
+      createdAt: '2020-01-01T00:00:00.000Z',
+      updatedAt: now.toISOString(),
+      extra: 7,
+    });
   });
 
   it('fills in empty ones, and never reuses an id that a stored recipe has', () => {
     const filled = fillInRecipe({ id: '', sourceUrl: '' }, 'https://given', new Set(), now);
-    expect(filled).toMatchObject({ id: `recipe_${now.getTime()}`, sourceUrl: 'https://given', createdAt: now.toISOString() });
+    expect(filled).toMatchObject({
+      id: `recipe_${now.getTime()}`,
+      sourceUrl: 'https://given',
+      createdAt: now.toISOString(),
+    });
     const taken = new Set(['srv_1', `recipe_${now.getTime()}`]);
     expect(fillInRecipe({ id: 'srv_1' }, 'l', taken, now).id).toBe(`recipe_${now.getTime() + 1}`);
   });
@@ -65,7 +82,9 @@ describe('importUrls', () => {
   it('imports new links one at a time, skips stored ones and sums up', async () => {
     await useRecipeStore.getState().addRecipe(makeRecipe({ id: 'old', sourceUrl: 'https://a.com/1' }));
     const seen: { current: string | null; done: number; total: number }[] = [];
-    const unsubscribe = useImportStore.subscribe((s) => seen.push({ current: s.current, done: s.done, total: s.total }));
+    const unsubscribe = useImportStore.subscribe((s) =>
+      seen.push({ current: s.current, done: s.done, total: s.total }),
+    );
     let open = 0;
     request.mockImplementation(async (url) => {
       open += 1;
@@ -75,7 +94,9 @@ describe('importUrls', () => {
       return reply(`From ${url}`);
     });
 
-    const imported = await useImportStore.getState().importUrls(['https://a.com/1', 'https://a.com/2', 'https://a.com/3']);
+    const imported = await useImportStore
+      .getState()
+      .importUrls(['https://a.com/1', 'https://a.com/2', 'https://a.com/3']);
     unsubscribe();
 
     expect(request.mock.calls.map(([url]) => url)).toEqual(['https://a.com/2', 'https://a.com/3']);
@@ -100,7 +121,9 @@ describe('importUrls', () => {
 
   it('reports each failure after a blank line, with the short link and the reason', async () => {
     request
-      .mockRejectedValueOnce(new RequestError('Request failed with status code 422', { body: { error: 'No recipe on that page' } }))
+      .mockRejectedValueOnce(
+        new RequestError('Request failed with status code 422', { body: { error: 'No recipe on that page' } }),
+      )
       .mockResolvedValueOnce({ title: 'Two things', ingredients: ingredients(2), steps: [] })
       .mockRejectedValueOnce(new RequestError('timeout of 300000ms exceeded', { timedOut: true }));
     const imported = await useImportStore

@@ -1,12 +1,20 @@
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
 import { keyValueStore } from '../platform/keyValueStore';
-import { GROCERIES_KEY, type GroceryItem, loadMealPlan, MEAL_PLAN_KEY, type MealPlanEntry, useMealPlanStore } from './mealPlanStore';
+import {
+  GROCERIES_KEY,
+  type GroceryItem,
+  loadMealPlan,
+  MEAL_PLAN_KEY,
+  type MealPlanEntry,
+  useMealPlanStore,
+} from './mealPlanStore';
 import type { Recipe } from './recipeTypes';
 
 const store = () => useMealPlanStore.getState();
 const stored = (key: string) => JSON.parse(memoryData.get(key) ?? 'null');
-const backups = (key: string) => [...memoryData.entries()].filter(([k]) => k.startsWith(`${key}_unreadable_`)).map(([, v]) => v);
+const backups = (key: string) =>
+  [...memoryData.entries()].filter(([k]) => k.startsWith(`${key}_unreadable_`)).map(([, v]) => v);
 
 const entry = (id: string, overrides: Partial<MealPlanEntry> = {}): MealPlanEntry => ({
   id,
@@ -44,7 +52,10 @@ describe('loadMealPlan', () => {
 
   it('starts both reads at once and publishes both lists in one change', async () => {
     const entries = [entry('mpe_2'), entry('mpe_1', { mealType: 'lunch' })];
-    const items = [line('g1', { recipeIds: ['recipe_1'], checked: true }), { id: 'g2', name: 'Milk', recipeIds: [], checked: false }];
+    const items = [
+      line('g1', { recipeIds: ['recipe_1'], checked: true }),
+      { id: 'g2', name: 'Milk', recipeIds: [], checked: false },
+    ];
     memoryData.set(MEAL_PLAN_KEY, JSON.stringify(entries));
     memoryData.set(GROCERIES_KEY, JSON.stringify(items));
     const reads = jest.spyOn(keyValueStore, 'getItem');
@@ -158,7 +169,9 @@ describe('entries', () => {
     expect(store().entries.map((e) => e.id)).toEqual(['mpe_1']);
     expect(memoryData.has(MEAL_PLAN_KEY)).toBe(false);
     await adding;
-    expect(memoryData.get(MEAL_PLAN_KEY)).toBe('[{"id":"mpe_1","recipeId":"r","date":"2024-05-15","mealType":"lunch","servings":4}]');
+    expect(memoryData.get(MEAL_PLAN_KEY)).toBe(
+      '[{"id":"mpe_1","recipeId":"r","date":"2024-05-15","mealType":"lunch","servings":4}]',
+    );
 
     await store().addEntry(entry('mpe_2'));
     await store().addEntry(entry('mpe_3', { date: '2024-05-15', mealType: 'dinner' }));
@@ -191,7 +204,9 @@ describe('entries', () => {
 
 describe('grocery list', () => {
   it('toggles every line with the id in place, clears ticked lines, and appends typed lines unchanged', async () => {
-    useMealPlanStore.setState({ groceryItems: [line('a'), line('b'), line('a', { name: 'twin' }), line('c', { checked: true })] });
+    useMealPlanStore.setState({
+      groceryItems: [line('a'), line('b'), line('a', { name: 'twin' }), line('c', { checked: true })],
+    });
     const toggling = store().toggleGroceryItem('a');
     expect(store().groceryItems.map((l) => [l.id, l.checked])).toEqual([
       ['a', true],
@@ -236,7 +251,10 @@ describe('grocery list', () => {
     const getRecipe = (id: string) => (id === 'R' ? recipe : undefined);
 
     it('publishes the new list when it returns and writes it without being waited for', async () => {
-      useMealPlanStore.setState({ entries: [entry('mine')], groceryItems: [line('old', { recipeIds: ['X'] }), line('typed')] });
+      useMealPlanStore.setState({
+        entries: [entry('mine')],
+        groceryItems: [line('old', { recipeIds: ['X'] }), line('typed')],
+      });
       const result = store().generateGroceryList([entry('e', { recipeId: 'R', servings: 4 })], getRecipe);
       expect(result).toBeUndefined();
       expect(store().groceryItems.map((l) => [l.name, l.amount])).toEqual([
@@ -249,7 +267,11 @@ describe('grocery list', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       const text = memoryData.get(GROCERIES_KEY);
       expect(JSON.parse(text ?? 'null')).toEqual(store().groceryItems);
-      expect(text).toContain('{"id":"' + store().groceryItems[1].id + '","name":"basil","amount":"","unit":"","recipeIds":["R"],"checked":false}');
+      expect(text).toContain(
+        '{"id":"' +
+          store().groceryItems[1].id +
+          '","name":"basil","amount":"","unit":"","recipeIds":["R"],"checked":false}',
+      );
     });
 
     it('keeps the new list in memory when its write fails, without reporting it', async () => {
@@ -263,12 +285,18 @@ describe('grocery list', () => {
     it('runs over stored lines and recipes of another shape', async () => {
       memoryData.set(
         GROCERIES_KEY,
-        JSON.stringify([{ id: 'g1', name: 'Eggs', checked: true }, { id: 'g2', name: 'Flour', amount: 500, unit: 'g', recipeIds: ['R'], checked: false }]),
+        JSON.stringify([
+          { id: 'g1', name: 'Eggs', checked: true },
+          { id: 'g2', name: 'Flour', amount: 500, unit: 'g', recipeIds: ['R'], checked: false },
+        ]),
       );
       await loadMealPlan();
       const odd = { ...makeRecipe({ id: 'Odd' }), ingredients: null } as unknown as Recipe;
       const lookup = (id: string) => (id === 'R' ? recipe : id === 'Odd' ? odd : undefined);
-      store().generateGroceryList([entry('e1', { recipeId: 'Odd' }), entry('e2', { recipeId: 'R', servings: 2 })], lookup);
+      store().generateGroceryList(
+        [entry('e1', { recipeId: 'Odd' }), entry('e2', { recipeId: 'R', servings: 2 })],
+        lookup,
+      );
       expect(store().groceryItems.map((l) => [l.name, l.amount, l.checked, l.recipeIds])).toEqual([
         ['eggs', '2', true, ['R']],
         ['basil', '', false, ['R']],

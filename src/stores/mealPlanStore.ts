@@ -41,8 +41,14 @@ function isItem(value: unknown): value is GroceryItem {
 // A list holding a record of another shape does not pass these guards, so the
 // stored text is kept aside before it is first overwritten; the load then
 // publishes what can be salvaged from it (below).
-const storedPlan = createPersistedValue(MEAL_PLAN_KEY, (v): v is MealPlanEntry[] => Array.isArray(v) && v.every(isEntry));
-const storedGroceries = createPersistedValue(GROCERIES_KEY, (v): v is GroceryItem[] => Array.isArray(v) && v.every(isItem));
+const storedPlan = createPersistedValue(
+  MEAL_PLAN_KEY,
+  (v): v is MealPlanEntry[] => Array.isArray(v) && v.every(isEntry),
+);
+const storedGroceries = createPersistedValue(
+  GROCERIES_KEY,
+  (v): v is GroceryItem[] => Array.isArray(v) && v.every(isItem),
+);
 
 /** A text, or a finite number written as text; anything else gives undefined. */
 function asText(value: unknown): string | undefined {
@@ -99,7 +105,10 @@ type Salvage<T> = (value: unknown, index: number, now: number) => T[];
  * Reads one list: [] when nothing is stored, the salvaged records of a list of
  * another shape, and undefined when the text is not a JSON list at all.
  */
-async function readList<T>(stored: ReturnType<typeof createPersistedValue<T[]>>, salvage: Salvage<T>): Promise<T[] | undefined> {
+async function readList<T>(
+  stored: ReturnType<typeof createPersistedValue<T[]>>,
+  salvage: Salvage<T>,
+): Promise<T[] | undefined> {
   const text = await keyValueStore.getItem(stored.key);
   const result = stored.parse(text);
   if (result.status === 'absent') return [];

@@ -7,7 +7,10 @@ export type { Ingredient, Nutrition, Recipe, RecipeStep } from './recipeTypes';
 
 export const RECIPES_KEY = 'kemu_recipes';
 
-const stored = createPersistedValue(RECIPES_KEY, (value): value is Recipe[] => Array.isArray(value) && value.every(isRecord));
+const stored = createPersistedValue(
+  RECIPES_KEY,
+  (value): value is Recipe[] => Array.isArray(value) && value.every(isRecord),
+);
 
 interface RecipeState {
   recipes: Recipe[];

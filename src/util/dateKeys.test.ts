@@ -79,13 +79,13 @@ describe('getWeekDates', () => {
       ['2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-12'],
     ],
     [
-      'New Year\'s Day 2026, a Thursday, just after midnight',
+      "New Year's Day 2026, a Thursday, just after midnight",
       at(2026, 1, 1, 0, 5),
       0,
       ['2025-12-29', '2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02', '2026-01-03', '2026-01-04'],
     ],
     [
-      'New Year\'s Eve 2025, late in the evening',
+      "New Year's Eve 2025, late in the evening",
       at(2025, 12, 31, 23, 55),
       0,
       ['2025-12-29', '2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02', '2026-01-03', '2026-01-04'],
@@ -117,7 +117,12 @@ describe('getWeekDates', () => {
   // 24-hour steps instead of calendar days slips a day there.
   it.each<[string, Date, number, string[]]>([
     ['a Monday just after midnight, back over a US spring change', at(2024, 3, 11, 0, 30), -1, daysFrom(2024, 3, 4)],
-    ['a Monday just after midnight, back over a European spring change', at(2024, 4, 1, 0, 30), -1, daysFrom(2024, 3, 25)],
+    [
+      'a Monday just after midnight, back over a European spring change',
+      at(2024, 4, 1, 0, 30),
+      -1,
+      daysFrom(2024, 3, 25),
+    ],
     ['a Monday just after midnight, back over a Chilean change', at(2024, 9, 9, 0, 30), -1, daysFrom(2024, 9, 2)],
     ['a Sunday late at night, on over a European autumn change', at(2024, 10, 27, 23, 30), 1, daysFrom(2024, 10, 28)],
     ['a Sunday late at night, on over a US autumn change', at(2024, 11, 3, 23, 30), 1, daysFrom(2024, 11, 4)],

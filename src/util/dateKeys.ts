@@ -23,5 +23,7 @@ export function getWeekDates(offset = 0, now: Date = new Date()): string[] {
   // shift (some happen at midnight) can move a day into its neighbour.
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7 * weeks, 12);
   const mondayDate = day.getDate() - ((day.getDay() + 6) % 7);
-  return Array.from({ length: 7 }, (_, i) => localDateKey(new Date(day.getFullYear(), day.getMonth(), mondayDate + i, 12)));
+  return Array.from({ length: 7 }, (_, i) =>
+    localDateKey(new Date(day.getFullYear(), day.getMonth(), mondayDate + i, 12)),
+  );
 }

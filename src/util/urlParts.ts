@@ -14,8 +14,9 @@ export function urlParts(link: string): UrlParts | null {
   const match = URL_SHAPE.exec(link);
   if (!match) return null;
   const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
-  const host = (authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d*$/, ''))
-    .toLowerCase();
+  const host = (
+    authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d*$/, '')
+  ).toLowerCase();
   if (host === '' || host === '[]' || BAD_HOST_CHARACTER.test(host)) return null;
   return { host, path: match[2] || '/' };
 }
