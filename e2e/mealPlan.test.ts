@@ -59,6 +59,21 @@ test('plan a recipe for tonight, sync groceries, tick and shop', async ({ openAp
   );
   await expect(page.getByText('This week')).toBeVisible();
 
+  // Shortly after the screen shows, today's column stands at the start of the row (as far as the row scrolls).
+  const todayIndex = (new Date().getDay() + 6) % 7;
+  const columns = page.getByTestId('day-columns');
+  await expect
+    .poll(() =>
+      columns.evaluate((el, index) => {
+        const wanted = Math.min(index * 128, el.scrollWidth - el.clientWidth);
+        return Math.abs(el.scrollLeft - wanted) <= 1;
+      }, todayIndex),
+    )
+    .toBe(true);
+  await page.getByRole('button', { name: 'Next week' }).click();
+  await expect.poll(() => columns.evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.getByRole('button', { name: 'Back to this week' }).click();
+
   await page.getByRole('button', { name: 'Sync groceries' }).click();
   await answerAlert(
     page,
