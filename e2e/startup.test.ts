@@ -109,3 +109,28 @@ test('a collection of 10,000 recipes written through the store survives a reload
     )
     .toEqual({ count: 10000, last: 'recipe_9999', error: null });
 });
+
+test('every screen above the tabs opens with its header title', async ({ openApp }) => {
+  const page = await openApp({ storage: onboardedUser() });
+  // The stack header's title, as opposed to headings inside the screen.
+  const headerTitle = (title: string) => page.locator('[role=heading][aria-level="1"]', { hasText: title });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await waitForRoute(page, '/settings');
+  await expect(headerTitle('Settings')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Import from a photo or text' }).click();
+  await waitForRoute(page, '/import');
+  await expect(headerTitle('Import Recipe')).toBeVisible();
+
+  for (const [path, title] of [
+    ['/taste-profile', 'My Taste Profile'],
+    ['/allergies', 'Allergies & Dislikes'],
+  ]) {
+    await page.goto(path);
+    await expect(headerTitle(title)).toBeVisible();
+    await page.getByRole('link', { name: /back/i }).click();
+    await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
+  }
+  await page.goto('/recipe/not-there');
+  await expect(page.getByText('Recipe not found')).toBeVisible();
+});

@@ -19,6 +19,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // A page opened by its address still has the tabs below it to go back to.
+    initialRouteName: 'Main',
     screens: {
       Main: {
         path: '',
@@ -39,14 +41,14 @@ export default function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, headerBackTitle: 'Back' }}>
         {onboarded ? (
           <>
             <Stack.Screen name="Main" component={BottomTabNavigator} />
             <Stack.Screen
               name="RecipePreview"
               component={RecipePreviewScreen}
-              options={{ headerShown: true, title: '', headerBackTitle: 'Back' }}
+              options={{ headerShown: true, title: '' }}
             />
             <Stack.Screen
               name="ScanScreen"
