@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import EmptyState from '../components/EmptyState';
 import IconButton from '../components/IconButton';
 import ScreenHeader from '../components/ScreenHeader';
 import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
@@ -149,14 +150,11 @@ export default function GroceryListScreen() {
       </View>
 
       {lines.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="cart-outline" size={64} color="#ddd" />
-          <Text style={styles.emptyTitle}>Your list is empty</Text>
-          <Text style={styles.emptyText}>
-            Plan some meals, then tap {'\u201C'}Sync groceries{'\u201D'}
-          </Text>
-          <Text style={styles.emptyText}>on the Meal Plan tab</Text>
-        </View>
+        <EmptyState
+          glyph="cart-outline"
+          title="Your list is empty"
+          lines={['Plan some meals, then tap \u201CSync groceries\u201D', 'on the Meal Plan tab']}
+        />
       ) : (
         <SectionList
           sections={sections}
@@ -247,9 +245,6 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   addInput: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 80 },
-  emptyTitle: { fontSize: 18, fontWeight: '600', color: '#555', marginTop: 12, marginBottom: 8 },
-  emptyText: { fontSize: 14, color: '#999', textAlign: 'center', lineHeight: 20 },
   listContent: { paddingBottom: 24 },
   sectionTitle: {
     fontSize: 12,

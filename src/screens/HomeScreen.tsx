@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../app/navigation';
+import EmptyState from '../components/EmptyState';
 import IconButton from '../components/IconButton';
 import RecipeCard from '../components/RecipeCard';
 import { displayTitle, searchableTitle } from '../components/recipeDisplay';
@@ -35,23 +36,6 @@ function ImportProgress() {
     <View style={styles.progress} role="status">
       <ActivityIndicator size="small" color={ACCENT} />
       <Text style={styles.progressText}>{progressText(total, done)}</Text>
-    </View>
-  );
-}
-
-function EmptyState({ collectionEmpty, search }: { collectionEmpty: boolean; search: string }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="restaurant-outline" size={64} color="#ddd" />
-      <Text style={styles.emptyTitle}>
-        {collectionEmpty ? 'No recipes yet' : `No recipes match \u201C${search}\u201D`}
-      </Text>
-      {collectionEmpty ? (
-        <>
-          <Text style={styles.emptyHint}>Tap the link icon to import a recipe link,</Text>
-          <Text style={styles.emptyHint}>or Settings {'\u2192'} Import for many at once</Text>
-        </>
-      ) : null}
     </View>
   );
 }
@@ -187,7 +171,17 @@ export default function HomeScreen() {
             onDelete={() => confirmDelete(item)}
           />
         )}
-        ListEmptyComponent={<EmptyState collectionEmpty={recipes.length === 0} search={search} />}
+        ListEmptyComponent={
+          recipes.length === 0 ? (
+            <EmptyState
+              glyph="restaurant-outline"
+              title="No recipes yet"
+              lines={['Tap the link icon to import a recipe link,', 'or Settings \u2192 Import for many at once']}
+            />
+          ) : (
+            <EmptyState glyph="restaurant-outline" title={`No recipes match \u201C${search}\u201D`} />
+          )
+        }
         contentContainerStyle={styles.listContent}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
@@ -236,7 +230,4 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 8, marginLeft: 8 },
   listContent: { paddingBottom: 24, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingTop: 80 },
-  emptyTitle: { fontSize: 18, fontWeight: '600', color: '#555', marginTop: 12, marginBottom: 8, textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: '#999', textAlign: 'center', lineHeight: 20 },
 });
