@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUri } from '../server/connection';
 import type { Recipe } from '../stores/recipeTypes';
-import { displayTitle, figure, imageLink, sourceGlyph, totalMinutes } from './recipeDisplay';
+import { figure } from '../util/recordFields';
+import { displayTitle, imageLink, sourceGlyph, totalMinutes } from './recipeDisplay';
 
 interface Props {
   recipe: Recipe;

@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { Recipe } from '../stores/recipeTypes';
+import { figure, textOf } from '../util/recordFields';
 import { urlParts } from '../util/urlParts';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -22,11 +23,6 @@ export function sourceGlyph(sourceType: unknown): Glyph | undefined {
     : undefined;
 }
 
-/** A figure from a record that came from outside: only real numbers count. */
-export function figure(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** Total of preparation and cooking minutes. */
 export function totalMinutes(recipe: Pick<Recipe, 'prepTime' | 'cookTime'>): number {
   return figure(recipe.prepTime) + figure(recipe.cookTime);
@@ -44,13 +40,6 @@ export function searchableTitle(recipe: Pick<Recipe, 'title'>): string {
 
 export function imageLink(recipe: Pick<Recipe, 'image'>): string | undefined {
   return typeof recipe.image === 'string' && recipe.image !== '' ? recipe.image : undefined;
-}
-
-/** Text from a record field that came from outside: numbers are written out, anything else is empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A list field of a stored record, without the entries that are not records. */

@@ -5,15 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation';
-import {
-  displayTitle,
-  figure,
-  imageLink,
-  recipeShareText,
-  recordsOf,
-  sourceInfo,
-  textOf,
-} from '../components/recipeDisplay';
+import { displayTitle, imageLink, recipeShareText, recordsOf, sourceInfo } from '../components/recipeDisplay';
 import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
@@ -22,6 +14,7 @@ import { imageUri } from '../server/connection';
 import { localDateKey, newMealPlanEntry, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../stores/recipeTypes';
+import { figure, textOf } from '../util/recordFields';
 import ChatSheet from './ChatSheet';
 import SwapSheet from './SwapSheet';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Sheet from '../components/Sheet';
-import { textOf } from '../components/recipeDisplay';
+import { textOf } from '../util/recordFields';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 
 interface Props {

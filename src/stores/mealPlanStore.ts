@@ -4,6 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { buildGroceryList, type GroceryItem, type MealPlanEntry, type RecipeLookup } from './groceryRules';
 import { createPersistedValue, isRecord } from './persistedValue';
 import type { Recipe } from './recipeTypes';
+import { figure } from '../util/recordFields';
 
 export type { GroceryItem, MealPlanEntry } from './groceryRules';
 export { getWeekDates, localDateKey } from '../util/dateKeys';
@@ -225,7 +226,7 @@ export function newMealPlanEntry(
   date: string,
   mealType: string,
 ): MealPlanEntry {
-  const servings = typeof recipe?.servings === 'number' && Number.isFinite(recipe.servings) ? recipe.servings : 0;
+  const servings = figure(recipe?.servings);
   lastEntryTime = Math.max(Date.now(), lastEntryTime + 1);
   return { id: `mpe_${lastEntryTime}`, recipeId, date, mealType, servings: servings !== 0 ? servings : 1 };
 }
