@@ -1,12 +1,11 @@
 import { createServer, type Server } from 'node:http';
 
+import { REAL_SERVER_PORT, SITE_PORT } from './support/ports';
 import { startRecipeServer } from './support/realRecipeServer';
 import { expect, onboardedUser, readStorage, test, waitForRoute } from './support/test';
 
 // Against the bundled recipe server rather than the scripted double: it fetches a
 // recipe page from a local site, stores its picture and serves it under /img/.
-const SERVER_PORT = 39182;
-const SITE_PORT = 39183;
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
 
 // A 2×2 orange PNG.
@@ -47,7 +46,7 @@ test.beforeAll(async () => {
     else res.writeHead(404).end();
   });
   await new Promise<void>((resolve) => site.listen(SITE_PORT, '127.0.0.1', resolve));
-  server = await startRecipeServer(SERVER_PORT);
+  server = await startRecipeServer(REAL_SERVER_PORT);
 });
 
 test.afterAll(async () => {
