@@ -21,7 +21,10 @@ function walk(dir) {
   });
 }
 
-const files = dirs.flatMap((d) => walk(path.join(root, d))).map((f) => path.relative(root, f)).sort();
+const files = dirs
+  .flatMap((d) => walk(path.join(root, d)))
+  .map((f) => path.relative(root, f))
+  .sort();
 if (files.length === 0) {
   console.error(`no test files for suite "${suite}"`);
   process.exit(1);

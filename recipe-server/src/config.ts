@@ -58,7 +58,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   }
   const timeoutText = nonEmpty(env.KEMU_LLM_TIMEOUT_MS);
   const llmTimeoutMs = timeoutText === undefined ? 45000 : Number(timeoutText);
-  if (!Number.isFinite(llmTimeoutMs) || llmTimeoutMs <= 0) throw new Error('KEMU_LLM_TIMEOUT_MS must be a positive number');
+  if (!Number.isFinite(llmTimeoutMs) || llmTimeoutMs <= 0)
+    throw new Error('KEMU_LLM_TIMEOUT_MS must be a positive number');
   const publicUrl = nonEmpty(env.KEMU_PUBLIC_URL)?.replace(/\/+$/, '');
   if (publicUrl && !/^https?:\/\/[^/]+$/i.test(publicUrl)) {
     throw new Error('KEMU_PUBLIC_URL must be a scheme and host only, e.g. http://192.168.1.20:3000');
@@ -69,7 +70,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     appKey: nonEmpty(env.KEMU_APP_KEY) ?? DEFAULT_APP_KEY,
     dataDir: path.resolve(nonEmpty(env.KEMU_DATA_DIR) ?? path.join(PACKAGE_DIR, 'data')),
     allowPrivateHosts: truthy(env.KEMU_ALLOW_PRIVATE_HOSTS),
-    saveImages: env.KEMU_SAVE_IMAGES === undefined || env.KEMU_SAVE_IMAGES.trim() === '' || truthy(env.KEMU_SAVE_IMAGES),
+    saveImages:
+      env.KEMU_SAVE_IMAGES === undefined || env.KEMU_SAVE_IMAGES.trim() === '' || truthy(env.KEMU_SAVE_IMAGES),
     ...(publicUrl ? { publicUrl } : {}),
     ...(llm ? { llm } : {}),
     llmTimeoutMs,

@@ -78,7 +78,12 @@ export async function recipeFromUrl(link: string, deps: ImportDeps, imageBase: s
 }
 
 /** The recipe in a fetched page; `link` is the address the app sent, which decides the source type. */
-export async function recipeFromPage(page: FetchResult, link: string, deps: ImportDeps, imageBase: string): Promise<Recipe> {
+export async function recipeFromPage(
+  page: FetchResult,
+  link: string,
+  deps: ImportDeps,
+  imageBase: string,
+): Promise<Recipe> {
   const type = sourceTypeOf(link);
   const mime = page.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   if (mime && !/html|xml|text\/plain/.test(mime)) {
@@ -99,7 +104,10 @@ export async function recipeFromPage(page: FetchResult, link: string, deps: Impo
     const caption = found.captions[0] ?? '';
     const title = found.meta.title ?? '';
     if (!caption && !title) {
-      throw new HttpError(422, 'The video page gave no title or caption to read a recipe from (the site may ask for a login). Paste the recipe text instead.');
+      throw new HttpError(
+        422,
+        'The video page gave no title or caption to read a recipe from (the site may ask for a login). Paste the recipe text instead.',
+      );
     }
     const text = caption.startsWith(title) ? caption : `${title}\n${caption}`;
     const read = readRecipeText(text)?.parts;
@@ -155,7 +163,8 @@ export function decodeImage(image: string): Buffer {
   }
   const bytes = Buffer.from(base64, 'base64');
   const bmpOrTiff = bytes.toString('latin1', 0, 2) === 'BM' || /^(II\*\0|MM\0\*)$/.test(bytes.toString('latin1', 0, 4));
-  if (!sniffImageType(bytes) && !bmpOrTiff) throw new HttpError(400, 'The data is not a picture in a known format (JPEG, PNG, WebP, GIF, BMP or TIFF).');
+  if (!sniffImageType(bytes) && !bmpOrTiff)
+    throw new HttpError(400, 'The data is not a picture in a known format (JPEG, PNG, WebP, GIF, BMP or TIFF).');
   return bytes;
 }
 

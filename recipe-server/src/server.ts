@@ -4,7 +4,14 @@ import path from 'node:path';
 import { z } from 'zod';
 import type { Config } from './config.ts';
 import { HttpError } from './errors.ts';
-import { MAX_IMAGE_BYTES, MAX_TEXT_CHARS, recipeFromImage, recipeFromText, recipeFromUrl, type ImportDeps } from './importers.ts';
+import {
+  MAX_IMAGE_BYTES,
+  MAX_TEXT_CHARS,
+  recipeFromImage,
+  recipeFromText,
+  recipeFromUrl,
+  type ImportDeps,
+} from './importers.ts';
 import { LlmClient, LlmError } from './llm/client.ts';
 import { ChatHistory, chatWithModel, swapsWithModel } from './llm/tasks.ts';
 import { isLoopback } from './net/addresses.ts';
@@ -123,15 +130,25 @@ const ingredientSchema = z
 const recipeSchema = z
   .object({
     title: z.coerce.string().catch(''),
-    ingredients: z.array(z.unknown()).catch([]).transform((items) =>
-      items.flatMap((i) => {
-        const r = ingredientSchema.safeParse(i);
-        return r.success ? [r.data as Ingredient] : [];
-      }),
-    ),
-    steps: z.array(z.unknown()).catch([]).transform((items) =>
-      items.flatMap((s) => (s && typeof s === 'object' && typeof (s as { text?: unknown }).text === 'string' ? [s as Recipe['steps'][number]] : [])),
-    ),
+    ingredients: z
+      .array(z.unknown())
+      .catch([])
+      .transform((items) =>
+        items.flatMap((i) => {
+          const r = ingredientSchema.safeParse(i);
+          return r.success ? [r.data as Ingredient] : [];
+        }),
+      ),
+    steps: z
+      .array(z.unknown())
+      .catch([])
+      .transform((items) =>
+        items.flatMap((s) =>
+          s && typeof s === 'object' && typeof (s as { text?: unknown }).text === 'string'
+            ? [s as Recipe['steps'][number]]
+            : [],
+        ),
+      ),
     servings: z.number().optional().catch(undefined),
   })
   .passthrough();
@@ -200,7 +217,8 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
         const b = (body ?? {}) as Record<string, unknown>;
         const ingredientId = requireText(b, 'ingredient_id', 200);
         const parsed = recipeSchema.safeParse(b['recipe']);
-        if (!parsed.success || !b['recipe'] || typeof b['recipe'] !== 'object') throw new HttpError(400, 'The request needs the "recipe".');
+        if (!parsed.success || !b['recipe'] || typeof b['recipe'] !== 'object')
+          throw new HttpError(400, 'The request needs the "recipe".');
         const recipe = parsed.data as unknown as Recipe;
         const ingredient = recipe.ingredients.find((i) => i.id === ingredientId);
         if (!ingredient) throw new HttpError(404, 'That ingredient is not in the recipe.');
@@ -221,7 +239,10 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
         const b = (body ?? {}) as Record<string, unknown>;
         const message = requireText(b, 'message', 4000).trim();
         if (!llm) {
-          throw new HttpError(503, 'No language model is configured on this server, so chat is not available. Set KEMU_LLM_BASE_URL and KEMU_LLM_MODEL to turn it on.');
+          throw new HttpError(
+            503,
+            'No language model is configured on this server, so chat is not available. Set KEMU_LLM_BASE_URL and KEMU_LLM_MODEL to turn it on.',
+          );
         }
         const chatId = optionalText(b, 'chat_id') ?? `chat_${optionalText(b, 'recipe_id') ?? 'none'}`;
         const parsed = recipeSchema.safeParse(b['recipe']);
@@ -251,7 +272,13 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
     },
   };
 
-  const send = (res: http.ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}) => {
+  const send = (
+    res: http.ServerResponse,
+    status: number,
+    body: string | Buffer,
+    contentType: string,
+    extra: Record<string, string> = {},
+  ) => {
     res.writeHead(status, {
       ...CORS_HEADERS,
       'X-Content-Type-Options': 'nosniff',
@@ -282,19 +309,23 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
       }
       if (pathname === '/') {
         // The page names users and devices: open from this machine, elsewhere only with the app key.
-        if (!keyOk && !isLoopback(req.socket.remoteAddress)) throw new HttpError(401, 'The status page needs the app key when opened from another machine.');
+        if (!keyOk && !isLoopback(req.socket.remoteAddress))
+          throw new HttpError(401, 'The status page needs the app key when opened from another machine.');
         const html = renderStatusPage({ users: await users.list(), llm: await llmState(), startedAt });
         return send(res, 200, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
       }
       if (pathname.startsWith('/img/')) {
         const image = await images.read(pathname.slice('/img/'.length));
         if (!image) throw new HttpError(404, 'No such picture.');
-        return send(res, 200, image.body, image.contentType, { 'Cache-Control': 'public, max-age=31536000, immutable' });
+        return send(res, 200, image.body, image.contentType, {
+          'Cache-Control': 'public, max-age=31536000, immutable',
+        });
       }
     }
     const post = posts[pathname];
     if (!post) {
-      if (pathname === '/' || pathname === '/health' || pathname.startsWith('/img/')) throw new HttpError(405, `${pathname} takes GET requests.`);
+      if (pathname === '/' || pathname === '/health' || pathname.startsWith('/img/'))
+        throw new HttpError(405, `${pathname} takes GET requests.`);
       throw new HttpError(404, `Unknown path ${pathname}.`);
     }
     if (method !== 'POST') throw new HttpError(405, `${pathname} takes POST requests.`);
@@ -303,7 +334,8 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
       throw new HttpError(401, 'The app key (X-App-Key header) is missing or wrong.');
     }
     const body = parseJson(await readBody(req, post.limit));
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'The request body must be a JSON object.');
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      throw new HttpError(400, 'The request body must be a JSON object.');
     const result = await post.handle(req, body);
     sendJson(res, 200, result);
   };
@@ -325,7 +357,9 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
         sendJson(res, err.status, { error: err.message });
         return;
       }
-      log(`unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}: ${(err as Error).stack ?? String(err)}`);
+      log(
+        `unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}: ${(err as Error).stack ?? String(err)}`,
+      );
       sendJson(res, 500, { error: 'The server failed on this request.' });
     });
   });

@@ -15,7 +15,9 @@ export function fixture(...parts: string[]): Buffer {
 export type RouteHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
 /** A small web server on 127.0.0.1 standing in for recipe sites, picture hosts or a model server. */
-export async function startSite(routes: Record<string, RouteHandler>): Promise<{ base: string; close: () => Promise<void>; hits: string[] }> {
+export async function startSite(
+  routes: Record<string, RouteHandler>,
+): Promise<{ base: string; close: () => Promise<void>; hits: string[] }> {
   const hits: string[] = [];
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
@@ -40,7 +42,11 @@ export async function startSite(routes: Record<string, RouteHandler>): Promise<{
   };
 }
 
-export function serveFile(body: Buffer | string, contentType: string, extra: Record<string, string> = {}): RouteHandler {
+export function serveFile(
+  body: Buffer | string,
+  contentType: string,
+  extra: Record<string, string> = {},
+): RouteHandler {
   return (_req, res) => {
     res.writeHead(200, { 'Content-Type': contentType, ...extra });
     res.end(body);
@@ -56,9 +62,18 @@ export interface TestServer {
 }
 
 /** The recipe server on 127.0.0.1 with a port of its own, a fresh data folder and the given settings. */
-export async function startRecipeServer(env: Record<string, string> = {}, options: ServerOptions = {}): Promise<TestServer> {
+export async function startRecipeServer(
+  env: Record<string, string> = {},
+  options: ServerOptions = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kemu-test-'));
-  const config = loadConfig({ PORT: '0', HOST: '127.0.0.1', KEMU_DATA_DIR: dataDir, KEMU_ALLOW_PRIVATE_HOSTS: '1', ...env });
+  const config = loadConfig({
+    PORT: '0',
+    HOST: '127.0.0.1',
+    KEMU_DATA_DIR: dataDir,
+    KEMU_ALLOW_PRIVATE_HOSTS: '1',
+    ...env,
+  });
   const logs: string[] = [];
   const app = createRecipeServer(config, { log: (l) => logs.push(l), ...options });
   const port = await app.listen();

@@ -61,12 +61,12 @@ function stripSiteSuffix(title: string): string {
     .trim();
 }
 
-function chooseRecipe(candidates: Array<{ node: SchemaNode; resolve: Resolve; via: 'json-ld' | 'microdata' }>, baseUrl: string) {
+function chooseRecipe(
+  candidates: { node: SchemaNode; resolve: Resolve; via: 'json-ld' | 'microdata' }[],
+  baseUrl: string,
+) {
   const read = candidates.map((c) => ({ parts: recipePartsFromSchema(c.node, baseUrl, c.resolve), via: c.via }));
-  return (
-    read.find((r) => (r.parts.ingredientLines?.length ?? 0) > 0) ??
-    read.find((r) => r.parts.steps.length > 0)
-  );
+  return read.find((r) => (r.parts.ingredientLines?.length ?? 0) > 0) ?? read.find((r) => r.parts.steps.length > 0);
 }
 
 /** Reads a fetched page: its schema.org recipe (JSON-LD first, then microdata), its meta data and its texts. */
@@ -74,7 +74,9 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   const $ =
     typeof body === 'string'
       ? cheerio.load(body)
-      : cheerio.loadBuffer(body, { encoding: { ...(charset ? { transportLayerEncodingLabel: charset } : {}), defaultEncoding: 'utf-8' } });
+      : cheerio.loadBuffer(body, {
+          encoding: { ...(charset ? { transportLayerEncodingLabel: charset } : {}), defaultEncoding: 'utf-8' },
+        });
   const html = typeof body === 'string' ? body : ($.html() ?? '');
 
   const blocks: unknown[] = [];
@@ -115,7 +117,8 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
     const d = video['description'];
     if (typeof d === 'string' && cleanText(d)) captionSet.add(cleanTextLines(d).join('\n'));
   }
-  for (const s of [...embeddedJsonStrings(html, 'shortDescription'), ...embeddedJsonStrings(html, 'desc')]) captionSet.add(s);
+  for (const s of [...embeddedJsonStrings(html, 'shortDescription'), ...embeddedJsonStrings(html, 'desc')])
+    captionSet.add(s);
   for (const name of ['og:description', 'twitter:description', 'description']) {
     // Captions keep their line breaks: they often list one ingredient per line.
     const raw = $(`meta[property="${name}"], meta[name="${name}"]`).first().attr('content');

@@ -18,7 +18,12 @@ export function typesOf(node: SchemaNode): string[] {
   const list = Array.isArray(raw) ? raw : [raw];
   return list
     .filter((t): t is string => typeof t === 'string')
-    .map((t) => t.trim().toLowerCase().replace(/^.*[/#:]/, ''));
+    .map((t) =>
+      t
+        .trim()
+        .toLowerCase()
+        .replace(/^.*[/#:]/, ''),
+    );
 }
 
 export function hasType(node: SchemaNode, type: string): boolean {
@@ -88,14 +93,15 @@ export function ingredientLinesOf(node: SchemaNode, resolve: Resolve): string[] 
     }
   };
   if (typeof raw === 'string') visit(raw);
-  else asList(raw).forEach((item) => {
-    const v = resolve(item);
-    // Inside a list each string is one ingredient, even when it holds a stray line break.
-    if (typeof v === 'string') {
-      const t = cleanText(v);
-      if (t) lines.push(t);
-    } else visit(v);
-  });
+  else
+    asList(raw).forEach((item) => {
+      const v = resolve(item);
+      // Inside a list each string is one ingredient, even when it holds a stray line break.
+      if (typeof v === 'string') {
+        const t = cleanText(v);
+        if (t) lines.push(t);
+      } else visit(v);
+    });
   // Group headers ("For the sauce:") are not ingredients.
   return lines.filter((line) => !isIngredientGroupHeader(line));
 }

@@ -16,9 +16,7 @@ export class LlmError extends Error {
 }
 
 const completionSchema = z.object({
-  choices: z
-    .array(z.object({ message: z.object({ content: z.string().nullable().optional() }) }))
-    .min(1),
+  choices: z.array(z.object({ message: z.object({ content: z.string().nullable().optional() }) })).min(1),
 });
 
 /** A client for any OpenAI-compatible chat-completions endpoint (Ollama, llama.cpp's server, hosted services). */
@@ -43,7 +41,10 @@ export class LlmClient {
    * Sends the messages and gives the reply text. With `json`, asks for a JSON object reply; a server that refuses
    * that request form (HTTP 400) is asked once more without it.
    */
-  async complete(messages: ChatMessage[], options: { json?: boolean; timeoutMs?: number; temperature?: number } = {}): Promise<string> {
+  async complete(
+    messages: ChatMessage[],
+    options: { json?: boolean; timeoutMs?: number; temperature?: number } = {},
+  ): Promise<string> {
     const timeout = options.timeoutMs ?? this.timeoutMs;
     const deadline = Date.now() + timeout;
     let askJson = options.json ?? false;
@@ -58,17 +59,27 @@ export class LlmClient {
       try {
         payload = await res.json();
       } catch {
-        throw new LlmError(res.ok ? 'malformed' : 'http', `The language model answered with HTTP ${res.status} and no JSON.`);
+        throw new LlmError(
+          res.ok ? 'malformed' : 'http',
+          `The language model answered with HTTP ${res.status} and no JSON.`,
+        );
       }
       if (!res.ok) throw new LlmError('http', `The language model answered with HTTP ${res.status}.`);
       const parsed = completionSchema.safeParse(payload);
       const content = parsed.success ? parsed.data.choices[0]?.message.content : undefined;
-      if (!content || !content.trim()) throw new LlmError('malformed', 'The language model gave an empty or unreadable reply.');
+      if (!content || !content.trim())
+        throw new LlmError('malformed', 'The language model gave an empty or unreadable reply.');
       return content;
     }
   }
 
-  private async post(messages: ChatMessage[], json: boolean, temperature: number, deadline: number, timeout: number): Promise<Response> {
+  private async post(
+    messages: ChatMessage[],
+    json: boolean,
+    temperature: number,
+    deadline: number,
+    timeout: number,
+  ): Promise<Response> {
     try {
       return await fetch(`${this.config.baseUrl}/chat/completions`, {
         method: 'POST',
@@ -97,7 +108,10 @@ export class LlmClient {
     if (this.health && now - this.health.at < 15000) return this.health.reachable;
     let ok = false;
     try {
-      const res = await fetch(`${this.config.baseUrl}/models`, { headers: this.headers(), signal: AbortSignal.timeout(3000) });
+      const res = await fetch(`${this.config.baseUrl}/models`, {
+        headers: this.headers(),
+        signal: AbortSignal.timeout(3000),
+      });
       ok = res.ok;
       await res.body?.cancel();
     } catch {

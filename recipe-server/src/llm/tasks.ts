@@ -13,7 +13,11 @@ const optionalNumber = z.preprocess((v) => {
   if (typeof v === 'number') return v;
   return firstNumber(String(v));
 }, z.number().positive().optional());
-const minutes = z.preprocess((v) => (v === null || v === undefined || v === '' ? undefined : durationMinutes(typeof v === 'number' ? v : String(v))), z.number().positive().optional());
+const minutes = z.preprocess(
+  (v) =>
+    v === null || v === undefined || v === '' ? undefined : durationMinutes(typeof v === 'number' ? v : String(v)),
+  z.number().positive().optional(),
+);
 
 const modelRecipeSchema = z.object({
   title: text.min(1),
@@ -25,7 +29,12 @@ const modelRecipeSchema = z.object({
     .array(
       z.union([
         text.min(1),
-        z.object({ name: text.min(1), amount: z.union([z.string(), z.number()]).nullish(), unit: z.string().nullish(), notes: z.string().nullish() }),
+        z.object({
+          name: text.min(1),
+          amount: z.union([z.string(), z.number()]).nullish(),
+          unit: z.string().nullish(),
+          notes: z.string().nullish(),
+        }),
       ]),
     )
     .min(1),
@@ -41,7 +50,11 @@ Reply with one JSON object only, no prose:
 Use only what the text says; keep amounts as written. If the text holds no recipe, reply {"error": "no recipe"}.`;
 
 /** Asks the model for a recipe in a text. Gives undefined when the model says there is none; throws LlmError on bad replies. */
-export async function recipeFromTextWithModel(llm: LlmClient, input: string, timeoutMs?: number): Promise<RecipeParts | undefined> {
+export async function recipeFromTextWithModel(
+  llm: LlmClient,
+  input: string,
+  timeoutMs?: number,
+): Promise<RecipeParts | undefined> {
   const reply = await llm.complete(
     [
       { role: 'system', content: RECIPE_PROMPT },
@@ -80,11 +93,18 @@ const swapReplySchema = z.object({
     .array(
       z.object({
         name: text.min(1),
-        amount: z.union([z.string(), z.number()]).nullish().transform((v) => (v === null || v === undefined ? undefined : String(v).trim() || undefined)),
+        amount: z
+          .union([z.string(), z.number()])
+          .nullish()
+          .transform((v) => (v === null || v === undefined ? undefined : String(v).trim() || undefined)),
         unit: optionalText,
         notes: optionalText,
-        costDiff: z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.number().finite().optional()).catch(undefined),
-        proteinDiff: z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.number().finite().optional()).catch(undefined),
+        costDiff: z
+          .preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.number().finite().optional())
+          .catch(undefined),
+        proteinDiff: z
+          .preprocess((v) => (typeof v === 'string' ? Number(v) : v), z.number().finite().optional())
+          .catch(undefined),
       }),
     )
     .max(8),
@@ -94,7 +114,9 @@ function compactRecipe(recipe: Recipe): unknown {
   return {
     title: recipe.title,
     servings: recipe.servings,
-    ingredients: recipe.ingredients.map((i) => `${[i.amount, i.unit, i.name].filter(Boolean).join(' ')}${i.notes ? ` (${i.notes})` : ''}`),
+    ingredients: recipe.ingredients.map(
+      (i) => `${[i.amount, i.unit, i.name].filter(Boolean).join(' ')}${i.notes ? ` (${i.notes})` : ''}`,
+    ),
     steps: recipe.steps.map((s) => s.text),
   };
 }
@@ -103,7 +125,12 @@ function compactRecipe(recipe: Recipe): unknown {
  * Asks the model for swaps. Options that go against the profile's allergies, dislikes or diet by name are dropped
  * as a safety net. Throws LlmError when the reply is not usable.
  */
-export async function swapsWithModel(llm: LlmClient, recipe: Recipe, ingredient: Ingredient, profile: Profile): Promise<SwapSuggestions> {
+export async function swapsWithModel(
+  llm: LlmClient,
+  recipe: Recipe,
+  ingredient: Ingredient,
+  profile: Profile,
+): Promise<SwapSuggestions> {
   const reply = await llm.complete(
     [
       {

@@ -60,14 +60,21 @@ export function checkUrl(text: string): URL {
     throw new FetchError('bad_url', 'The link is not a valid web address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new FetchError('bad_scheme', `Only http and https links can be imported, not ${url.protocol.replace(/:$/, '')}.`);
+    throw new FetchError(
+      'bad_scheme',
+      `Only http and https links can be imported, not ${url.protocol.replace(/:$/, '')}.`,
+    );
   }
-  if (url.username || url.password) throw new FetchError('bad_url', 'Links with a user name or password are not fetched.');
+  if (url.username || url.password)
+    throw new FetchError('bad_url', 'Links with a user name or password are not fetched.');
   return url;
 }
 
 function blockedError(host: string): FetchError {
-  return new FetchError('blocked_address', `The link points to a local or private network address (${host}), which this server does not fetch.`);
+  return new FetchError(
+    'blocked_address',
+    `The link points to a local or private network address (${host}), which this server does not fetch.`,
+  );
 }
 
 /** A DNS lookup for http.request that refuses blocked addresses, so that every connection (each redirect too) is checked. */
@@ -144,7 +151,9 @@ function oneHop(url: URL, opts: Required<FetchOptions>, deadline: number): Promi
           fail(tooLarge(opts.maxBytes));
           return;
         }
-        const encoding = String(res.headers['content-encoding'] ?? '').toLowerCase().trim();
+        const encoding = String(res.headers['content-encoding'] ?? '')
+          .toLowerCase()
+          .trim();
         let stream: Readable = res;
         if (encoding === 'gzip' || encoding === 'x-gzip') stream = res.pipe(zlib.createGunzip());
         else if (encoding === 'deflate') stream = res.pipe(zlib.createInflate());
@@ -168,7 +177,13 @@ function oneHop(url: URL, opts: Required<FetchOptions>, deadline: number): Promi
           const contentType = String(res.headers['content-type'] ?? '');
           const charset = parseCharset(contentType);
           resolve({
-            result: { url: url.href, status, contentType, ...(charset ? { charset } : {}), body: Buffer.concat(chunks) },
+            result: {
+              url: url.href,
+              status,
+              contentType,
+              ...(charset ? { charset } : {}),
+              body: Buffer.concat(chunks),
+            },
           });
         });
       },

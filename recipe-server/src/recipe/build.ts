@@ -2,7 +2,10 @@ import type { Ingredient, Nutrition, Recipe, RecipeStep } from './types.ts';
 import { parseIngredientLine, type ParsedIngredient } from './ingredients.ts';
 
 /** Gives every ingredient and step an id unique within the recipe, and steps their position. */
-export function withIds(ingredients: ParsedIngredient[], steps: string[]): { ingredients: Ingredient[]; steps: RecipeStep[] } {
+export function withIds(
+  ingredients: ParsedIngredient[],
+  steps: string[],
+): { ingredients: Ingredient[]; steps: RecipeStep[] } {
   return {
     ingredients: ingredients.map((ing, i) => ({
       id: `ing_${i + 1}`,
@@ -43,6 +46,7 @@ export function buildRecipe(parts: RecipeParts): Recipe {
   if (parts.prepTime !== undefined && parts.prepTime > 0) recipe.prepTime = parts.prepTime;
   if (parts.cookTime !== undefined && parts.cookTime > 0) recipe.cookTime = parts.cookTime;
   if (parts.tags && parts.tags.length > 0) recipe.tags = parts.tags;
-  if (parts.nutrition && Object.keys(parts.nutrition).some((k) => k !== 'perServing')) recipe.nutrition = parts.nutrition;
+  if (parts.nutrition && Object.keys(parts.nutrition).some((k) => k !== 'perServing'))
+    recipe.nutrition = parts.nutrition;
   return recipe;
 }

@@ -1,6 +1,6 @@
 import type { SourceType } from './types.ts';
 
-const HOSTS: Array<[SourceType, RegExp]> = [
+const HOSTS: [SourceType, RegExp][] = [
   ['tiktok', /(^|\.)tiktok\.com$/],
   ['instagram', /(^|\.)(instagram\.com|instagr\.am)$/],
   ['youtube', /(^|\.)(youtube\.com|youtu\.be|youtube-nocookie\.com)$/],

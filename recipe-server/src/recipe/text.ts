@@ -15,7 +15,10 @@ export function cleanText(value: string): string {
 export function cleanTextLines(value: string): string[] {
   const marked = value
     .replace(/<\s*br\s*\/?\s*>/gi, '\n')
-    .replace(/<\s*\/?\s*(p|li|div|ol|ul|h[1-6]|tr|td|th|dt|dd|section|article|header|footer|blockquote|pre|figure|figcaption|table|main|aside)\b[^>]*>/gi, '\n');
+    .replace(
+      /<\s*\/?\s*(p|li|div|ol|ul|h[1-6]|tr|td|th|dt|dd|section|article|header|footer|blockquote|pre|figure|figcaption|table|main|aside)\b[^>]*>/gi,
+      '\n',
+    );
   return marked
     .split(/\r?\n|\r/)
     .map(cleanText)
@@ -32,7 +35,8 @@ export function firstNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-const DURATION_ISO = /^P(?:(\d+(?:[.,]\d+)?)Y)?(?:(\d+(?:[.,]\d+)?)M)?(?:(\d+(?:[.,]\d+)?)W)?(?:(\d+(?:[.,]\d+)?)D)?(?:T(?:(\d+(?:[.,]\d+)?)H)?(?:(\d+(?:[.,]\d+)?)M)?(?:(\d+(?:[.,]\d+)?)S)?)?$/i;
+const DURATION_ISO =
+  /^P(?:(\d+(?:[.,]\d+)?)Y)?(?:(\d+(?:[.,]\d+)?)M)?(?:(\d+(?:[.,]\d+)?)W)?(?:(\d+(?:[.,]\d+)?)D)?(?:T(?:(\d+(?:[.,]\d+)?)H)?(?:(\d+(?:[.,]\d+)?)M)?(?:(\d+(?:[.,]\d+)?)S)?)?$/i;
 
 function num(text: string | undefined): number {
   return text === undefined ? 0 : Number(text.replace(',', '.'));
@@ -51,7 +55,13 @@ export function durationMinutes(value: unknown): number | undefined {
   if (iso && text.length > 1) {
     const [, years, months, weeks, days, hours, minutes, seconds] = iso;
     const total =
-      num(years) * 525600 + num(months) * 43200 + num(weeks) * 10080 + num(days) * 1440 + num(hours) * 60 + num(minutes) + num(seconds) / 60;
+      num(years) * 525600 +
+      num(months) * 43200 +
+      num(weeks) * 10080 +
+      num(days) * 1440 +
+      num(hours) * 60 +
+      num(minutes) +
+      num(seconds) / 60;
     const rounded = Math.round(total);
     return rounded > 0 ? rounded : undefined;
   }
@@ -60,7 +70,8 @@ export function durationMinutes(value: unknown): number | undefined {
 
 /** "1 hr 20 mins", "1 hour and 5 minutes", "90 min", "1h30", "1.5 hours"; undefined when no unit is found. */
 export function wordsDurationMinutes(text: string): number | undefined {
-  const re = /(\d+(?:[.,]\d+)?)\s*(d(?:ays?)?|h(?:ours?|rs?)?|m(?:in(?:ute)?s?)?)(?![a-z])(?:\s*(\d{1,2})(?![\d.,])(?!\s*[a-z]))?/gi;
+  const re =
+    /(\d+(?:[.,]\d+)?)\s*(d(?:ays?)?|h(?:ours?|rs?)?|m(?:in(?:ute)?s?)?)(?![a-z])(?:\s*(\d{1,2})(?![\d.,])(?!\s*[a-z]))?/gi;
   let total = 0;
   let found = false;
   for (const m of text.matchAll(re)) {

@@ -6,14 +6,18 @@ const ING_WORDS = String.raw`ingredients?|ingredient list|what you(?:'|’)?ll n
 const STEP_WORDS = String.raw`method|methods|instructions?|directions?|steps?|preparation|how to make(?: it)?|procedure|to make|cooking instructions|zubereitung|préparation|preparación`;
 const OTHER_WORDS = String.raw`notes?|tips?|nutrition(?: facts| information)?|equipment|storage|serving suggestions?|variations?`;
 // A heading alone on its line ("Ingredients", "METHOD:") or followed by a colon and content ("Ingredients: 2 eggs, ...").
-const headingRe = (words: string) => new RegExp(String.raw`^(?:${words})\s*(?:\(([^)]*)\))?\s*(?:[:\-–—]\s*(.*))?$`, 'i');
+const headingRe = (words: string) =>
+  new RegExp(String.raw`^(?:${words})\s*(?:\(([^)]*)\))?\s*(?:[:\-–—]\s*(.*))?$`, 'i');
 const ING_HEAD = headingRe(ING_WORDS);
 const STEP_HEAD = headingRe(STEP_WORDS);
 const OTHER_HEAD = headingRe(OTHER_WORDS);
 
 const DURATION = String.raw`\d+(?:[.,]\d+)?\s*(?:h(?:ours?|rs?)?|m(?:in(?:ute)?s?)?)(?![a-z])(?:\s*(?:and\s*)?\d+\s*m(?:in(?:ute)?s?)?(?![a-z]))?`;
-const META_PATTERNS: Array<{ key: 'servings' | 'prep' | 'cook' | 'total'; re: RegExp }> = [
-  { key: 'servings', re: /\b(?:serves|servings|serving|yields?|makes|portions?|feeds)\s*[:\-]?\s*(\d+)(?:\s*(?:-|–|to)\s*\d+)?(?:\s*(?:people|persons|servings|portions))?/i },
+const META_PATTERNS: { key: 'servings' | 'prep' | 'cook' | 'total'; re: RegExp }[] = [
+  {
+    key: 'servings',
+    re: /\b(?:serves|servings|serving|yields?|makes|portions?|feeds)\s*[:\-]?\s*(\d+)(?:\s*(?:-|–|to)\s*\d+)?(?:\s*(?:people|persons|servings|portions))?/i,
+  },
   { key: 'servings', re: /\b(\d+)\s*(?:servings|portions)\b/i },
   { key: 'prep', re: new RegExp(String.raw`\bprep(?:aration)?(?:\s*time)?\s*[:\-]?\s*(${DURATION})`, 'i') },
   { key: 'cook', re: new RegExp(String.raw`\b(?:cook(?:ing)?|bake|baking)(?:\s*time)?\s*[:\-]?\s*(${DURATION})`, 'i') },
@@ -65,7 +69,10 @@ function stripDecoration(line: string): string {
 }
 
 function headingText(line: string): string {
-  return stripDecoration(line).replace(/^[^\p{L}\p{N}]+/u, '').replace(/[*_]+$/, '').trim();
+  return stripDecoration(line)
+    .replace(/^[^\p{L}\p{N}]+/u, '')
+    .replace(/[*_]+$/, '')
+    .trim();
 }
 
 function stripBullet(line: string): string {
@@ -73,12 +80,18 @@ function stripBullet(line: string): string {
 }
 
 function splitSentences(text: string): string[] {
-  return text.split(/(?<=[.!?])\s+(?=[\p{Lu}\d])/u).map((s) => s.trim()).filter(Boolean);
+  return text
+    .split(/(?<=[.!?])\s+(?=[\p{Lu}\d])/u)
+    .map((s) => s.trim())
+    .filter(Boolean);
 }
 
 /** Splits "2 eggs, 1 cup flour, salt" into items when it is plainly a list written on one line. */
 function splitInlineList(line: string): string[] {
-  const parts = line.split(/\s*(?:[;•|]|,(?![^(]*\)))\s*/).map((p) => p.trim()).filter(Boolean);
+  const parts = line
+    .split(/\s*(?:[;•|]|,(?![^(]*\)))\s*/)
+    .map((p) => p.trim())
+    .filter(Boolean);
   const withAmount = parts.filter((p) => STARTS_WITH_AMOUNT.test(p)).length;
   return parts.length >= 3 && withAmount >= Math.ceil(parts.length / 2) ? parts : [line];
 }
@@ -102,7 +115,9 @@ function assembleSteps(lines: string[]): string[] {
     const text = m ? line.slice(m[0].length).trim() : line;
     const prev = steps[steps.length - 1];
     const continues =
-      prev !== undefined && !m && (numbered || /^[\p{Ll}(]/u.test(text) || /[,;\-–]$|\b(and|or|the|a|to|with)$/i.test(prev));
+      prev !== undefined &&
+      !m &&
+      (numbered || /^[\p{Ll}(]/u.test(text) || /[,;\-–]$|\b(and|or|the|a|to|with)$/i.test(prev));
     if (continues) steps[steps.length - 1] = `${prev} ${text}`;
     else if (text) steps.push(text);
   }
@@ -135,8 +150,14 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
   let sawHeading = false;
 
   // "Pasta 🍝 Ingredients: ... Method: ..." in one caption line: each heading with a colon starts a new line.
-  const inlineHeading = new RegExp(String.raw`\s+(?=(?:[^\p{L}\p{N}\s]+\s*)?(?:${ING_WORDS}|${STEP_WORDS})\s*:)`, 'giu');
-  const rawLines = input.replace(/\r\n?/g, '\n').split('\n').flatMap((l) => l.split(inlineHeading));
+  const inlineHeading = new RegExp(
+    String.raw`\s+(?=(?:[^\p{L}\p{N}\s]+\s*)?(?:${ING_WORDS}|${STEP_WORDS})\s*:)`,
+    'giu',
+  );
+  const rawLines = input
+    .replace(/\r\n?/g, '\n')
+    .split('\n')
+    .flatMap((l) => l.split(inlineHeading));
   for (const raw of rawLines) {
     let line = raw.replace(/[\u00a0\t]+/g, ' ').trim();
     // Lines of only emoji or punctuation carry nothing.
@@ -173,7 +194,10 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
         const item = stripBullet(stripDecoration(line));
         if (!item || isIngredientGroupHeader(item)) break;
         // A numbered or long sentence after the list, with no heading between, is where the method starts.
-        if (ingredients.length > 0 && (/^\d{1,2}[.)]\s+\p{L}/u.test(item) || (item.length > 80 && /[.!]$/.test(item)))) {
+        if (
+          ingredients.length > 0 &&
+          (/^\d{1,2}[.)]\s+\p{L}/u.test(item) || (item.length > 80 && /[.!]$/.test(item)))
+        ) {
           section = 'steps';
           stepLines.push(item);
           break;
@@ -210,7 +234,13 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
     }
   }
   const steps = assembleSteps(stepLines);
-  const ingredientLines = ingredients.map((l) => stripBullet(l).replace(/[.;,]+$/, '').trim()).filter(Boolean);
+  const ingredientLines = ingredients
+    .map((l) =>
+      stripBullet(l)
+        .replace(/[.;,]+$/, '')
+        .trim(),
+    )
+    .filter(Boolean);
   if (ingredientLines.length === 0 && steps.length === 0) return undefined;
   if (title.length > 150) {
     description.unshift(title);

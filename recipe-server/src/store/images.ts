@@ -18,10 +18,17 @@ export const IMAGE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,127}$/;
 /** The picture type from its first bytes; the server trusts these rather than the sender's Content-Type. */
 export function sniffImageType(bytes: Buffer): keyof typeof TYPES | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
+    return 'webp';
   if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.toString('latin1', 0, 6))) return 'gif';
-  if (bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp' && /^avi[fs]$/.test(bytes.toString('latin1', 8, 12))) return 'avif';
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 4, 8) === 'ftyp' &&
+    /^avi[fs]$/.test(bytes.toString('latin1', 8, 12))
+  )
+    return 'avif';
   return undefined;
 }
 
@@ -58,7 +65,12 @@ export class ImageStore {
       accept: 'image/avif,image/webp,image/png,image/jpeg,image/gif,*/*;q=0.5',
     });
     const declared = res.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
-    if (declared && !declared.startsWith('image/') && declared !== 'application/octet-stream' && declared !== 'binary/octet-stream') {
+    if (
+      declared &&
+      !declared.startsWith('image/') &&
+      declared !== 'application/octet-stream' &&
+      declared !== 'binary/octet-stream'
+    ) {
       throw new Error(`The picture link gave ${declared}, not a picture.`);
     }
     const ext = sniffImageType(res.body);

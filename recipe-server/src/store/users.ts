@@ -30,7 +30,8 @@ export class UsersStore {
       const list = JSON.parse(await fs.readFile(this.file, 'utf8')) as unknown;
       if (Array.isArray(list)) {
         for (const u of list) {
-          if (u && typeof u === 'object' && typeof (u as SeenUser).id === 'string') this.users.set((u as SeenUser).id, u as SeenUser);
+          if (u && typeof u === 'object' && typeof (u as SeenUser).id === 'string')
+            this.users.set((u as SeenUser).id, u as SeenUser);
         }
       }
     } catch {
@@ -43,7 +44,10 @@ export class UsersStore {
     return [...this.users.values()].sort((a, b) => b.lastSeen.localeCompare(a.lastSeen));
   }
 
-  async remember(seen: { id: string; name?: string | undefined; device?: string | undefined; appVersion?: string | undefined }, now = new Date()): Promise<SeenUser> {
+  async remember(
+    seen: { id: string; name?: string | undefined; device?: string | undefined; appVersion?: string | undefined },
+    now = new Date(),
+  ): Promise<SeenUser> {
     await this.load();
     const time = now.toISOString();
     const prev = this.users.get(seen.id);

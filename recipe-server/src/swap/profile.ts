@@ -5,7 +5,12 @@ import type { FoodTag } from './table.ts';
 const list = z
   .array(z.unknown())
   .catch([])
-  .transform((items) => items.filter((v): v is string => typeof v === 'string').map((v) => v.trim().toLowerCase()).filter(Boolean));
+  .transform((items) =>
+    items
+      .filter((v): v is string => typeof v === 'string')
+      .map((v) => v.trim().toLowerCase())
+      .filter(Boolean),
+  );
 
 /** Reads the profile of a request; missing or malformed lists count as empty. */
 export const profileSchema = z
@@ -18,17 +23,47 @@ export function readProfile(value: unknown): Profile {
 
 /** Allergy and diet words as people enter them, mapped to the tags foods carry. */
 const ALLERGY_TAGS: Record<string, FoodTag[]> = {
-  gluten: ['gluten'], wheat: ['gluten'], coeliac: ['gluten'], celiac: ['gluten'], 'gluten free': ['gluten'],
-  dairy: ['dairy'], milk: ['dairy'], lactose: ['dairy'], 'dairy free': ['dairy'],
-  eggs: ['eggs'], egg: ['eggs'],
-  peanuts: ['peanuts'], peanut: ['peanuts'],
-  'tree nuts': ['tree nuts'], 'tree nut': ['tree nuts'], nuts: ['tree nuts', 'peanuts'], nut: ['tree nuts', 'peanuts'], 'nut free': ['tree nuts', 'peanuts'],
-  soy: ['soy'], soya: ['soy'],
+  gluten: ['gluten'],
+  wheat: ['gluten'],
+  coeliac: ['gluten'],
+  celiac: ['gluten'],
+  'gluten free': ['gluten'],
+  dairy: ['dairy'],
+  milk: ['dairy'],
+  lactose: ['dairy'],
+  'dairy free': ['dairy'],
+  eggs: ['eggs'],
+  egg: ['eggs'],
+  peanuts: ['peanuts'],
+  peanut: ['peanuts'],
+  'tree nuts': ['tree nuts'],
+  'tree nut': ['tree nuts'],
+  nuts: ['tree nuts', 'peanuts'],
+  nut: ['tree nuts', 'peanuts'],
+  'nut free': ['tree nuts', 'peanuts'],
+  soy: ['soy'],
+  soya: ['soy'],
   fish: ['fish'],
-  shellfish: ['shellfish'], crustaceans: ['shellfish'], molluscs: ['shellfish'], shrimp: ['shellfish'], prawns: ['shellfish'],
-  sesame: ['sesame'], mustard: ['mustard'], celery: ['celery'], lupin: ['lupin'],
-  sulphites: ['sulphites'], sulfites: ['sulphites'], sulphite: ['sulphites'], sulfite: ['sulphites'],
-  alcohol: ['alcohol'], pork: ['pork'], gelatin: ['gelatin'], gelatine: ['gelatin'], honey: ['honey'], mushrooms: ['mushroom'], mushroom: ['mushroom'],
+  shellfish: ['shellfish'],
+  crustaceans: ['shellfish'],
+  molluscs: ['shellfish'],
+  shrimp: ['shellfish'],
+  prawns: ['shellfish'],
+  sesame: ['sesame'],
+  mustard: ['mustard'],
+  celery: ['celery'],
+  lupin: ['lupin'],
+  sulphites: ['sulphites'],
+  sulfites: ['sulphites'],
+  sulphite: ['sulphites'],
+  sulfite: ['sulphites'],
+  alcohol: ['alcohol'],
+  pork: ['pork'],
+  gelatin: ['gelatin'],
+  gelatine: ['gelatin'],
+  honey: ['honey'],
+  mushrooms: ['mushroom'],
+  mushroom: ['mushroom'],
 };
 
 /** What each diet of the app's list rules out ("omnivore" and "mediterranean" rule nothing out). */
@@ -42,11 +77,18 @@ const DIET_TAGS: Record<string, FoodTag[]> = {
   halal: ['pork', 'alcohol', 'gelatin'],
   kosher: ['pork', 'shellfish', 'gelatin'],
   // Diets people may type or older app versions may send.
-  'gluten free': ['gluten'], 'dairy free': ['dairy'], 'nut free': ['tree nuts', 'peanuts'], 'plant based': ['meat', 'poultry', 'pork', 'fish', 'shellfish', 'gelatin', 'dairy', 'eggs', 'honey'],
+  'gluten free': ['gluten'],
+  'dairy free': ['dairy'],
+  'nut free': ['tree nuts', 'peanuts'],
+  'plant based': ['meat', 'poultry', 'pork', 'fish', 'shellfish', 'gelatin', 'dairy', 'eggs', 'honey'],
 };
 
 const DISLIKE_TAGS: Record<string, FoodTag[]> = {
-  'spicy food': ['spicy'], spicy: ['spicy'], 'spicy foods': ['spicy'], mushrooms: ['mushroom'], mushroom: ['mushroom'],
+  'spicy food': ['spicy'],
+  spicy: ['spicy'],
+  'spicy foods': ['spicy'],
+  mushrooms: ['mushroom'],
+  mushroom: ['mushroom'],
 };
 
 /** Names for the same food in British and American English, so a dislike of one also catches the other. */
@@ -96,11 +138,13 @@ export function conflictsOf(food: { name: string; tags: readonly FoodTag[] }, pr
   const out: Conflict[] = [];
   for (const allergy of profile.allergies) {
     const tags = ALLERGY_TAGS[key(allergy)] ?? [];
-    if (tags.some((t) => food.tags.includes(t)) || mentions(food.name, allergy)) out.push({ kind: 'allergy', value: allergy });
+    if (tags.some((t) => food.tags.includes(t)) || mentions(food.name, allergy))
+      out.push({ kind: 'allergy', value: allergy });
   }
   for (const dislike of profile.dislikes) {
     const tags = DISLIKE_TAGS[key(dislike)] ?? [];
-    if (tags.some((t) => food.tags.includes(t)) || mentions(food.name, dislike)) out.push({ kind: 'dislike', value: dislike });
+    if (tags.some((t) => food.tags.includes(t)) || mentions(food.name, dislike))
+      out.push({ kind: 'dislike', value: dislike });
   }
   for (const diet of profile.diet) {
     const tags = DIET_TAGS[key(diet)] ?? [];

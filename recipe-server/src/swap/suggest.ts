@@ -10,13 +10,21 @@ const DAIRY_WORDS = /\b(milk|butter|cream|cheese|yogurt|yoghurt|ghee|paneer|parm
 function mixesMeatAndDairy(sub: Substitute, recipe: Recipe, replacedId: string): boolean {
   const others = recipe.ingredients.filter((i) => i.id !== replacedId).map((i) => i.name);
   const hasMeat = others.some((n) => MEAT_WORDS.test(n));
-  const hasDairy = others.some((n) => DAIRY_WORDS.test(n) && !/\b(coconut|almond|oat|soy|peanut) (milk|butter|cream)\b/i.test(n));
+  const hasDairy = others.some(
+    (n) => DAIRY_WORDS.test(n) && !/\b(coconut|almond|oat|soy|peanut) (milk|butter|cream)\b/i.test(n),
+  );
   const subMeat = sub.tags.some((t) => t === 'meat' || t === 'poultry');
   return (hasMeat && sub.tags.includes('dairy')) || (hasDairy && subMeat);
 }
 
 function describe(conflicts: Conflict[]): string {
-  const parts = conflicts.map((c) => (c.kind === 'allergy' ? `your ${c.value} allergy` : c.kind === 'diet' ? `your ${c.value} diet` : `your dislike of ${c.value}`));
+  const parts = conflicts.map((c) =>
+    c.kind === 'allergy'
+      ? `your ${c.value} allergy`
+      : c.kind === 'diet'
+        ? `your ${c.value} diet`
+        : `your dislike of ${c.value}`,
+  );
   const unique = [...new Set(parts)];
   if (unique.length <= 1) return unique[0] ?? '';
   return `${unique.slice(0, -1).join(', ')} and ${unique[unique.length - 1]}`;

@@ -9,13 +9,35 @@
 /** What a food is or contains, for allergy, dislike and diet checks. */
 export type FoodTag =
   // the allergens of the app's allergy list
-  | 'gluten' | 'dairy' | 'eggs' | 'peanuts' | 'tree nuts' | 'soy' | 'fish' | 'shellfish'
-  | 'sesame' | 'mustard' | 'celery' | 'lupin' | 'sulphites'
+  | 'gluten'
+  | 'dairy'
+  | 'eggs'
+  | 'peanuts'
+  | 'tree nuts'
+  | 'soy'
+  | 'fish'
+  | 'shellfish'
+  | 'sesame'
+  | 'mustard'
+  | 'celery'
+  | 'lupin'
+  | 'sulphites'
   // what diets rule out
-  | 'meat' | 'poultry' | 'pork' | 'gelatin' | 'honey' | 'alcohol'
-  | 'grain' | 'legume' | 'sugar' | 'starch' | 'processed'
+  | 'meat'
+  | 'poultry'
+  | 'pork'
+  | 'gelatin'
+  | 'honey'
+  | 'alcohol'
+  | 'grain'
+  | 'legume'
+  | 'sugar'
+  | 'starch'
+  | 'processed'
   // other traits people avoid or seek
-  | 'spicy' | 'mushroom' | 'veg';
+  | 'spicy'
+  | 'mushroom'
+  | 'veg';
 
 export interface Substitute {
   name: string;
@@ -59,10 +81,34 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\bbuttermilk\b/,
     tags: ['dairy'],
     subs: [
-      { name: 'milk with lemon juice', tags: ['dairy'], notes: '1 tbsp lemon juice per cup of milk, rested 5 minutes', costDiff: -0.5, proteinDiff: 0 },
-      { name: 'plain yogurt thinned with water', tags: ['dairy'], notes: '3 parts yogurt to 1 part water', costDiff: 0, proteinDiff: 2 },
-      { name: 'soy milk with vinegar', tags: ['soy', 'legume'], notes: '1 tbsp vinegar per cup, rested 5 minutes', costDiff: 0, proteinDiff: 0 },
-      { name: 'oat milk with lemon juice', tags: ['grain', 'gluten'], notes: '1 tbsp lemon juice per cup; use certified gluten-free oats if needed', costDiff: 0, proteinDiff: -5 },
+      {
+        name: 'milk with lemon juice',
+        tags: ['dairy'],
+        notes: '1 tbsp lemon juice per cup of milk, rested 5 minutes',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      {
+        name: 'plain yogurt thinned with water',
+        tags: ['dairy'],
+        notes: '3 parts yogurt to 1 part water',
+        costDiff: 0,
+        proteinDiff: 2,
+      },
+      {
+        name: 'soy milk with vinegar',
+        tags: ['soy', 'legume'],
+        notes: '1 tbsp vinegar per cup, rested 5 minutes',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+      {
+        name: 'oat milk with lemon juice',
+        tags: ['grain', 'gluten'],
+        notes: '1 tbsp lemon juice per cup; use certified gluten-free oats if needed',
+        costDiff: 0,
+        proteinDiff: -5,
+      },
     ],
   },
   {
@@ -70,11 +116,33 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /(?<!(peanut|almond|cashew|nut|apple|cocoa|shea|seed)\s)\bbutter\b(?!\s*(beans?|nut|lettuce|scotch))/,
     tags: ['dairy'],
     subs: [
-      { name: 'olive oil', tags: [], ratio: 0.75, notes: 'for sautéing and savoury bakes', costDiff: 0, proteinDiff: 0, methodChanges: 'Use ¾ of the butter amount in oil; bakes come out denser and less flaky.' },
-      { name: 'coconut oil', tags: [], notes: 'solid at room temperature, so it creams like butter', costDiff: 0.5, proteinDiff: 0 },
+      {
+        name: 'olive oil',
+        tags: [],
+        ratio: 0.75,
+        notes: 'for sautéing and savoury bakes',
+        costDiff: 0,
+        proteinDiff: 0,
+        methodChanges: 'Use ¾ of the butter amount in oil; bakes come out denser and less flaky.',
+      },
+      {
+        name: 'coconut oil',
+        tags: [],
+        notes: 'solid at room temperature, so it creams like butter',
+        costDiff: 0.5,
+        proteinDiff: 0,
+      },
       { name: 'plant-based butter block', tags: ['processed'], costDiff: 0.5, proteinDiff: 0 },
       { name: 'ghee', tags: ['dairy'], notes: 'almost free of lactose and casein', costDiff: 1, proteinDiff: 0 },
-      { name: 'unsweetened applesauce', tags: ['sugar'], ratio: 0.5, notes: 'for cakes and muffins only', costDiff: -0.5, proteinDiff: 0, methodChanges: 'Use half the butter amount in applesauce and expect a softer, more cake-like crumb.' },
+      {
+        name: 'unsweetened applesauce',
+        tags: ['sugar'],
+        ratio: 0.5,
+        notes: 'for cakes and muffins only',
+        costDiff: -0.5,
+        proteinDiff: 0,
+        methodChanges: 'Use half the butter amount in applesauce and expect a softer, more cake-like crumb.',
+      },
     ],
   },
   {
@@ -83,7 +151,13 @@ export const SWAP_TABLE: SwapEntry[] = [
     tags: ['dairy'],
     subs: [
       { name: 'Greek yogurt', tags: ['dairy'], costDiff: 0, proteinDiff: 10 },
-      { name: 'cashew cream', tags: ['tree nuts'], notes: 'soaked cashews blended with lemon juice', costDiff: 1, proteinDiff: 2 },
+      {
+        name: 'cashew cream',
+        tags: ['tree nuts'],
+        notes: 'soaked cashews blended with lemon juice',
+        costDiff: 1,
+        proteinDiff: 2,
+      },
       { name: 'coconut yogurt', tags: [], costDiff: 1, proteinDiff: -2 },
       { name: 'silken tofu blended with lemon juice', tags: ['soy', 'legume'], costDiff: 0, proteinDiff: 5 },
     ],
@@ -101,14 +175,27 @@ export const SWAP_TABLE: SwapEntry[] = [
   },
   {
     label: 'cream',
-    match: /\b(heavy|double|single|whipping|light|cooking)?\s*cream\b(?!\s*(of tartar|cheese|soda))|\bhalf[- ]and[- ]half\b/,
+    match:
+      /\b(heavy|double|single|whipping|light|cooking)?\s*cream\b(?!\s*(of tartar|cheese|soda))|\bhalf[- ]and[- ]half\b/,
     tags: ['dairy'],
     subs: [
       { name: 'coconut cream', tags: [], notes: 'whips when chilled', costDiff: 0, proteinDiff: -1 },
       { name: 'evaporated milk', tags: ['dairy'], notes: 'lighter; does not whip', costDiff: -1, proteinDiff: 4 },
-      { name: 'cashew cream', tags: ['tree nuts'], notes: 'soaked cashews blended with water', costDiff: 0.5, proteinDiff: 3 },
+      {
+        name: 'cashew cream',
+        tags: ['tree nuts'],
+        notes: 'soaked cashews blended with water',
+        costDiff: 0.5,
+        proteinDiff: 3,
+      },
       { name: 'blended silken tofu', tags: ['soy', 'legume'], costDiff: -0.5, proteinDiff: 6 },
-      { name: 'Greek yogurt', tags: ['dairy'], notes: 'stir in off the heat so it does not split', costDiff: -0.5, proteinDiff: 8 },
+      {
+        name: 'Greek yogurt',
+        tags: ['dairy'],
+        notes: 'stir in off the heat so it does not split',
+        costDiff: -0.5,
+        proteinDiff: 8,
+      },
     ],
   },
   {
@@ -116,7 +203,13 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /(?<!(coconut|almond|oat|soy|rice|cashew|condensed|evaporated)\s)\bmilk\b(?!\s*chocolate)/,
     tags: ['dairy'],
     subs: [
-      { name: 'oat milk', tags: ['grain', 'gluten'], notes: 'choose certified gluten-free oats if needed', costDiff: 0.5, proteinDiff: -5 },
+      {
+        name: 'oat milk',
+        tags: ['grain', 'gluten'],
+        notes: 'choose certified gluten-free oats if needed',
+        costDiff: 0.5,
+        proteinDiff: -5,
+      },
       { name: 'soy milk', tags: ['soy', 'legume'], costDiff: 0.5, proteinDiff: 0 },
       { name: 'unsweetened almond milk', tags: ['tree nuts'], costDiff: 0.5, proteinDiff: -7 },
       { name: 'lactose-free milk', tags: ['dairy'], costDiff: 0.5, proteinDiff: 0 },
@@ -146,10 +239,18 @@ export const SWAP_TABLE: SwapEntry[] = [
   },
   {
     label: 'cheese',
-    match: /\b(cheese|cheddar|parmesan|parmigiano|pecorino|mozzarella|gruy[eè]re|emmental|feta|halloumi|ricotta|mascarpone|gouda|brie)\b/,
+    match:
+      /\b(cheese|cheddar|parmesan|parmigiano|pecorino|mozzarella|gruy[eè]re|emmental|feta|halloumi|ricotta|mascarpone|gouda|brie)\b/,
     tags: ['dairy'],
     subs: [
-      { name: 'nutritional yeast', tags: [], ratio: 0.5, notes: 'for a cheesy, savoury taste in sauces and toppings', costDiff: -0.5, proteinDiff: -3 },
+      {
+        name: 'nutritional yeast',
+        tags: [],
+        ratio: 0.5,
+        notes: 'for a cheesy, savoury taste in sauces and toppings',
+        costDiff: -0.5,
+        proteinDiff: -3,
+      },
       { name: 'reduced-fat cheese', tags: ['dairy'], costDiff: 0, proteinDiff: 1 },
       { name: 'cottage cheese', tags: ['dairy'], notes: 'in fillings and bakes', costDiff: -1, proteinDiff: 3 },
       { name: 'plant-based cheese', tags: ['processed'], costDiff: 0.5, proteinDiff: -5 },
@@ -160,22 +261,86 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\beggs?\b(?!\s*(noodles?|plant|pasta))|\begg (yolks?|whites?)\b/,
     tags: ['eggs'],
     subs: [
-      { name: 'ground flaxseed and water', tags: [], notes: '1 tbsp flaxseed mixed with 3 tbsp water for each one, rested 5 minutes', costDiff: -0.5, proteinDiff: -5, methodChanges: 'Let the flax mixture thicken for 5 minutes before use; best in muffins, pancakes and cookies.' },
-      { name: 'chia seeds and water', tags: [], notes: '1 tbsp chia seeds mixed with 3 tbsp water for each one, rested 10 minutes', costDiff: 0, proteinDiff: -4 },
-      { name: 'aquafaba', tags: ['legume'], ratio: 3, unit: 'tbsp', notes: 'the liquid from a tin of chickpeas', costDiff: -1, proteinDiff: -6, methodChanges: 'Whisk aquafaba to soft peaks where the egg was whipped.' },
-      { name: 'mashed banana', tags: ['sugar'], ratio: 0.25, unit: 'cup', notes: 'adds sweetness; for sweet bakes', costDiff: -0.5, proteinDiff: -6 },
+      {
+        name: 'ground flaxseed and water',
+        tags: [],
+        notes: '1 tbsp flaxseed mixed with 3 tbsp water for each one, rested 5 minutes',
+        costDiff: -0.5,
+        proteinDiff: -5,
+        methodChanges: 'Let the flax mixture thicken for 5 minutes before use; best in muffins, pancakes and cookies.',
+      },
+      {
+        name: 'chia seeds and water',
+        tags: [],
+        notes: '1 tbsp chia seeds mixed with 3 tbsp water for each one, rested 10 minutes',
+        costDiff: 0,
+        proteinDiff: -4,
+      },
+      {
+        name: 'aquafaba',
+        tags: ['legume'],
+        ratio: 3,
+        unit: 'tbsp',
+        notes: 'the liquid from a tin of chickpeas',
+        costDiff: -1,
+        proteinDiff: -6,
+        methodChanges: 'Whisk aquafaba to soft peaks where the egg was whipped.',
+      },
+      {
+        name: 'mashed banana',
+        tags: ['sugar'],
+        ratio: 0.25,
+        unit: 'cup',
+        notes: 'adds sweetness; for sweet bakes',
+        costDiff: -0.5,
+        proteinDiff: -6,
+      },
     ],
   },
   {
     label: 'flour',
-    match: /\b(all[- ]purpose|plain|wheat|white|bread|self[- ]raising|self[- ]rising|cake|pastry|spelt)?\s*flour\b|\bmaida\b/,
+    match:
+      /\b(all[- ]purpose|plain|wheat|white|bread|self[- ]raising|self[- ]rising|cake|pastry|spelt)?\s*flour\b|\bmaida\b/,
     tags: ['gluten', 'grain', 'starch'],
     subs: [
-      { name: 'gluten-free flour blend', tags: ['grain', 'starch'], notes: 'add ½ tsp xanthan gum per cup for cakes if the blend has none', costDiff: 1, proteinDiff: -1 },
-      { name: 'whole wheat flour', tags: ['gluten', 'grain', 'starch'], ratio: 0.9, notes: 'denser and nuttier', costDiff: 0, proteinDiff: 3 },
-      { name: 'almond flour', tags: ['tree nuts'], notes: 'low in carbs; for cakes and cookies, not bread', costDiff: 2, proteinDiff: 8, methodChanges: 'Almond flour browns faster: lower the oven by about 15 °C and check early.' },
-      { name: 'oat flour', tags: ['grain', 'gluten', 'starch'], ratio: 1.3, notes: 'use certified gluten-free oats if needed', costDiff: 0, proteinDiff: 2 },
-      { name: 'chickpea flour', tags: ['legume', 'starch'], notes: 'for savoury batters and flatbreads', costDiff: 0.5, proteinDiff: 7 },
+      {
+        name: 'gluten-free flour blend',
+        tags: ['grain', 'starch'],
+        notes: 'add ½ tsp xanthan gum per cup for cakes if the blend has none',
+        costDiff: 1,
+        proteinDiff: -1,
+      },
+      {
+        name: 'whole wheat flour',
+        tags: ['gluten', 'grain', 'starch'],
+        ratio: 0.9,
+        notes: 'denser and nuttier',
+        costDiff: 0,
+        proteinDiff: 3,
+      },
+      {
+        name: 'almond flour',
+        tags: ['tree nuts'],
+        notes: 'low in carbs; for cakes and cookies, not bread',
+        costDiff: 2,
+        proteinDiff: 8,
+        methodChanges: 'Almond flour browns faster: lower the oven by about 15 °C and check early.',
+      },
+      {
+        name: 'oat flour',
+        tags: ['grain', 'gluten', 'starch'],
+        ratio: 1.3,
+        notes: 'use certified gluten-free oats if needed',
+        costDiff: 0,
+        proteinDiff: 2,
+      },
+      {
+        name: 'chickpea flour',
+        tags: ['legume', 'starch'],
+        notes: 'for savoury batters and flatbreads',
+        costDiff: 0.5,
+        proteinDiff: 7,
+      },
     ],
   },
   {
@@ -183,10 +348,23 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\b(corn ?starch|corn ?flour)\b/,
     tags: ['starch', 'grain'],
     subs: [
-      { name: 'arrowroot powder', tags: ['starch'], notes: 'add at the end; do not boil long', costDiff: 1, proteinDiff: 0 },
+      {
+        name: 'arrowroot powder',
+        tags: ['starch'],
+        notes: 'add at the end; do not boil long',
+        costDiff: 1,
+        proteinDiff: 0,
+      },
       { name: 'potato starch', tags: ['starch'], costDiff: 0, proteinDiff: 0 },
       { name: 'tapioca starch', tags: ['starch'], ratio: 2, costDiff: 0.5, proteinDiff: 0 },
-      { name: 'plain flour', tags: ['gluten', 'grain', 'starch'], ratio: 2, notes: 'cook a few minutes longer to lose the raw taste', costDiff: -0.5, proteinDiff: 0 },
+      {
+        name: 'plain flour',
+        tags: ['gluten', 'grain', 'starch'],
+        ratio: 2,
+        notes: 'cook a few minutes longer to lose the raw taste',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
     ],
   },
   {
@@ -194,10 +372,30 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\b(granulated|white|caster|castor|brown|cane|light brown|dark brown|muscovado)?\s*sugar\b(?!\s*snap)/,
     tags: ['sugar'],
     subs: [
-      { name: 'maple syrup', tags: ['sugar'], ratio: 0.75, costDiff: 1.5, proteinDiff: 0, methodChanges: 'Cut other liquids by about 3 tbsp per cup of syrup.' },
-      { name: 'honey', tags: ['sugar', 'honey'], ratio: 0.75, costDiff: 1, proteinDiff: 0, methodChanges: 'Cut other liquids by about ¼ cup per cup of honey and bake about 15 °C lower.' },
+      {
+        name: 'maple syrup',
+        tags: ['sugar'],
+        ratio: 0.75,
+        costDiff: 1.5,
+        proteinDiff: 0,
+        methodChanges: 'Cut other liquids by about 3 tbsp per cup of syrup.',
+      },
+      {
+        name: 'honey',
+        tags: ['sugar', 'honey'],
+        ratio: 0.75,
+        costDiff: 1,
+        proteinDiff: 0,
+        methodChanges: 'Cut other liquids by about ¼ cup per cup of honey and bake about 15 °C lower.',
+      },
       { name: 'coconut sugar', tags: ['sugar'], notes: 'caramel taste', costDiff: 1, proteinDiff: 0 },
-      { name: 'erythritol sweetener', tags: ['processed'], notes: 'no carbs; can taste cool', costDiff: 1, proteinDiff: 0 },
+      {
+        name: 'erythritol sweetener',
+        tags: ['processed'],
+        notes: 'no carbs; can taste cool',
+        costDiff: 1,
+        proteinDiff: 0,
+      },
     ],
   },
   {
@@ -216,18 +414,38 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\b(white |basmati |jasmine |long[- ]grain |arborio )?rice\b(?!\s*(vinegar|paper|noodles?|wine|milk))/,
     tags: ['grain', 'starch'],
     subs: [
-      { name: 'cauliflower rice', tags: ['veg'], notes: 'cooks in 5 minutes', costDiff: 0.5, proteinDiff: 0, methodChanges: 'Stir-fry the cauliflower rice for 5 minutes instead of boiling.' },
-      { name: 'brown rice', tags: ['grain', 'starch'], notes: 'needs about 15 minutes longer', costDiff: 0, proteinDiff: 1 },
+      {
+        name: 'cauliflower rice',
+        tags: ['veg'],
+        notes: 'cooks in 5 minutes',
+        costDiff: 0.5,
+        proteinDiff: 0,
+        methodChanges: 'Stir-fry the cauliflower rice for 5 minutes instead of boiling.',
+      },
+      {
+        name: 'brown rice',
+        tags: ['grain', 'starch'],
+        notes: 'needs about 15 minutes longer',
+        costDiff: 0,
+        proteinDiff: 1,
+      },
       { name: 'quinoa', tags: ['grain', 'starch'], costDiff: 1, proteinDiff: 4 },
       { name: 'bulgur wheat', tags: ['gluten', 'grain', 'starch'], costDiff: 0, proteinDiff: 2 },
     ],
   },
   {
     label: 'pasta',
-    match: /\b(pasta|spaghetti|penne|fusilli|linguine|tagliatelle|fettuccine|macaroni|rigatoni|lasagne|lasagna|farfalle|orzo|noodles?)\b/,
+    match:
+      /\b(pasta|spaghetti|penne|fusilli|linguine|tagliatelle|fettuccine|macaroni|rigatoni|lasagne|lasagna|farfalle|orzo|noodles?)\b/,
     tags: ['gluten', 'grain', 'starch'],
     subs: [
-      { name: 'courgette noodles', tags: ['veg'], notes: 'spiralised zucchini, cooked 2 minutes', costDiff: 0, proteinDiff: -6 },
+      {
+        name: 'courgette noodles',
+        tags: ['veg'],
+        notes: 'spiralised zucchini, cooked 2 minutes',
+        costDiff: 0,
+        proteinDiff: -6,
+      },
       { name: 'chickpea pasta', tags: ['legume', 'starch'], costDiff: 1, proteinDiff: 7 },
       { name: 'wholewheat pasta', tags: ['gluten', 'grain', 'starch'], costDiff: 0, proteinDiff: 2 },
       { name: 'gluten-free pasta', tags: ['grain', 'starch'], costDiff: 0.5, proteinDiff: -2 },
@@ -261,9 +479,21 @@ export const SWAP_TABLE: SwapEntry[] = [
     tags: ['meat'],
     subs: [
       { name: 'ground turkey', tags: ['poultry'], costDiff: 0, proteinDiff: 0 },
-      { name: 'cooked lentils', tags: ['legume', 'veg'], notes: 'brown or green; about 1 cup cooked per 100 g meat', costDiff: -1.5, proteinDiff: -10 },
+      {
+        name: 'cooked lentils',
+        tags: ['legume', 'veg'],
+        notes: 'brown or green; about 1 cup cooked per 100 g meat',
+        costDiff: -1.5,
+        proteinDiff: -10,
+      },
       { name: 'plant-based mince', tags: ['soy', 'legume', 'processed'], costDiff: 0.5, proteinDiff: -2 },
-      { name: 'chopped mushrooms', tags: ['mushroom', 'veg'], costDiff: -1, proteinDiff: -20, methodChanges: 'Brown the mushrooms well in batches so they do not stew.' },
+      {
+        name: 'chopped mushrooms',
+        tags: ['mushroom', 'veg'],
+        costDiff: -1,
+        proteinDiff: -20,
+        methodChanges: 'Brown the mushrooms well in batches so they do not stew.',
+      },
       { name: 'lean pork mince', tags: ['pork', 'meat'], costDiff: -0.5, proteinDiff: 0 },
     ],
   },
@@ -272,7 +502,14 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\b(chicken|turkey)\b(?!\s*(stock|broth|bouillon))/,
     tags: ['poultry'],
     subs: [
-      { name: 'firm tofu', tags: ['soy', 'legume'], notes: 'pressed and cubed', costDiff: -1, proteinDiff: -12, methodChanges: 'Press the tofu for 15 minutes and fry until golden before adding sauce.' },
+      {
+        name: 'firm tofu',
+        tags: ['soy', 'legume'],
+        notes: 'pressed and cubed',
+        costDiff: -1,
+        proteinDiff: -12,
+        methodChanges: 'Press the tofu for 15 minutes and fry until golden before adding sauce.',
+      },
       { name: 'chickpeas', tags: ['legume', 'veg'], costDiff: -1.5, proteinDiff: -15 },
       { name: 'tempeh', tags: ['soy', 'legume'], costDiff: 0, proteinDiff: -5 },
       { name: 'seitan', tags: ['gluten', 'processed'], costDiff: 0, proteinDiff: 0 },
@@ -288,8 +525,22 @@ export const SWAP_TABLE: SwapEntry[] = [
       { name: 'turkey bacon', tags: ['poultry', 'processed'], costDiff: 0, proteinDiff: 0 },
       { name: 'smoked tempeh', tags: ['soy', 'legume'], costDiff: 0.5, proteinDiff: -2 },
       { name: 'beef bacon', tags: ['meat'], costDiff: 1, proteinDiff: 0 },
-      { name: 'shiitake "bacon"', tags: ['mushroom', 'veg'], notes: 'thinly sliced, tossed with oil, soy sauce and smoked paprika, roasted crisp', costDiff: 0, proteinDiff: -8 },
-      { name: 'smoked paprika', tags: [], amount: '1', unit: 'tsp', notes: 'for the smoky taste alone', costDiff: -1.5, proteinDiff: -10 },
+      {
+        name: 'shiitake "bacon"',
+        tags: ['mushroom', 'veg'],
+        notes: 'thinly sliced, tossed with oil, soy sauce and smoked paprika, roasted crisp',
+        costDiff: 0,
+        proteinDiff: -8,
+      },
+      {
+        name: 'smoked paprika',
+        tags: [],
+        amount: '1',
+        unit: 'tsp',
+        notes: 'for the smoky taste alone',
+        costDiff: -1.5,
+        proteinDiff: -10,
+      },
     ],
   },
   {
@@ -299,7 +550,13 @@ export const SWAP_TABLE: SwapEntry[] = [
     subs: [
       { name: 'firm white fish', tags: ['fish'], notes: 'cod or pollock, in chunks', costDiff: -0.5, proteinDiff: 0 },
       { name: 'chicken breast', tags: ['poultry'], notes: 'in bite-size pieces', costDiff: -1, proteinDiff: 2 },
-      { name: 'king oyster mushrooms', tags: ['mushroom', 'veg'], notes: 'sliced into "scallops"', costDiff: -0.5, proteinDiff: -15 },
+      {
+        name: 'king oyster mushrooms',
+        tags: ['mushroom', 'veg'],
+        notes: 'sliced into "scallops"',
+        costDiff: -0.5,
+        proteinDiff: -15,
+      },
       { name: 'firm tofu', tags: ['soy', 'legume'], costDiff: -1, proteinDiff: -8 },
     ],
   },
@@ -311,7 +568,13 @@ export const SWAP_TABLE: SwapEntry[] = [
       { name: 'pollock', tags: ['fish'], notes: 'a cheaper white fish', costDiff: -1, proteinDiff: 0 },
       { name: 'chicken breast', tags: ['poultry'], costDiff: -0.5, proteinDiff: 3 },
       { name: 'firm tofu', tags: ['soy', 'legume'], costDiff: -1, proteinDiff: -10 },
-      { name: 'mashed chickpeas', tags: ['legume', 'veg'], notes: 'in place of tinned tuna in salads and sandwiches', costDiff: -1.5, proteinDiff: -12 },
+      {
+        name: 'mashed chickpeas',
+        tags: ['legume', 'veg'],
+        notes: 'in place of tinned tuna in salads and sandwiches',
+        costDiff: -1.5,
+        proteinDiff: -12,
+      },
     ],
   },
   {
@@ -350,18 +613,43 @@ export const SWAP_TABLE: SwapEntry[] = [
     subs: [
       { name: 'sunflower seeds', tags: [], costDiff: -1, proteinDiff: 0 },
       { name: 'pumpkin seeds', tags: [], costDiff: -0.5, proteinDiff: 2 },
-      { name: 'toasted rolled oats', tags: ['grain', 'gluten'], notes: 'for crunch in bakes and toppings', costDiff: -1.5, proteinDiff: -2 },
+      {
+        name: 'toasted rolled oats',
+        tags: ['grain', 'gluten'],
+        notes: 'for crunch in bakes and toppings',
+        costDiff: -1.5,
+        proteinDiff: -2,
+      },
       { name: 'roasted chickpeas', tags: ['legume'], costDiff: -1, proteinDiff: 0 },
     ],
   },
   {
     label: 'wine',
-    match: /\b(white|red|dry|rice|shaoxing)?\s*wine\b(?!\s*vinegar)|\b(beer|sherry|brandy|rum|vodka|marsala|mirin|sake)\b/,
+    match:
+      /\b(white|red|dry|rice|shaoxing)?\s*wine\b(?!\s*vinegar)|\b(beer|sherry|brandy|rum|vodka|marsala|mirin|sake)\b/,
     tags: ['alcohol', 'sulphites'],
     subs: [
-      { name: 'stock with a splash of vinegar', tags: ['celery'], notes: '1 tbsp vinegar per cup of stock', costDiff: -1, proteinDiff: 0 },
-      { name: 'grape juice with lemon juice', tags: ['sugar'], notes: 'for sweeter sauces', costDiff: -1, proteinDiff: 0 },
-      { name: 'alcohol-free wine', tags: ['alcohol', 'sulphites'], notes: 'may hold a trace of alcohol', costDiff: 0, proteinDiff: 0 },
+      {
+        name: 'stock with a splash of vinegar',
+        tags: ['celery'],
+        notes: '1 tbsp vinegar per cup of stock',
+        costDiff: -1,
+        proteinDiff: 0,
+      },
+      {
+        name: 'grape juice with lemon juice',
+        tags: ['sugar'],
+        notes: 'for sweeter sauces',
+        costDiff: -1,
+        proteinDiff: 0,
+      },
+      {
+        name: 'alcohol-free wine',
+        tags: ['alcohol', 'sulphites'],
+        notes: 'may hold a trace of alcohol',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
     ],
   },
   {
@@ -371,7 +659,13 @@ export const SWAP_TABLE: SwapEntry[] = [
     subs: [
       { name: 'vegetable stock', tags: ['celery', 'veg'], costDiff: 0, proteinDiff: -3 },
       { name: 'mushroom stock', tags: ['mushroom'], costDiff: 0, proteinDiff: -3 },
-      { name: 'water with white miso', tags: ['soy', 'legume'], notes: '1 tbsp miso per cup of water', costDiff: -0.5, proteinDiff: -2 },
+      {
+        name: 'water with white miso',
+        tags: ['soy', 'legume'],
+        notes: '1 tbsp miso per cup of water',
+        costDiff: -0.5,
+        proteinDiff: -2,
+      },
     ],
   },
   {
@@ -404,7 +698,15 @@ export const SWAP_TABLE: SwapEntry[] = [
       { name: 'leek', tags: ['veg'], notes: 'milder; white and pale green parts', costDiff: 0.5, proteinDiff: 0 },
       { name: 'fennel bulb', tags: ['veg'], notes: 'sweet, with a hint of anise', costDiff: 0.5, proteinDiff: 0 },
       { name: 'celery', tags: ['celery', 'veg'], costDiff: 0, proteinDiff: 0 },
-      { name: 'asafoetida', tags: ['gluten'], amount: '1', unit: 'pinch', notes: 'fried in oil; most blends hold wheat flour', costDiff: -0.5, proteinDiff: 0 },
+      {
+        name: 'asafoetida',
+        tags: ['gluten'],
+        amount: '1',
+        unit: 'pinch',
+        notes: 'fried in oil; most blends hold wheat flour',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
     ],
   },
   {
@@ -412,7 +714,13 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\bgarlic\b/,
     tags: ['veg'],
     subs: [
-      { name: 'garlic-infused oil', tags: [], notes: '1 tsp per clove; the taste without the fibres', costDiff: 0, proteinDiff: 0 },
+      {
+        name: 'garlic-infused oil',
+        tags: [],
+        notes: '1 tsp per clove; the taste without the fibres',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
       { name: 'chives', tags: ['veg'], notes: 'a small handful, added at the end', costDiff: 0, proteinDiff: 0 },
       { name: 'shallot', tags: ['veg'], notes: 'half a shallot per 2 cloves', costDiff: 0, proteinDiff: 0 },
     ],
@@ -434,7 +742,14 @@ export const SWAP_TABLE: SwapEntry[] = [
     subs: [
       { name: 'courgette', tags: ['veg'], notes: 'zucchini, in chunks', costDiff: 0, proteinDiff: 0 },
       { name: 'aubergine', tags: ['veg'], notes: 'eggplant, in cubes, well browned', costDiff: 0, proteinDiff: 0 },
-      { name: 'sun-dried tomatoes', tags: ['sulphites'], ratio: 0.25, notes: 'for a deep savoury taste', costDiff: 0.5, proteinDiff: 0 },
+      {
+        name: 'sun-dried tomatoes',
+        tags: ['sulphites'],
+        ratio: 0.25,
+        notes: 'for a deep savoury taste',
+        costDiff: 0.5,
+        proteinDiff: 0,
+      },
       { name: 'firm tofu', tags: ['soy', 'legume'], costDiff: 0, proteinDiff: 6 },
     ],
   },
@@ -464,7 +779,15 @@ export const SWAP_TABLE: SwapEntry[] = [
     tags: ['fish'],
     subs: [
       { name: 'capers', tags: [], notes: 'chopped, 1 tsp per anchovy fillet', costDiff: -0.5, proteinDiff: -2 },
-      { name: 'white miso', tags: ['soy', 'legume'], amount: '1', unit: 'tsp', notes: 'about 1 tsp per 2 fillets', costDiff: 0, proteinDiff: -2 },
+      {
+        name: 'white miso',
+        tags: ['soy', 'legume'],
+        amount: '1',
+        unit: 'tsp',
+        notes: 'about 1 tsp per 2 fillets',
+        costDiff: 0,
+        proteinDiff: -2,
+      },
       { name: 'olives', tags: [], notes: 'finely chopped', costDiff: -0.5, proteinDiff: -2 },
     ],
   },
@@ -504,7 +827,15 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\bgelatin(e)?\b/,
     tags: ['gelatin', 'meat', 'pork'],
     subs: [
-      { name: 'agar agar powder', tags: [], ratio: 0.5, notes: 'sets firmer; must be boiled for 2 minutes', costDiff: 0.5, proteinDiff: 0, methodChanges: 'Boil the liquid with the agar for 2 minutes; it sets as it cools, without the fridge.' },
+      {
+        name: 'agar agar powder',
+        tags: [],
+        ratio: 0.5,
+        notes: 'sets firmer; must be boiled for 2 minutes',
+        costDiff: 0.5,
+        proteinDiff: 0,
+        methodChanges: 'Boil the liquid with the agar for 2 minutes; it sets as it cools, without the fridge.',
+      },
       { name: 'pectin', tags: [], notes: 'for jams and fruit jellies', costDiff: 0, proteinDiff: 0 },
     ],
   },

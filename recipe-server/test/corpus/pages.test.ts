@@ -25,16 +25,38 @@ type Check = 'title' | 'ingredients' | 'no recipe data';
  * expects the server's clear 422 answer instead of a recipe. Every saved page (page.html.gz) must pass in full.
  */
 const KNOWN_EXCEPTIONS: Record<string, { check: Check; reason: string }> = {
-  'editions-larousse.fr-editionslarousse_2': { check: 'ingredients', reason: 'the JSON-LD lists only the names of the five components; the 24 ingredients are in the HTML, which is not stored' },
-  'gesund-aktiv.com-gesundaktiv': { check: 'no recipe data', reason: 'the JSON-LD Recipe has no recipeIngredient at all' },
+  'editions-larousse.fr-editionslarousse_2': {
+    check: 'ingredients',
+    reason:
+      'the JSON-LD lists only the names of the five components; the 24 ingredients are in the HTML, which is not stored',
+  },
+  'gesund-aktiv.com-gesundaktiv': {
+    check: 'no recipe data',
+    reason: 'the JSON-LD Recipe has no recipeIngredient at all',
+  },
   'maangchi.com-maangchi': { check: 'ingredients', reason: 'the JSON-LD holds only the sauce (10 of 19 ingredients)' },
-  'matprat.no-matprat_3': { check: 'ingredients', reason: 'the JSON-LD repeats five dressing ingredients that the expected list holds once' },
-  'simply-cookit.com-simplycookit_2': { check: 'ingredients', reason: 'the JSON-LD holds only the pastry (7 of 18 ingredients)' },
-  'womensweeklyfood.com.au-womensweeklyfood_2': { check: 'ingredients', reason: '"Apple slaw" and "Chipotle mayo" head groups without a colon, so they read as ingredient names' },
-  'xiachufang.com-xiachufang_1': { check: 'title', reason: 'the JSON-LD name is the short "焗饭"; the expected title is the page heading' },
+  'matprat.no-matprat_3': {
+    check: 'ingredients',
+    reason: 'the JSON-LD repeats five dressing ingredients that the expected list holds once',
+  },
+  'simply-cookit.com-simplycookit_2': {
+    check: 'ingredients',
+    reason: 'the JSON-LD holds only the pastry (7 of 18 ingredients)',
+  },
+  'womensweeklyfood.com.au-womensweeklyfood_2': {
+    check: 'ingredients',
+    reason: '"Apple slaw" and "Chipotle mayo" head groups without a colon, so they read as ingredient names',
+  },
+  'xiachufang.com-xiachufang_1': {
+    check: 'title',
+    reason: 'the JSON-LD name is the short "焗饭"; the expected title is the page heading',
+  },
   'kitchenaid.com.au-kitchenaidaustralia_1': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
   'saboresajinomoto.com.br-saboresanjinomoto_2': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
-  'scrambledandscrumptious.com-scrambledandscrumptious_2': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
+  'scrambledandscrumptious.com-scrambledandscrumptious_2': {
+    check: 'no recipe data',
+    reason: 'no Recipe in the stored JSON-LD',
+  },
   'streetkitchen.hu-streetkitchen_1': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
   'thecookingguy.com-thecookingguy_2': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
   'thermomixasturias.es-blogosferathermomix': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
@@ -63,7 +85,9 @@ function listPages(): Page[] {
 /** A bare page holding the stored ld+json blocks. */
 function pageFromJsonLd(name: string): string {
   const blocks = JSON.parse(fs.readFileSync(path.join(CORPUS, name, 'ldjson.json'), 'utf8')) as unknown[];
-  const scripts = blocks.map((b) => `<script type="application/ld+json">${JSON.stringify(b).replace(/</g, '\\u003c')}</script>`);
+  const scripts = blocks.map(
+    (b) => `<script type="application/ld+json">${JSON.stringify(b).replace(/</g, '\\u003c')}</script>`,
+  );
   return `<!doctype html><html><head>${scripts.join('\n')}</head><body></body></html>`;
 }
 
@@ -108,7 +132,9 @@ describe('recipe page corpus', { skip: pages.length === 0 }, () => {
     const figure = (list: boolean[]) => `${list.filter(Boolean).length} of ${list.length}`;
     const exceptions = Object.keys(KNOWN_EXCEPTIONS).length;
     console.log(`corpus, saved pages: ${figure(results.saved)} match title and ingredient count`);
-    console.log(`corpus, JSON-LD only: ${figure(results.jsonLd)} match title and ingredient count (${exceptions} listed as known exceptions)`);
+    console.log(
+      `corpus, JSON-LD only: ${figure(results.jsonLd)} match title and ingredient count (${exceptions} listed as known exceptions)`,
+    );
   });
 
   for (const page of pages) {
@@ -133,7 +159,10 @@ describe('recipe page corpus', { skip: pages.length === 0 }, () => {
           `ingredient count; got ${JSON.stringify(json.ingredients.map((i: { name: string }) => i.name))}`,
         );
       }
-      assert.ok(json.ingredients.every((i: { name: string }) => i.name.trim() !== ''), 'every ingredient has a name');
+      assert.ok(
+        json.ingredients.every((i: { name: string }) => i.name.trim() !== ''),
+        'every ingredient has a name',
+      );
     });
   }
 });

@@ -57,7 +57,7 @@ describe('safeFetch', () => {
     assert.equal(res.body.toString(), '<p>compressed</p>');
   });
 
-  const failures: Array<[string, string, object, string]> = [
+  const failures: [string, string, object, string][] = [
     ['a declared size over the cap', '/big', { maxBytes: 100_000 }, 'too_large'],
     ['a streamed size over the cap', '/big-stream', { maxBytes: 100_000 }, 'too_large'],
     ['a page that does not answer in time', '/slow', { timeoutMs: 300 }, 'timeout'],
@@ -77,7 +77,10 @@ describe('safeFetch', () => {
   it('refuses private addresses when not allowed, also for names that resolve to them', async () => {
     const port = new URL(site.base).port;
     for (const url of [`${site.base}/page`, `http://localhost:${port}/page`]) {
-      await assert.rejects(safeFetch(url, { allowPrivate: false }), (err: unknown) => err instanceof FetchError && err.code === 'blocked_address');
+      await assert.rejects(
+        safeFetch(url, { allowPrivate: false }),
+        (err: unknown) => err instanceof FetchError && err.code === 'blocked_address',
+      );
     }
   });
 });
@@ -86,7 +89,12 @@ describe('recipeFromPage for video links', () => {
   let site: Awaited<ReturnType<typeof startSite>>;
   let dataDir: string;
   let deps: ImportDeps;
-  const page = (name: string) => ({ url: 'https://www.tiktok.com/@cook/video/1', status: 200, contentType: 'text/html', body: fixture('pages', name) });
+  const page = (name: string) => ({
+    url: 'https://www.tiktok.com/@cook/video/1',
+    status: 200,
+    contentType: 'text/html',
+    body: fixture('pages', name),
+  });
 
   before(async () => {
     site = await startSite({ '/thumb.png': serveFile(fixture('recipe-card.png'), 'image/png') });
@@ -110,19 +118,28 @@ describe('recipeFromPage for video links', () => {
     assert.equal(recipe.sourceType, 'tiktok');
     assert.equal(recipe.sourceUrl, 'https://vm.tiktok.com/ZMabc/');
     assert.equal(recipe.title, 'Crispy Chickpea Wraps');
-    assert.deepEqual(recipe.ingredients.map((i) => i.name), ['chickpeas', 'olive oil', 'smoked paprika', 'tortillas']);
-    assert.deepEqual(recipe.steps.map((s) => s.text), ['Roast the chickpeas with the oil and paprika for 20 min.', 'Fill the tortillas and serve.']);
+    assert.deepEqual(
+      recipe.ingredients.map((i) => i.name),
+      ['chickpeas', 'olive oil', 'smoked paprika', 'tortillas'],
+    );
+    assert.deepEqual(
+      recipe.steps.map((s) => s.text),
+      ['Roast the chickpeas with the oil and paprika for 20 min.', 'Fill the tortillas and serve.'],
+    );
     assert.deepEqual(recipe.tags, ['wraps', 'easydinner']);
     assert.match(recipe.image ?? '', /^http:\/\/10\.0\.2\.2:3000\/img\/[0-9a-f]+\.png$/);
   });
 
   it('says clearly when a video caption holds no recipe', async () => {
-    await assert.rejects(recipeFromPage(page('video-no-recipe.html'), 'https://youtu.be/abc', deps, 'http://h'), (err: unknown) => {
-      assert.ok(err instanceof HttpError);
-      assert.equal(err.status, 422);
-      assert.match(err.message, /title and caption hold no ingredient list/);
-      return true;
-    });
+    await assert.rejects(
+      recipeFromPage(page('video-no-recipe.html'), 'https://youtu.be/abc', deps, 'http://h'),
+      (err: unknown) => {
+        assert.ok(err instanceof HttpError);
+        assert.equal(err.status, 422);
+        assert.match(err.message, /title and caption hold no ingredient list/);
+        return true;
+      },
+    );
   });
 
   it('keeps the original picture link when the picture cannot be stored', async () => {

@@ -7,13 +7,15 @@ import { fixture, post, serveFile, startRecipeServer, startSite, type TestServer
 
 interface SeenRequest {
   auth: string | undefined;
-  body: { model: string; messages: Array<{ role: string; content: string }>; response_format?: unknown };
+  body: { model: string; messages: { role: string; content: string }[]; response_format?: unknown };
 }
 
 /** A fake OpenAI-compatible server: each test sets what the next completion answers. */
 async function startFakeModel() {
   const seen: SeenRequest[] = [];
-  let reply: (req: SeenRequest) => { status?: number; body?: unknown; delayMs?: number } = () => ({ body: completion('hello') });
+  let reply: (req: SeenRequest) => { status?: number; body?: unknown; delayMs?: number } = () => ({
+    body: completion('hello'),
+  });
   const readJson = (req: http.IncomingMessage) =>
     new Promise<unknown>((resolve) => {
       let data = '';
@@ -26,7 +28,10 @@ async function startFakeModel() {
       res.end(JSON.stringify({ data: [{ id: 'fake-model' }] }));
     },
     '/v1/chat/completions': async (req, res) => {
-      const request: SeenRequest = { auth: req.headers.authorization, body: (await readJson(req)) as SeenRequest['body'] };
+      const request: SeenRequest = {
+        auth: req.headers.authorization,
+        body: (await readJson(req)) as SeenRequest['body'],
+      };
       seen.push(request);
       const r = reply(request);
       const send = () => {
@@ -48,7 +53,11 @@ async function startFakeModel() {
 }
 
 function completion(content: string) {
-  return { id: 'cmpl-1', object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] };
+  return {
+    id: 'cmpl-1',
+    object: 'chat.completion',
+    choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+  };
 }
 
 const recipe = {
@@ -81,7 +90,10 @@ describe('with a language model', () => {
 
   it('reports the model on /health and on the status page', async () => {
     const health = await (await fetch(`${srv.base}/health`)).json();
-    assert.deepEqual(health, { ok: true, llm: { reachable: true, model: 'fake-model', baseUrl: `${model.site.base}/v1` } });
+    assert.deepEqual(health, {
+      ok: true,
+      llm: { reachable: true, model: 'fake-model', baseUrl: `${model.site.base}/v1` },
+    });
     const page = await (await fetch(`${srv.base}/`)).text();
     assert.match(page, /fake-model/);
     assert.match(page, /reachable/);
@@ -90,13 +102,31 @@ describe('with a language model', () => {
   it('chats with a history kept per chat_id, sending the API key as a bearer token', async () => {
     let n = 0;
     model.setReply(() => ({ body: completion(`answer ${++n}`) }));
-    const first = await post(srv.base, '/chat', { chat_id: 'chat_a', recipe_id: 'recipe_1', message: 'Can I use oat milk?', recipe, profile: { allergies: ['eggs'] } });
+    const first = await post(srv.base, '/chat', {
+      chat_id: 'chat_a',
+      recipe_id: 'recipe_1',
+      message: 'Can I use oat milk?',
+      recipe,
+      profile: { allergies: ['eggs'] },
+    });
     assert.equal(first.status, 200);
     assert.equal(first.json.content, 'answer 1');
     assert.match(first.json.id, /^msg_/);
-    const second = await post(srv.base, '/chat', { chat_id: 'chat_a', recipe_id: 'recipe_1', message: 'And for two people?', recipe, profile: {} });
+    const second = await post(srv.base, '/chat', {
+      chat_id: 'chat_a',
+      recipe_id: 'recipe_1',
+      message: 'And for two people?',
+      recipe,
+      profile: {},
+    });
     assert.equal(second.json.content, 'answer 2');
-    const other = await post(srv.base, '/chat', { chat_id: 'chat_b', recipe_id: 'recipe_1', message: 'Hi', recipe, profile: {} });
+    const other = await post(srv.base, '/chat', {
+      chat_id: 'chat_b',
+      recipe_id: 'recipe_1',
+      message: 'Hi',
+      recipe,
+      profile: {},
+    });
     assert.equal(other.status, 200);
 
     assert.equal(model.seen[0]?.auth, 'Bearer sk-test-secret');
@@ -106,7 +136,7 @@ describe('with a language model', () => {
     assert.match(system, /"allergies":\["eggs"\]/, 'the profile goes to the model');
     const secondTurn = model.seen[1]?.body.messages.map((m) => `${m.role}:${m.content}`).slice(1);
     assert.deepEqual(secondTurn, ['user:Can I use oat milk?', 'assistant:answer 1', 'user:And for two people?']);
-    assert.equal(model.seen[2]?.body.messages.length, 2, 'another chat starts without the first one\'s history');
+    assert.equal(model.seen[2]?.body.messages.length, 2, "another chat starts without the first one's history");
     assert.ok(!srv.logs.join('\n').includes('sk-test-secret'), 'the API key stays out of the log');
   });
 
@@ -138,15 +168,28 @@ describe('with a language model', () => {
           '\n```',
       ),
     }));
-    const res = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_1', recipe, profile: { allergies: ['almond'] } });
+    const res = await post(srv.base, '/swap_sheet', {
+      recipe_id: 'recipe_1',
+      ingredient_id: 'ing_1',
+      recipe,
+      profile: { allergies: ['almond'] },
+    });
     assert.equal(res.status, 200);
-    assert.deepEqual(res.json, { reason: 'Dairy-free options', options: [{ name: 'Oat milk', amount: '1', unit: 'cup', costDiff: 0.5, proteinDiff: -5 }] });
+    assert.deepEqual(res.json, {
+      reason: 'Dairy-free options',
+      options: [{ name: 'Oat milk', amount: '1', unit: 'cup', costDiff: 0.5, proteinDiff: -5 }],
+    });
     assert.deepEqual(model.seen[0]?.body.response_format, { type: 'json_object' });
   });
 
   it('falls back to the built-in table when the model gives a malformed swap reply', async () => {
     model.setReply(() => ({ body: completion('Sure! Try oat milk.') }));
-    const res = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_1', recipe, profile: {} });
+    const res = await post(srv.base, '/swap_sheet', {
+      recipe_id: 'recipe_1',
+      ingredient_id: 'ing_1',
+      recipe,
+      profile: {},
+    });
     assert.equal(res.status, 200);
     assert.match(res.json.reason, /Common swaps for milk/);
     assert.ok(res.json.options.some((o: { name: string }) => o.name === 'oat milk'));
@@ -164,7 +207,9 @@ describe('with a language model', () => {
         }),
       ),
     }));
-    const res = await post(srv.base, '/process_recipe_text', { text: 'grandma made soup from two leeks and some stock, simmered half an hour' });
+    const res = await post(srv.base, '/process_recipe_text', {
+      text: 'grandma made soup from two leeks and some stock, simmered half an hour',
+    });
     assert.equal(res.status, 200);
     assert.equal(res.json.title, 'Grandma soup');
     assert.equal(res.json.servings, 4);
@@ -173,17 +218,27 @@ describe('with a language model', () => {
       { id: 'ing_1', name: 'leeks', amount: '2', unit: '' },
       { id: 'ing_2', name: 'stock', amount: '1 1/2', unit: 'cups' },
     ]);
-    assert.deepEqual(res.json.steps.map((s: { id: string; text: string }) => [s.id, s.text]), [
-      ['step_1', 'Chop the leeks.'],
-      ['step_2', 'Simmer in the stock.'],
-    ]);
+    assert.deepEqual(
+      res.json.steps.map((s: { id: string; text: string }) => [s.id, s.text]),
+      [
+        ['step_1', 'Chop the leeks.'],
+        ['step_2', 'Simmer in the stock.'],
+      ],
+    );
   });
 
   it('asks again without the JSON reply form when the model server refuses it', async () => {
     model.setReply((req) =>
-      req.body.response_format ? { status: 400, body: { error: 'response_format not supported' } } : { body: completion(JSON.stringify({ options: [{ name: 'soy milk' }] })) },
+      req.body.response_format
+        ? { status: 400, body: { error: 'response_format not supported' } }
+        : { body: completion(JSON.stringify({ options: [{ name: 'soy milk' }] })) },
     );
-    const res = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_1', recipe, profile: {} });
+    const res = await post(srv.base, '/swap_sheet', {
+      recipe_id: 'recipe_1',
+      ingredient_id: 'ing_1',
+      recipe,
+      profile: {},
+    });
     assert.equal(res.status, 200);
     assert.deepEqual(res.json.options, [{ name: 'soy milk' }]);
     assert.equal(model.seen.length, 2);
@@ -195,7 +250,9 @@ describe('with a language model', () => {
     try {
       model.setReply((req) => {
         assert.match(req.body.messages[1]?.content ?? '', /We love food/, 'the page text goes to the model');
-        return { body: completion(JSON.stringify({ title: 'House salad', ingredients: ['1 lettuce'], steps: ['Toss.'] })) };
+        return {
+          body: completion(JSON.stringify({ title: 'House salad', ingredients: ['1 lettuce'], steps: ['Toss.'] })),
+        };
       });
       const res = await post(srv.base, '/process_recipe', { url: `${page.base}/about` });
       assert.equal(res.status, 200);
@@ -208,7 +265,11 @@ describe('with a language model', () => {
   });
 
   it('answers 422 when the model reply is not a usable recipe', async () => {
-    for (const content of ['not json at all', JSON.stringify({ title: '', ingredients: [] }), JSON.stringify({ error: 'no recipe' })]) {
+    for (const content of [
+      'not json at all',
+      JSON.stringify({ title: '', ingredients: [] }),
+      JSON.stringify({ error: 'no recipe' }),
+    ]) {
       model.setReply(() => ({ body: completion(content) }));
       const res = await post(srv.base, '/process_recipe_text', { text: 'nothing to see here' });
       assert.equal(res.status, 422, content);
@@ -217,7 +278,9 @@ describe('with a language model', () => {
   });
 
   it('does not ask the model when the rules already read the text', async () => {
-    const res = await post(srv.base, '/process_recipe_text', { text: 'Toast\nIngredients\n2 slices bread\nMethod\nToast it.' });
+    const res = await post(srv.base, '/process_recipe_text', {
+      text: 'Toast\nIngredients\n2 slices bread\nMethod\nToast it.',
+    });
     assert.equal(res.status, 200);
     assert.equal(model.seen.length, 0);
   });
@@ -241,8 +304,12 @@ describe('with a model that cannot be reached', () => {
 describe('ChatHistory', () => {
   it('keeps the newest messages of each chat and forgets the chat used longest ago', () => {
     const h = new ChatHistory(4, 2);
-    for (let i = 1; i <= 3; i++) h.append('a', { role: 'user', content: `q${i}` }, { role: 'assistant', content: `a${i}` });
-    assert.deepEqual(h.get('a').map((m) => m.content), ['q2', 'a2', 'q3', 'a3']);
+    for (let i = 1; i <= 3; i++)
+      h.append('a', { role: 'user', content: `q${i}` }, { role: 'assistant', content: `a${i}` });
+    assert.deepEqual(
+      h.get('a').map((m) => m.content),
+      ['q2', 'a2', 'q3', 'a3'],
+    );
     h.append('b', { role: 'user', content: 'x' });
     h.append('a', { role: 'user', content: 'q4' });
     h.append('c', { role: 'user', content: 'y' });
@@ -253,11 +320,12 @@ describe('ChatHistory', () => {
 });
 
 describe('extractJsonObject', () => {
-  const cases: Array<[string, unknown]> = [
+  const cases: [string, unknown][] = [
     ['{"a":1}', { a: 1 }],
     ['```json\n{"a":1}\n```', { a: 1 }],
     ['Here you go: {"a":1} enjoy', { a: 1 }],
     ['no json', undefined],
   ];
-  for (const [text, expected] of cases) it(JSON.stringify(text), () => assert.deepEqual(extractJsonObject(text), expected));
+  for (const [text, expected] of cases)
+    it(JSON.stringify(text), () => assert.deepEqual(extractJsonObject(text), expected));
 });

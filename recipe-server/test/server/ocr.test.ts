@@ -29,11 +29,16 @@ describe('POST /process_recipe_image', () => {
         ['3', 'tbsp', 'golden syrup'],
       ],
     );
-    assert.deepEqual(json.steps.map((s: { text: string }) => s.text), ['Melt the butter with the syrup.', 'Stir in the oats and bake for 20 min.']);
+    assert.deepEqual(
+      json.steps.map((s: { text: string }) => s.text),
+      ['Melt the butter with the syrup.', 'Stir in the oats and bake for 20 min.'],
+    );
   });
 
   it('answers 422 for a picture without readable text', async () => {
-    const { status, json } = await post(srv.base, '/process_recipe_image', { image: fixture('blank.png').toString('base64') });
+    const { status, json } = await post(srv.base, '/process_recipe_image', {
+      image: fixture('blank.png').toString('base64'),
+    });
     assert.equal(status, 422);
     assert.match(json.error, /No text could be read/);
   });

@@ -23,7 +23,8 @@ function rawGetStatus(base: string, rawPath: string): Promise<number> {
 function assertNoNulls(value: unknown, where = 'reply'): void {
   assert.notEqual(value, null, `${where} is null`);
   if (Array.isArray(value)) value.forEach((v, i) => assertNoNulls(v, `${where}[${i}]`));
-  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) assertNoNulls(v, `${where}.${k}`);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) assertNoNulls(v, `${where}.${k}`);
 }
 
 describe('recipe server on loopback', () => {
@@ -91,11 +92,14 @@ describe('recipe server on loopback', () => {
       const scones = await post(srv.base, '/process_recipe', { url: `${site.base}/scones` });
       assert.equal(scones.status, 200);
       assert.equal(scones.json.title, "Grandma's Scones");
-      assert.deepEqual(scones.json.ingredients.map((i: { name: string }) => i.name), ['self-raising flour', 'butter', 'milk']);
+      assert.deepEqual(
+        scones.json.ingredients.map((i: { name: string }) => i.name),
+        ['self-raising flour', 'butter', 'milk'],
+      );
       assert.equal(scones.json.steps.length, 2);
     });
 
-    const failures: Array<[string, () => unknown, number, RegExp]> = [
+    const failures: [string, () => unknown, number, RegExp][] = [
       ['a page without a recipe', () => ({ url: `${site.base}/about` }), 422, /No recipe found/],
       ['recipe data without ingredients', () => ({ url: `${site.base}/steps-only` }), 422, /lists no ingredients/],
       ['a link to a PDF', () => ({ url: `${site.base}/file.pdf` }), 422, /application\/pdf/],
@@ -123,8 +127,14 @@ describe('recipe server on loopback', () => {
       assertNoNulls(json);
       assert.equal(json.title, 'Flapjacks');
       assert.equal(json.servings, 8);
-      assert.deepEqual(json.ingredients.map((i: { id: string }) => i.id), ['ing_1', 'ing_2']);
-      assert.deepEqual(json.steps.map((s: { order: number }) => s.order), [1, 2]);
+      assert.deepEqual(
+        json.ingredients.map((i: { id: string }) => i.id),
+        ['ing_1', 'ing_2'],
+      );
+      assert.deepEqual(
+        json.steps.map((s: { order: number }) => s.order),
+        [1, 2],
+      );
     });
 
     it('answers 422 with advice for text without a recipe, and 400 without text', async () => {
@@ -137,9 +147,14 @@ describe('recipe server on loopback', () => {
   });
 
   describe('POST /process_recipe_image', () => {
-    const cases: Array<[string, string, number, RegExp]> = [
+    const cases: [string, string, number, RegExp][] = [
       ['data that is not Base64', '***', 400, /not valid Base64/],
-      ['bytes that are not a picture', Buffer.from('hello, this is plain text').toString('base64'), 400, /not a picture/],
+      [
+        'bytes that are not a picture',
+        Buffer.from('hello, this is plain text').toString('base64'),
+        400,
+        /not a picture/,
+      ],
     ];
     for (const [label, image, status, error] of cases) {
       it(`answers ${status} for ${label}`, async () => {
@@ -176,7 +191,12 @@ describe('recipe server on loopback', () => {
     });
 
     it('gives an empty list and a reason for an ingredient it has no swaps for', async () => {
-      const { status, json } = await post(srv.base, '/swap_sheet', { recipe_id: 'recipe_1', ingredient_id: 'ing_2', recipe, profile: {} });
+      const { status, json } = await post(srv.base, '/swap_sheet', {
+        recipe_id: 'recipe_1',
+        ingredient_id: 'ing_2',
+        recipe,
+        profile: {},
+      });
       assert.equal(status, 200);
       assert.deepEqual(json.options, []);
       assert.match(json.reason, /saffron/);
@@ -189,13 +209,26 @@ describe('recipe server on loopback', () => {
   });
 
   it('POST /chat answers 503 saying no language model is configured', async () => {
-    const { status, json } = await post(srv.base, '/chat', { chat_id: 'c1', recipe_id: 'r1', message: 'Can I freeze it?', recipe: {}, profile: {} });
+    const { status, json } = await post(srv.base, '/chat', {
+      chat_id: 'c1',
+      recipe_id: 'r1',
+      message: 'Can I freeze it?',
+      recipe: {},
+      profile: {},
+    });
     assert.equal(status, 503);
     assert.match(json.error, /No language model is configured/);
   });
 
   describe('app key', () => {
-    const paths = ['/process_recipe', '/process_recipe_text', '/process_recipe_image', '/swap_sheet', '/chat', '/hello'];
+    const paths = [
+      '/process_recipe',
+      '/process_recipe_text',
+      '/process_recipe_image',
+      '/swap_sheet',
+      '/chat',
+      '/hello',
+    ];
     for (const p of paths) {
       it(`${p} answers 401 without the key and with a wrong one`, async () => {
         for (const key of [undefined, 'WrongKey']) {
@@ -219,7 +252,10 @@ describe('recipe server on loopback', () => {
       const other = await startRecipeServer({ KEMU_APP_KEY: 'AnotherKey123' });
       try {
         assert.equal((await post(other.base, '/process_recipe_text', { text: 'x' })).status, 401);
-        assert.equal((await post(other.base, '/process_recipe_text', { text: 'x' }, { 'X-App-Key': 'AnotherKey123' })).status, 422);
+        assert.equal(
+          (await post(other.base, '/process_recipe_text', { text: 'x' }, { 'X-App-Key': 'AnotherKey123' })).status,
+          422,
+        );
       } finally {
         await other.close();
       }
@@ -230,7 +266,11 @@ describe('recipe server on loopback', () => {
     it('answers a preflight without the app key', async () => {
       const res = await fetch(`${srv.base}/process_recipe`, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-app-key, content-type' },
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'x-app-key, content-type',
+        },
       });
       assert.equal(res.status, 204);
       assert.equal(res.headers.get('access-control-allow-origin'), '*');
@@ -275,7 +315,16 @@ describe('recipe server on loopback', () => {
       assert.equal(ok.headers.get('x-content-type-options'), 'nosniff');
       await ok.arrayBuffer();
       // Sent as written: fetch() would tidy "../" away before it left the client.
-      for (const bad of ['../secret.png', '..%2fsecret.png', '%2e%2e/secret.png', '.hidden.png', '..', 'sample_1.png%00', 'a/b.png', 'users.json']) {
+      for (const bad of [
+        '../secret.png',
+        '..%2fsecret.png',
+        '%2e%2e/secret.png',
+        '.hidden.png',
+        '..',
+        'sample_1.png%00',
+        'a/b.png',
+        'users.json',
+      ]) {
         const status = await rawGetStatus(srv.base, `/img/${bad}`);
         assert.equal(status, 404, `${bad} gave ${status}`);
       }
@@ -285,10 +334,15 @@ describe('recipe server on loopback', () => {
   describe('POST /hello and the status page', () => {
     it('remembers the user and device, and lists them HTML-escaped on GET /', async () => {
       const name = 'Zoë <script>alert(1)</script>';
-      const hello = await post(srv.base, '/hello', { device: 'Google Pixel 8', appVersion: '1.2.3' }, {
-        'X-User-Id': 'user_abc123',
-        'X-User-Name': encodeURIComponent(name),
-      });
+      const hello = await post(
+        srv.base,
+        '/hello',
+        { device: 'Google Pixel 8', appVersion: '1.2.3' },
+        {
+          'X-User-Id': 'user_abc123',
+          'X-User-Name': encodeURIComponent(name),
+        },
+      );
       assert.equal(hello.status, 200);
       const page = await fetch(`${srv.base}/`);
       assert.equal(page.status, 200);
@@ -326,7 +380,12 @@ describe('recipe server with private addresses refused', () => {
     const srv = await startRecipeServer({ KEMU_ALLOW_PRIVATE_HOSTS: '0' });
     try {
       const port = new URL(site.base).port;
-      for (const url of [`${site.base}/lemon`, `http://localhost:${port}/lemon`, `http://[::1]:${port}/lemon`, `http://0x7f000001:${port}/lemon`]) {
+      for (const url of [
+        `${site.base}/lemon`,
+        `http://localhost:${port}/lemon`,
+        `http://[::1]:${port}/lemon`,
+        `http://0x7f000001:${port}/lemon`,
+      ]) {
         const res = await post(srv.base, '/process_recipe', { url });
         assert.equal(res.status, 400, url);
         assert.match(res.json.error, /local or private network address/);

@@ -40,7 +40,7 @@ describe('loadConfig', () => {
     assert.equal(c.publicUrl, 'http://192.168.1.5:8080');
   });
 
-  const bad: Array<[string, Record<string, string>]> = [
+  const bad: [string, Record<string, string>][] = [
     ['a port that is not a number', { PORT: 'abc' }],
     ['a port out of range', { PORT: '70000' }],
     ['a model address without http', { KEMU_LLM_BASE_URL: 'localhost:11434', KEMU_LLM_MODEL: 'x' }],
@@ -51,7 +51,7 @@ describe('loadConfig', () => {
 });
 
 describe('isBlockedAddress', () => {
-  const cases: Array<[string, boolean]> = [
+  const cases: [string, boolean][] = [
     ['127.0.0.1', true],
     ['127.1.2.3', true],
     ['10.1.2.3', true],
@@ -76,7 +76,8 @@ describe('isBlockedAddress', () => {
     ['::ffff:8.8.8.8', false],
     ['not-an-ip', true],
   ];
-  for (const [address, blocked] of cases) it(`${address} → ${blocked ? 'refused' : 'allowed'}`, () => assert.equal(isBlockedAddress(address), blocked));
+  for (const [address, blocked] of cases)
+    it(`${address} → ${blocked ? 'refused' : 'allowed'}`, () => assert.equal(isBlockedAddress(address), blocked));
 
   it('tells loopback peers', () => {
     assert.equal(isLoopback('127.0.0.1'), true);
@@ -88,7 +89,7 @@ describe('isBlockedAddress', () => {
 });
 
 describe('sourceTypeOf', () => {
-  const cases: Array<[string, string]> = [
+  const cases: [string, string][] = [
     ['https://www.tiktok.com/@cook/video/123', 'tiktok'],
     ['https://vm.tiktok.com/ZMabc/', 'tiktok'],
     ['https://www.instagram.com/reel/abc/', 'instagram'],

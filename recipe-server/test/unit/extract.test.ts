@@ -28,7 +28,13 @@ describe('extractPage', () => {
     assert.deepEqual(recipe.nutrition, { calories: 320, protein: 4.5, carbs: 45, fat: 14, perServing: true });
     assert.deepEqual(recipe.tags, ['cake', 'lemon', 'baking', 'Dessert', 'British']);
     assert.equal(recipe.ingredients.length, 6);
-    assert.deepEqual(recipe.ingredients[0], { id: 'ing_1', name: 'unsalted butter', amount: '225', unit: 'g', notes: 'softened' });
+    assert.deepEqual(recipe.ingredients[0], {
+      id: 'ing_1',
+      name: 'unsalted butter',
+      amount: '225',
+      unit: 'g',
+      notes: 'softened',
+    });
     assert.equal(recipe.ingredients[3]?.amount, '1 1/2');
     assert.equal(recipe.ingredients[5]?.amount, '½');
     assert.deepEqual(
@@ -48,26 +54,35 @@ describe('extractPage', () => {
     assert.equal(recipe.servings, 4);
     assert.equal(recipe.cookTime, 40);
     assert.equal(recipe.prepTime, undefined);
-    assert.deepEqual(recipe.steps.map((s) => s.text), ['Brown the beef in a large pot.', 'Add the tomatoes and chili powder.', 'Simmer for 30 minutes.']);
+    assert.deepEqual(
+      recipe.steps.map((s) => s.text),
+      ['Brown the beef in a large pot.', 'Add the tomatoes and chili powder.', 'Simmer for 30 minutes.'],
+    );
   });
 
   it('reads a lower-case "recipe" type with HowToSection steps flattened in order', () => {
     const { recipe } = recipeOf('lowercase-sections.html');
     assert.equal(recipe.title, 'Apple Pie');
     assert.equal(recipe.servings, 6);
-    assert.deepEqual(recipe.steps.map((s) => s.text), [
-      'Rub the butter into the flour.',
-      'Add cold water and chill the dough.',
-      'Toss the apples with the sugar.',
-      'Fill the pastry and bake for 50 minutes.',
-    ]);
+    assert.deepEqual(
+      recipe.steps.map((s) => s.text),
+      [
+        'Rub the butter into the flour.',
+        'Add cold water and chill the dough.',
+        'Toss the apples with the sugar.',
+        'Fill the pastry and bake for 50 minutes.',
+      ],
+    );
   });
 
   it('forgives trailing commas and raw line breaks in a JSON-LD block', () => {
     const { recipe } = recipeOf('broken-jsonld.html');
     assert.equal(recipe.title, 'Tomato Soup');
     assert.equal(recipe.ingredients.length, 3);
-    assert.deepEqual(recipe.steps.map((s) => s.text), ['Soften the onion in the oil.', 'Add the tomatoes and simmer.']);
+    assert.deepEqual(
+      recipe.steps.map((s) => s.text),
+      ['Soften the onion in the oil.', 'Add the tomatoes and simmer.'],
+    );
   });
 
   it('falls back to microdata, ignoring items nested in other types', () => {
@@ -79,8 +94,14 @@ describe('extractPage', () => {
     assert.equal(recipe.cookTime, 60);
     assert.equal(recipe.servings, 1);
     assert.deepEqual(recipe.nutrition, { calories: 210, perServing: true });
-    assert.deepEqual(recipe.ingredients.map((i) => i.name), ['ripe bananas', 'melted butter', 'all-purpose flour']);
-    assert.deepEqual(recipe.steps.map((s) => s.text), ['Mash the bananas with the butter.', 'Stir in the flour and bake for 1 hour.']);
+    assert.deepEqual(
+      recipe.ingredients.map((i) => i.name),
+      ['ripe bananas', 'melted butter', 'all-purpose flour'],
+    );
+    assert.deepEqual(
+      recipe.steps.map((s) => s.text),
+      ['Mash the bananas with the butter.', 'Stir in the flour and bake for 1 hour.'],
+    );
   });
 
   it('finds no recipe on a page without one, but keeps its meta data', () => {
@@ -108,7 +129,10 @@ describe('extractPage', () => {
   });
 
   it('decodes pages by their declared charset', () => {
-    const html = Buffer.from('<html><head><meta charset="iso-8859-1"><script type="application/ld+json">{"@type":"Recipe","name":"Crème brûlée","recipeIngredient":["4 jaunes d\'œuf"]}</script></head></html>', 'latin1');
+    const html = Buffer.from(
+      '<html><head><meta charset="iso-8859-1"><script type="application/ld+json">{"@type":"Recipe","name":"Crème brûlée","recipeIngredient":["4 jaunes d\'œuf"]}</script></head></html>',
+      'latin1',
+    );
     const found = extractPage(html, PAGE_URL);
     assert.equal(found.recipe?.title, 'Crème brûlée');
   });
@@ -121,25 +145,37 @@ describe('JSON-LD helpers', () => {
 
   it('picks the full node for a recipe referenced by @id, once', () => {
     const { recipes } = findInJsonLd([
-      { '@graph': [{ '@type': 'WebPage', mainEntity: { '@id': '#r' } }, { '@type': 'Recipe', '@id': '#r', name: 'A' }] },
+      {
+        '@graph': [
+          { '@type': 'WebPage', mainEntity: { '@id': '#r' } },
+          { '@type': 'Recipe', '@id': '#r', name: 'A' },
+        ],
+      },
     ]);
-    assert.deepEqual(recipes.map((r) => r['name']), ['A']);
+    assert.deepEqual(
+      recipes.map((r) => r['name']),
+      ['A'],
+    );
   });
 
   const id = (v: unknown) => v;
-  const stepCases: Array<[string, unknown, string[]]> = [
+  const stepCases: [string, unknown, string[]][] = [
     ['a list of strings', ['Mix.', 'Bake.'], ['Mix.', 'Bake.']],
     ['text with HTML list items', '<ol><li>Mix.</li><li>Bake &amp; cool.</li></ol>', ['Mix.', 'Bake & cool.']],
     ['text with line breaks', 'Mix.\nBake.', ['Mix.', 'Bake.']],
     ['HowToStep with only a name', [{ '@type': 'HowToStep', name: 'Mix well.' }], ['Mix well.']],
-    ['an ItemList of steps', { '@type': 'ItemList', itemListElement: [{ '@type': 'HowToStep', text: 'Mix.' }] }, ['Mix.']],
+    [
+      'an ItemList of steps',
+      { '@type': 'ItemList', itemListElement: [{ '@type': 'HowToStep', text: 'Mix.' }] },
+      ['Mix.'],
+    ],
     ['nested lists', [['Mix.'], [{ text: 'Bake.' }]], ['Mix.', 'Bake.']],
   ];
   for (const [label, value, expected] of stepCases) {
     it(`reads steps from ${label}`, () => assert.deepEqual(stepsOf(value, id), expected));
   }
 
-  const yieldCases: Array<[unknown, number | undefined]> = [
+  const yieldCases: [unknown, number | undefined][] = [
     [4, 4],
     ['4 servings', 4],
     [['6', '6 portions'], 6],
@@ -152,13 +188,16 @@ describe('JSON-LD helpers', () => {
 
   it('reads images from strings, lists, ImageObjects and relative links; refuses other schemes', () => {
     assert.equal(imageOf('/a.jpg', PAGE_URL, id), 'https://kitchen.test/a.jpg');
-    assert.equal(imageOf([{ '@type': 'ImageObject', contentUrl: 'https://x.test/b.png' }], PAGE_URL, id), 'https://x.test/b.png');
+    assert.equal(
+      imageOf([{ '@type': 'ImageObject', contentUrl: 'https://x.test/b.png' }], PAGE_URL, id),
+      'https://x.test/b.png',
+    );
     assert.equal(imageOf('javascript:alert(1)', PAGE_URL, id), undefined);
   });
 });
 
 describe('durationMinutes', () => {
-  const cases: Array<[unknown, number | undefined]> = [
+  const cases: [unknown, number | undefined][] = [
     ['PT15M', 15],
     ['PT1H30M', 90],
     ['P0DT0H20M', 20],

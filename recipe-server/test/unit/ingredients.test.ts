@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { isIngredientGroupHeader, parseIngredientLine } from '../../src/recipe/ingredients.ts';
 
 describe('parseIngredientLine', () => {
-  const cases: Array<[string, { amount: string; unit: string; name: string; notes?: string }]> = [
+  const cases: [string, { amount: string; unit: string; name: string; notes?: string }][] = [
     ['1 1/2 cups flour, sifted', { amount: '1 1/2', unit: 'cups', name: 'flour', notes: 'sifted' }],
     ['1 ½ cups granulated sugar', { amount: '1 ½', unit: 'cups', name: 'granulated sugar' }],
     ['1½ tsp baking soda', { amount: '1½', unit: 'tsp', name: 'baking soda' }],
@@ -15,7 +15,10 @@ describe('parseIngredientLine', () => {
     ['1 to 2 tsp chili flakes', { amount: '1 to 2', unit: 'tsp', name: 'chili flakes' }],
     ['3 eggs', { amount: '3', unit: '', name: 'eggs' }],
     ['1 cup of sugar', { amount: '1', unit: 'cup', name: 'sugar' }],
-    ['3 tablespoons unsalted butter (at room temperature)', { amount: '3', unit: 'tablespoons', name: 'unsalted butter', notes: 'at room temperature' }],
+    [
+      '3 tablespoons unsalted butter (at room temperature)',
+      { amount: '3', unit: 'tablespoons', name: 'unsalted butter', notes: 'at room temperature' },
+    ],
     ['1 (14 oz) can tomatoes', { amount: '1', unit: 'can', name: 'tomatoes', notes: '14 oz' }],
     ['1 cup (2 sticks) butter, melted', { amount: '1', unit: 'cup', name: 'butter', notes: '2 sticks; melted' }],
     ['2 x 400g tins chickpeas', { amount: '2 x 400', unit: 'g', name: 'tins chickpeas' }],
@@ -42,7 +45,7 @@ describe('parseIngredientLine', () => {
 });
 
 describe('isIngredientGroupHeader', () => {
-  const cases: Array<[string, boolean]> = [
+  const cases: [string, boolean][] = [
     ['For the icing:', true],
     ['Sauce:', true],
     ['For the filling', true],

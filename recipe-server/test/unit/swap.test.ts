@@ -31,7 +31,7 @@ function swaps(id: string, p: Partial<Profile>) {
 }
 
 describe('swap table', () => {
-  const matchCases: Array<[string, string | undefined]> = [
+  const matchCases: [string, string | undefined][] = [
     ['unsalted butter', 'butter'],
     ['peanut butter', 'peanut butter'],
     ['buttermilk', 'buttermilk'],
@@ -70,19 +70,49 @@ describe('swap table', () => {
 
 describe('suggestSwapsFromTable', () => {
   // Each case: ingredient, profile, names that must not be offered, names that must be offered.
-  const filterCases: Array<[string, string, Partial<Profile>, string[], string[]]> = [
+  const filterCases: [string, string, Partial<Profile>, string[], string[]][] = [
     ['vegan butter', 'butter', { diet: ['vegan'] }, ['ghee'], ['olive oil', 'coconut oil']],
     ['tree nut allergy for milk', 'milk', { allergies: ['tree nuts'] }, ['unsweetened almond milk'], ['soy milk']],
-    ['soy and gluten allergies for milk', 'milk', { allergies: ['soy', 'gluten'] }, ['soy milk', 'oat milk'], ['unsweetened almond milk', 'pea protein milk']],
+    [
+      'soy and gluten allergies for milk',
+      'milk',
+      { allergies: ['soy', 'gluten'] },
+      ['soy milk', 'oat milk'],
+      ['unsweetened almond milk', 'pea protein milk'],
+    ],
     ['dairy allergy for milk', 'milk', { allergies: ['dairy'] }, ['lactose-free milk'], ['oat milk']],
-    ['vegetarian for chicken', 'chicken', { diet: ['vegetarian'] }, ['pork tenderloin'], ['firm tofu', 'chickpeas', 'paneer']],
-    ['vegan + soy allergy + dislike for chicken', 'chicken', { diet: ['vegan'], allergies: ['soy'] }, ['firm tofu', 'tempeh', 'paneer', 'pork tenderloin'], ['chickpeas', 'seitan']],
+    [
+      'vegetarian for chicken',
+      'chicken',
+      { diet: ['vegetarian'] },
+      ['pork tenderloin'],
+      ['firm tofu', 'chickpeas', 'paneer'],
+    ],
+    [
+      'vegan + soy allergy + dislike for chicken',
+      'chicken',
+      { diet: ['vegan'], allergies: ['soy'] },
+      ['firm tofu', 'tempeh', 'paneer', 'pork tenderloin'],
+      ['chickpeas', 'seitan'],
+    ],
     ['halal and kosher rule out pork', 'chicken', { diet: ['halal'] }, ['pork tenderloin'], ['firm tofu']],
-    ['keto for flour', 'flour', { diet: ['keto'] }, ['gluten-free flour blend', 'whole wheat flour', 'oat flour', 'chickpea flour'], ['almond flour']],
+    [
+      'keto for flour',
+      'flour',
+      { diet: ['keto'] },
+      ['gluten-free flour blend', 'whole wheat flour', 'oat flour', 'chickpea flour'],
+      ['almond flour'],
+    ],
     ['egg allergy named in the singular', 'eggs', { allergies: ['egg'] }, [], ['ground flaxseed and water']],
     ['own allergy entry matched by name', 'cream', { allergies: ['coconut'] }, ['coconut cream'], ['evaporated milk']],
     ['dislike matched by name', 'butter', { dislikes: ['olives'] }, ['olive oil'], ['coconut oil']],
-    ['paleo for milk', 'milk', { diet: ['paleo'] }, ['soy milk', 'oat milk', 'lactose-free milk', 'pea protein milk'], ['unsweetened almond milk']],
+    [
+      'paleo for milk',
+      'milk',
+      { diet: ['paleo'] },
+      ['soy milk', 'oat milk', 'lactose-free milk', 'pea protein milk'],
+      ['unsweetened almond milk'],
+    ],
   ];
   for (const [label, id, p, banned, wanted] of filterCases) {
     it(`respects the profile: ${label}`, () => {
@@ -166,7 +196,7 @@ describe('profile reading and matching', () => {
     });
   });
 
-  const mentionCases: Array<[string, string, boolean]> = [
+  const mentionCases: [string, string, boolean][] = [
     ['mushroom stock', 'mushrooms', true],
     ['chopped mushrooms', 'mushroom', true],
     ['fresh cilantro', 'coriander', true],
@@ -180,19 +210,36 @@ describe('profile reading and matching', () => {
   }
 
   it('reports every kind of conflict', () => {
-    const kinds = conflictsOf({ name: 'spicy peanut sauce', tags: ['peanuts', 'spicy', 'sugar'] }, profile({ allergies: ['peanuts'], dislikes: ['spicy food'], diet: ['keto'] }));
+    const kinds = conflictsOf(
+      { name: 'spicy peanut sauce', tags: ['peanuts', 'spicy', 'sugar'] },
+      profile({ allergies: ['peanuts'], dislikes: ['spicy food'], diet: ['keto'] }),
+    );
     assert.deepEqual(kinds.map((c) => c.kind).sort(), ['allergy', 'diet', 'dislike']);
   });
 });
 
 describe('amounts', () => {
-  const valueCases: Array<[string, number | undefined]> = [
-    ['1 1/2', 1.5], ['1½', 1.5], ['½', 0.5], ['1,5', 1.5], ['3', 3], ['a few', undefined], ['1/0', undefined],
+  const valueCases: [string, number | undefined][] = [
+    ['1 1/2', 1.5],
+    ['1½', 1.5],
+    ['½', 0.5],
+    ['1,5', 1.5],
+    ['3', 3],
+    ['a few', undefined],
+    ['1/0', undefined],
   ];
   for (const [text, expected] of valueCases) it(`reads "${text}"`, () => assert.equal(quantityValue(text), expected));
 
-  const formatCases: Array<[number, string]> = [[1.5, '1 1/2'], [0.75, '3/4'], [2, '2'], [1 / 3, '1/3'], [12.4, '12'], [2.9, '2.9']];
-  for (const [value, expected] of formatCases) it(`writes ${value} as "${expected}"`, () => assert.equal(formatQuantity(value), expected));
+  const formatCases: [number, string][] = [
+    [1.5, '1 1/2'],
+    [0.75, '3/4'],
+    [2, '2'],
+    [1 / 3, '1/3'],
+    [12.4, '12'],
+    [2.9, '2.9'],
+  ];
+  for (const [value, expected] of formatCases)
+    it(`writes ${value} as "${expected}"`, () => assert.equal(formatQuantity(value), expected));
 
   it('scales ranges and gives undefined for words', () => {
     assert.equal(scaleAmount('2-3', 0.5), '1-1 1/2');

@@ -28,7 +28,7 @@ Step 3: Fry in a hot pan.`);
     assert.deepEqual(parts.steps, ['Whisk the flour and salt.', 'Beat in the eggs until smooth.', 'Fry in a hot pan.']);
   });
 
-  const headingCases: Array<[string, string]> = [
+  const headingCases: [string, string][] = [
     ['Ingredients / Instructions', 'Toast\nIngredients\n2 slices bread\nInstructions\nToast the bread.'],
     ['lower case with colons', 'Toast\ningredients:\n2 slices bread\ndirections:\nToast the bread.'],
     ['markdown headings', '# Toast\n## Ingredients\n- 2 slices bread\n## Steps\n1. Toast the bread.'],
@@ -62,7 +62,9 @@ Step 3: Fry in a hot pan.`);
   });
 
   it('skips group headers inside the ingredient list', () => {
-    const parts = parseRecipeText('Cake\nIngredients\nFor the sponge:\n2 eggs\nFor the icing:\n100g icing sugar\nMethod\nBake.');
+    const parts = parseRecipeText(
+      'Cake\nIngredients\nFor the sponge:\n2 eggs\nFor the icing:\n100g icing sugar\nMethod\nBake.',
+    );
     assert.deepEqual(parts?.ingredientLines, ['2 eggs', '100g icing sugar']);
   });
 
@@ -86,7 +88,9 @@ Add the tomatoes and simmer for 20 minutes, then blend.`);
   });
 
   it('joins a step line broken in the middle of a sentence (as OCR gives them)', () => {
-    const parts = parseRecipeText('Bread\nIngredients\n500g flour\nMethod\nMix the flour with the water and\nknead for ten minutes.\nBake for 30 minutes.');
+    const parts = parseRecipeText(
+      'Bread\nIngredients\n500g flour\nMethod\nMix the flour with the water and\nknead for ten minutes.\nBake for 30 minutes.',
+    );
     assert.deepEqual(parts?.steps, ['Mix the flour with the water and knead for ten minutes.', 'Bake for 30 minutes.']);
   });
 
