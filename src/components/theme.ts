@@ -78,6 +78,14 @@ export const badgeColors = {
   protein: { text: colors.info, background: colors.infoSoft },
 } as const;
 
+/** The colours of the video services a recipe can come from, as their own marks use them. */
+export const sourceColors = {
+  tiktok: '#111',
+  instagram: '#C13584',
+  facebook: '#1877F2',
+  youtube: '#FF0000',
+} as const;
+
 /** Distances between things, in points. `lg` is the usual inset from a screen's edge. */
 export const spacing = {
   xxs: 2,
