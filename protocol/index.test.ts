@@ -1,19 +1,19 @@
 /** @jest-environment node */
 import {
-  ChatReply,
-  HealthReport,
+  ChatReplySchema,
+  HealthReportSchema,
   readReply,
   ReplyShapeError,
-  SwapSheetBody,
-  SwapSuggestions,
-  WireProfile,
-  WireRecipe,
+  SwapSheetBodySchema,
+  SwapSuggestionsSchema,
+  WireProfileSchema,
+  WireRecipeSchema,
 } from './index';
 
 describe('WireRecipe', () => {
   it('fills in absent members, reads null as absent and keeps members it does not know', () => {
     const recipe = readReply(
-      WireRecipe,
+      WireRecipeSchema,
       {
         title: 'Soup',
         description: null,
@@ -32,7 +32,7 @@ describe('WireRecipe', () => {
       nutrition: { calories: 120, fibre: 3 },
     });
     expect('description' in recipe).toBe(false);
-    expect(readReply(WireRecipe, {}, 'a recipe')).toEqual({ ingredients: [], steps: [] });
+    expect(readReply(WireRecipeSchema, {}, 'a recipe')).toEqual({ ingredients: [], steps: [] });
   });
 
   it.each<[string, unknown, string]>([
@@ -47,8 +47,8 @@ describe('WireRecipe', () => {
     ['servings that are not finite', { servings: Number.NaN }, 'servings'],
     ['tags that are not texts', { tags: [1] }, 'tags.0'],
   ])('refuses %s and names where', (_, reply, where) => {
-    expect(() => readReply(WireRecipe, reply, 'a recipe')).toThrow(ReplyShapeError);
-    expect(() => readReply(WireRecipe, reply, 'a recipe')).toThrow(
+    expect(() => readReply(WireRecipeSchema, reply, 'a recipe')).toThrow(ReplyShapeError);
+    expect(() => readReply(WireRecipeSchema, reply, 'a recipe')).toThrow(
       new RegExp(`^The recipe server sent a recipe in a form Kemu cannot read \\(${where.replace(/\./g, '\\.')}: `),
     );
   });
@@ -62,7 +62,7 @@ describe('SwapSuggestions', () => {
       methodChanges: 'Stir more.',
       model: 'x',
     };
-    expect(readReply(SwapSuggestions, reply, 'swap options')).toEqual({
+    expect(readReply(SwapSuggestionsSchema, reply, 'swap options')).toEqual({
       reason: 'Less fat',
       options: [{ name: 'oat milk', amount: '', costDiff: -1, methodChanges: 'Warm gently.' }],
       methodChanges: 'Stir more.',
@@ -70,28 +70,37 @@ describe('SwapSuggestions', () => {
   });
 
   it('reads a reply without options as none, and refuses an option without a name', () => {
-    expect(readReply(SwapSuggestions, { reason: '' }, 'swap options')).toEqual({ reason: '', options: [] });
-    expect(() => readReply(SwapSuggestions, { options: [{ amount: '1' }] }, 'swap options')).toThrow('options.0.name');
+    expect(readReply(SwapSuggestionsSchema, { reason: '' }, 'swap options')).toEqual({ reason: '', options: [] });
+    expect(() => readReply(SwapSuggestionsSchema, { options: [{ amount: '1' }] }, 'swap options')).toThrow(
+      'options.0.name',
+    );
   });
 });
 
 describe('the other replies and bodies', () => {
   it('reads a chat reply, a health report and a profile with their defaults', () => {
-    expect(readReply(ChatReply, { id: 'm1', message: 'Hi', extra: true }, 'an answer')).toEqual({
+    expect(readReply(ChatReplySchema, { id: 'm1', message: 'Hi', extra: true }, 'an answer')).toEqual({
       id: 'm1',
       message: 'Hi',
     });
-    expect(readReply(HealthReport, { status: 'ok' }, 'a health report')).toEqual({});
-    expect(readReply(HealthReport, { llm: { reachable: false } }, 'a health report')).toEqual({
+    expect(readReply(HealthReportSchema, { status: 'ok' }, 'a health report')).toEqual({});
+    expect(readReply(HealthReportSchema, { llm: { reachable: false } }, 'a health report')).toEqual({
       llm: { reachable: false },
     });
-    expect(() => readReply(HealthReport, { llm: { reachable: 'yes' } }, 'a health report')).toThrow(ReplyShapeError);
-    expect(WireProfile.parse({ diet: ['vegan'] })).toEqual({ diet: ['vegan'], allergies: [], dislikes: [], goals: [] });
+    expect(() => readReply(HealthReportSchema, { llm: { reachable: 'yes' } }, 'a health report')).toThrow(
+      ReplyShapeError,
+    );
+    expect(WireProfileSchema.parse({ diet: ['vegan'] })).toEqual({
+      diet: ['vegan'],
+      allergies: [],
+      dislikes: [],
+      goals: [],
+    });
   });
 
   it('checks a swap request body down to its recipe', () => {
     const body = { recipe_id: 'r', ingredient_id: 'i', recipe: { ingredients: [{ name: 7 }] }, profile: {} };
-    expect(SwapSheetBody.safeParse(body).success).toBe(false);
-    expect(SwapSheetBody.safeParse({ ...body, recipe: { ingredients: [] } }).success).toBe(true);
+    expect(SwapSheetBodySchema.safeParse(body).success).toBe(false);
+    expect(SwapSheetBodySchema.safeParse({ ...body, recipe: { ingredients: [] } }).success).toBe(true);
   });
 });

@@ -34,7 +34,7 @@ const figure = z.number().refine(Number.isFinite, 'must be a finite number');
 
 // ---------------------------------------------------------------- recipes
 
-export const WireIngredient = z
+export const WireIngredientSchema = z
   .looseObject({
     id: optional(text),
     name: nonEmptyText,
@@ -44,18 +44,18 @@ export const WireIngredient = z
     cost: optional(figure),
   })
   .transform(compact);
-export type WireIngredient = z.output<typeof WireIngredient>;
+export type WireIngredient = z.output<typeof WireIngredientSchema>;
 
-export const WireStep = z
+export const WireStepSchema = z
   .looseObject({
     id: optional(text),
     order: optional(z.number().int()),
     text: nonEmptyText,
   })
   .transform(compact);
-export type WireStep = z.output<typeof WireStep>;
+export type WireStep = z.output<typeof WireStepSchema>;
 
-export const WireNutrition = z
+export const WireNutritionSchema = z
   .looseObject({
     calories: optional(figure),
     protein: optional(figure),
@@ -64,14 +64,14 @@ export const WireNutrition = z
     perServing: optional(z.boolean()),
   })
   .transform(compact);
-export type WireNutrition = z.output<typeof WireNutrition>;
+export type WireNutrition = z.output<typeof WireNutritionSchema>;
 
 /**
  * A recipe as the server sends it (replies of the three import paths) and as
  * the app sends it back (swap and chat requests). `id`, `title`, `createdAt`
  * and `updatedAt` may be absent in a reply; the app fills them in on arrival.
  */
-export const WireRecipe = z
+export const WireRecipeSchema = z
   .looseObject({
     id: optional(text),
     title: optional(text),
@@ -79,33 +79,33 @@ export const WireRecipe = z
     image: optional(text),
     sourceUrl: optional(text),
     sourceType: optional(text),
-    ingredients: list(WireIngredient),
-    steps: list(WireStep),
+    ingredients: list(WireIngredientSchema),
+    steps: list(WireStepSchema),
     servings: optional(figure),
     prepTime: optional(figure),
     cookTime: optional(figure),
     tags: optional(z.array(text)),
-    nutrition: optional(WireNutrition),
+    nutrition: optional(WireNutritionSchema),
     createdAt: optional(text),
     updatedAt: optional(text),
   })
   .transform(compact);
-export type WireRecipe = z.output<typeof WireRecipe>;
+export type WireRecipe = z.output<typeof WireRecipeSchema>;
 
 // ---------------------------------------------------------------- taste profile
 
 /** The taste profile sent with swap and chat requests; a list left out reads as empty. */
-export const WireProfile = z.object({
+export const WireProfileSchema = z.object({
   diet: list(text),
   allergies: list(text),
   dislikes: list(text),
   goals: list(text),
 });
-export type WireProfile = z.output<typeof WireProfile>;
+export type WireProfile = z.output<typeof WireProfileSchema>;
 
 // ---------------------------------------------------------------- swaps
 
-export const SwapOption = z
+export const SwapOptionSchema = z
   .object({
     name: nonEmptyText,
     amount: optional(text),
@@ -117,34 +117,34 @@ export const SwapOption = z
     methodChanges: optional(text),
   })
   .transform(compact);
-export type SwapOption = z.output<typeof SwapOption>;
+export type SwapOption = z.output<typeof SwapOptionSchema>;
 
 /** Reply of "/swap_sheet"; a reply without options reads as no options. */
-export const SwapSuggestions = z
+export const SwapSuggestionsSchema = z
   .object({
     reason: optional(text),
-    options: list(SwapOption),
+    options: list(SwapOptionSchema),
     methodChanges: optional(text),
   })
   .transform(compact);
-export type SwapSuggestions = z.output<typeof SwapSuggestions>;
+export type SwapSuggestions = z.output<typeof SwapSuggestionsSchema>;
 
 // ---------------------------------------------------------------- chat
 
 /** Reply of "/chat": the answer is in `content`, or failing that in `message`. */
-export const ChatReply = z
+export const ChatReplySchema = z
   .object({
     id: optional(text),
     content: optional(text),
     message: optional(text),
   })
   .transform(compact);
-export type ChatReply = z.output<typeof ChatReply>;
+export type ChatReply = z.output<typeof ChatReplySchema>;
 
 // ---------------------------------------------------------------- health, greeting, errors
 
 /** Reply of "/health"; without `llm` the server is reachable with nothing more to say. */
-export const HealthReport = z
+export const HealthReportSchema = z
   .object({
     llm: optional(
       z
@@ -157,43 +157,43 @@ export const HealthReport = z
     ),
   })
   .transform(compact);
-export type HealthReport = z.output<typeof HealthReport>;
+export type HealthReport = z.output<typeof HealthReportSchema>;
 
 /** The body of a reply with a status outside 200–299: the server's message for the user. */
-export const ErrorBody = z.object({ error: text });
-export type ErrorBody = z.output<typeof ErrorBody>;
+export const ErrorBodySchema = z.object({ error: text });
+export type ErrorBody = z.output<typeof ErrorBodySchema>;
 
 // ---------------------------------------------------------------- request bodies
 
-export const ProcessRecipeBody = z.object({ url: text });
-export type ProcessRecipeBody = z.output<typeof ProcessRecipeBody>;
+export const ProcessRecipeBodySchema = z.object({ url: text });
+export type ProcessRecipeBody = z.output<typeof ProcessRecipeBodySchema>;
 
 /** The picture's bytes in Base64. */
-export const ProcessRecipeImageBody = z.object({ image: text });
-export type ProcessRecipeImageBody = z.output<typeof ProcessRecipeImageBody>;
+export const ProcessRecipeImageBodySchema = z.object({ image: text });
+export type ProcessRecipeImageBody = z.output<typeof ProcessRecipeImageBodySchema>;
 
-export const ProcessRecipeTextBody = z.object({ text });
-export type ProcessRecipeTextBody = z.output<typeof ProcessRecipeTextBody>;
+export const ProcessRecipeTextBodySchema = z.object({ text });
+export type ProcessRecipeTextBody = z.output<typeof ProcessRecipeTextBodySchema>;
 
-export const SwapSheetBody = z.object({
+export const SwapSheetBodySchema = z.object({
   recipe_id: text,
   ingredient_id: text,
-  recipe: WireRecipe,
-  profile: WireProfile,
+  recipe: WireRecipeSchema,
+  profile: WireProfileSchema,
 });
-export type SwapSheetBody = z.output<typeof SwapSheetBody>;
+export type SwapSheetBody = z.output<typeof SwapSheetBodySchema>;
 
-export const ChatBody = z.object({
+export const ChatBodySchema = z.object({
   chat_id: text,
   recipe_id: text,
   message: text,
-  recipe: WireRecipe,
-  profile: WireProfile,
+  recipe: WireRecipeSchema,
+  profile: WireProfileSchema,
 });
-export type ChatBody = z.output<typeof ChatBody>;
+export type ChatBody = z.output<typeof ChatBodySchema>;
 
-export const HelloBody = z.object({ device: text, appVersion: optional(text) }).transform(compact);
-export type HelloBody = z.output<typeof HelloBody>;
+export const HelloBodySchema = z.object({ device: text, appVersion: optional(text) }).transform(compact);
+export type HelloBody = z.output<typeof HelloBodySchema>;
 
 // ---------------------------------------------------------------- reading replies
 
