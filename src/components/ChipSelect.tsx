@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { chipLabel, chipValues, toggled, withOwnEntry } from './chipSelection';
+import IconButton from './IconButton';
+import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
+
+export interface ChipSelectProps {
+  /** The fixed choices, shown first and in this order. */
+  options: readonly string[];
+  /** The values picked so far, in picking order; the caller keeps them. */
+  selected: readonly string[];
+  /** Called with the whole new selection after each tap or added entry. */
+  onChange: (selected: string[]) => void;
+  /** Offers an entry field for values of the user's own. */
+  allowCustom?: boolean;
+  /** Placeholder of the entry field; "Add your own..." when not given. */
+  customPlaceholder?: string;
+}
+
+/**
+ * Chips for picking any number of values. It keeps no selection of its own: every change goes
+ * out through `onChange`, and the caller hands the stored selection back as `selected`.
+ */
+export default function ChipSelect({
+  options,
+  selected,
+  onChange,
+  allowCustom = false,
+  customPlaceholder,
+}: ChipSelectProps) {
+  const [entry, setEntry] = useState('');
+
+  const addEntry = () => {
+    const next = withOwnEntry(selected, entry);
+    if (next) onChange(next);
+    setEntry('');
+  };
+
+  return (
+    <View>
+      <View style={styles.chips}>
+        {chipValues(options, selected).map((value) => (
+          <Chip
+            key={value}
+            label={chipLabel(value)}
+            checked={selected.includes(value)}
+            onPress={() => onChange(toggled(selected, value))}
+          />
+        ))}
+      </View>
+      {allowCustom ? (
+        <OwnEntryRow
+          value={entry}
+          placeholder={customPlaceholder ?? 'Add your own...'}
+          onChangeText={setEntry}
+          onAdd={addEntry}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Chip({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.chip, checked && styles.chipChecked]}
+    >
+      {checked ? <Ionicons name="checkmark" size={14} color={colors.onAccent} style={styles.check} /> : null}
+      <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface OwnEntryRowProps {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onAdd: () => void;
+}
+
+function OwnEntryRow({ value, placeholder, onChangeText, onAdd }: OwnEntryRowProps) {
+  const canAdd = value.trim() !== '';
+  return (
+    <View style={styles.entryRow}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textPlaceholder}
+        accessibilityLabel={placeholder}
+        returnKeyType="done"
+        onSubmitEditing={onAdd}
+        autoCapitalize="none"
+        style={styles.entry}
+      />
+      <IconButton
+        glyph="add-circle"
+        label="Add"
+        size={30}
+        color={canAdd ? colors.accent : colors.disabled}
+        disabled={!canAdd}
+        onPress={onAdd}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+  },
+  chipChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  check: { marginRight: spacing.xs },
+  chipText: { fontSize: fontSizes.label, color: colors.textBody },
+  chipTextChecked: { color: colors.onAccent, fontWeight: fontWeights.bold },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  entry: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+});
