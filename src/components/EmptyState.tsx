@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, spacing } from './theme';
+
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];
   title: string;
@@ -13,7 +15,7 @@ interface Props {
 export default function EmptyState({ glyph, title, lines = [] }: Props) {
   return (
     <View style={styles.empty}>
-      <Ionicons name={glyph} size={64} color="#ddd" />
+      <Ionicons name={glyph} size={64} color={colors.disabled} />
       <Text style={styles.title}>{title}</Text>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
@@ -25,7 +27,20 @@ export default function EmptyState({ glyph, title, lines = [] }: Props) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 80 },
-  title: { fontSize: 18, fontWeight: '600', color: '#555', marginTop: 12, marginBottom: 8, textAlign: 'center' },
-  line: { fontSize: 14, color: '#999', textAlign: 'center', lineHeight: 20 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 80,
+  },
+  title: {
+    fontSize: fontSizes.emphasis,
+    fontWeight: fontWeights.medium,
+    color: colors.textSecondary,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
+  },
+  line: { fontSize: fontSizes.label, color: colors.textFaint, textAlign: 'center', lineHeight: 20 },
 });

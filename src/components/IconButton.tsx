@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from './theme';
+
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];
   label: string;
@@ -19,7 +21,7 @@ export default function IconButton({
   glyph,
   label,
   onPress,
-  color = '#888',
+  color = colors.textSubtle,
   size = 24,
   hitSlop = 6,
   disabled,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, spacing } from './theme';
+
 /** A tab screen's own header: a large title with its controls at the right. */
 export default function ScreenHeader({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -18,10 +20,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
   },
-  heading: { fontSize: 28, fontWeight: '800', color: '#222' },
+  heading: { fontSize: fontSizes.screenTitle, fontWeight: fontWeights.heavy, color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center' },
 });

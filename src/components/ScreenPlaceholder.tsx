@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_BACKGROUND } from './theme';
+import { colors, fontSizes, fontWeights, spacing } from './theme';
 
 interface Props {
   title: string;
@@ -14,7 +14,7 @@ interface Props {
 export default function ScreenPlaceholder({ title, glyph, note = 'Coming soon.' }: Props) {
   return (
     <View style={styles.screen}>
-      <Ionicons name={glyph} size={48} color="#ccc" />
+      <Ionicons name={glyph} size={48} color={colors.glyphPlaceholder} />
       <Text style={styles.title} role="heading">
         {title}
       </Text>
@@ -24,7 +24,13 @@ export default function ScreenPlaceholder({ title, glyph, note = 'Coming soon.' 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontSize: 20, fontWeight: '700', color: '#333', marginTop: 12 },
-  note: { fontSize: 15, color: '#888', marginTop: 6, textAlign: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, color: colors.textBody, marginTop: spacing.md },
+  note: { fontSize: fontSizes.body, color: colors.textSubtle, marginTop: spacing.xs, textAlign: 'center' },
 });

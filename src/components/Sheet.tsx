@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors, fontSizes, fontWeights, spacing } from './theme';
+
 interface Props {
   visible: boolean;
   title: string;
@@ -16,8 +18,8 @@ export default function Sheet({ visible, title, onClose, children }: Props) {
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaView style={styles.sheet} aria-label={title} role="dialog">
         <View style={styles.header}>
-          <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
-            <Ionicons name="close" size={24} color="#333" />
+          <Pressable role="button" accessibilityLabel="Close" hitSlop={spacing.sm} onPress={onClose}>
+            <Ionicons name="close" size={24} color={colors.textBody} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} role="heading">
             {title}
@@ -31,15 +33,21 @@ export default function Sheet({ visible, title, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderStrong,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#222' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.sheetTitle,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
   balance: { width: 24 },
 });

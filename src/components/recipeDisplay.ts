@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import type { Recipe } from '../stores/recipeTypes';
 import { figure, textOf } from '../util/recordFields';
 import { urlParts } from '../util/urlParts';
+import { colors, sourceColors } from './theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -57,10 +58,10 @@ export interface SourceInfo {
 }
 
 const VIDEO_SOURCES: Record<string, SourceInfo> = {
-  tiktok: { label: 'Watch on TikTok', icon: 'logo-tiktok', color: '#111', video: true },
-  instagram: { label: 'Watch on Instagram', icon: 'logo-instagram', color: '#C13584', video: true },
-  facebook: { label: 'Watch on Facebook', icon: 'logo-facebook', color: '#1877F2', video: true },
-  youtube: { label: 'Watch on YouTube', icon: 'logo-youtube', color: '#FF0000', video: true },
+  tiktok: { label: 'Watch on TikTok', icon: 'logo-tiktok', color: sourceColors.tiktok, video: true },
+  instagram: { label: 'Watch on Instagram', icon: 'logo-instagram', color: sourceColors.instagram, video: true },
+  facebook: { label: 'Watch on Facebook', icon: 'logo-facebook', color: sourceColors.facebook, video: true },
+  youtube: { label: 'Watch on YouTube', icon: 'logo-youtube', color: sourceColors.youtube, video: true },
 };
 
 /** How the detail screen presents where a recipe came from; nothing without a source link. */
@@ -70,7 +71,12 @@ export function sourceInfo(sourceType: unknown, sourceUrl: unknown): SourceInfo 
     return VIDEO_SOURCES[sourceType];
   }
   const host = (urlParts(sourceUrl)?.host ?? '').replace(/^www\./, '');
-  return { label: host ? `View on ${host}` : 'View original', icon: 'globe-outline', color: '#555', video: false };
+  return {
+    label: host ? `View on ${host}` : 'View original',
+    icon: 'globe-outline',
+    color: colors.textSecondary,
+    video: false,
+  };
 }
 
 /** The recipe as a plain-text message: title, ingredients, steps and the original link. */
