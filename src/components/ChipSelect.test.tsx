@@ -6,7 +6,7 @@ import ChipSelect, { type ChipSelectProps } from './ChipSelect';
 import { chipLabel } from './chipSelection';
 import { colors } from './theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 
 const DISLIKES = ['coriander', 'olives', 'blue cheese'];
 
