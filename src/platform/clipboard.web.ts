@@ -1,0 +1,19 @@
+/**
+ * The clipboard's text through the browser's clipboard API. A browser that
+ * refuses (no permission, no secure page, no API) fails with a message that
+ * says what to do.
+ */
+export async function readClipboardText(): Promise<string> {
+  if (typeof navigator.clipboard?.readText !== 'function') {
+    throw new Error(
+      'This browser does not let web pages read the clipboard. Paste the links on the Recipes screen instead.',
+    );
+  }
+  try {
+    return await navigator.clipboard.readText();
+  } catch {
+    throw new Error(
+      'The browser did not allow Kemu to read the clipboard. Allow clipboard access for this site and try again, or paste the links on the Recipes screen.',
+    );
+  }
+}

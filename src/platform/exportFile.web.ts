@@ -1,0 +1,78 @@
+import type { ExportFile } from './exportFileTypes';
+
+export type { ExportFile } from './exportFileTypes';
+
+interface WritableFile {
+  write(data: Blob | string): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface SaveFileHandle {
+  readonly name: string;
+  createWritable(): Promise<WritableFile>;
+}
+
+type SaveFilePicker = (options: {
+  suggestedName: string;
+  types: { description: string; accept: Record<string, string[]> }[];
+}) => Promise<SaveFileHandle>;
+
+const fullName = (file: ExportFile) => `${file.baseName}${file.extension}`;
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** Hands the file to the browser as a download into its downloads folder. */
+function download(file: ExportFile): void {
+  const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fullName(file);
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy by the time the page can act again.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/**
+ * Lets the user choose where the file goes (File System Access API); browsers
+ * without it download the file under the same name. Gives the saved file's
+ * name, or null when the user closed the picker.
+ */
+export async function saveFileToFolder(file: ExportFile): Promise<string | null> {
+  const picker = (window as unknown as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
+  if (typeof picker !== 'function') {
+    download(file);
+    return fullName(file);
+  }
+  let handle: SaveFileHandle;
+  try {
+    handle = await picker({
+      suggestedName: fullName(file),
+      types: [{ description: 'JSON file', accept: { [file.mimeType]: [file.extension] } }],
+    });
+  } catch (error) {
+    if (isAbort(error)) return null;
+    throw error;
+  }
+  const writable = await handle.createWritable();
+  await writable.write(new Blob([file.text], { type: file.mimeType }));
+  await writable.close();
+  return handle.name;
+}
+
+/** The browser's share sheet with the file where it can share files; a download elsewhere. */
+export async function shareFile(file: ExportFile, dialogTitle: string): Promise<void> {
+  const shared = new File([file.text], fullName(file), { type: file.mimeType });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
+    try {
+      await navigator.share({ files: [shared], title: dialogTitle });
+      return;
+    } catch (error) {
+      // Dismissing the sheet is an answer; a refusal falls back to the download.
+      if (isAbort(error)) return;
+    }
+  }
+  download(file);
+}

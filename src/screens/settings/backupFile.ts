@@ -1,0 +1,19 @@
+import type { Recipe } from '../../stores/recipeTypes';
+
+export const BACKUP_MIME_TYPE = 'application/json';
+
+/**
+ * The collection as a backup: every record as stored, two spaces per level,
+ * text outside ASCII as it is, and no line break after the closing bracket.
+ */
+export function backupText(recipes: readonly Recipe[]): string {
+  return JSON.stringify(recipes, null, 2);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "recipes_<yyyy>-<mm>-<dd>_<hh><mm>" in local time, without the extension. */
+export function backupFileName(now: Date): string {
+  const date = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  return `recipes_${date}_${twoDigits(now.getHours())}${twoDigits(now.getMinutes())}`;
+}
