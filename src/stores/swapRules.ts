@@ -1,0 +1,77 @@
+// Rules of an ingredient swap, apart from the sheet that offers it: which ingredient of the
+// recipe is meant, what the request names, and the recipe an applied option gives.
+//
+// A recipe stored as the server sent it may have ingredients without an `id`, or several with
+// the same one, so the `id` alone cannot single out the ingredient the user tapped. The sheet
+// is handed that ingredient itself (the same record the recipe holds), and only it is changed.
+import type { SwapOption } from '../../protocol';
+import type { Ingredient, Recipe } from './recipeTypes';
+
+function ingredientsOf(recipe: Recipe): unknown[] {
+  return Array.isArray(recipe.ingredients) ? recipe.ingredients : [];
+}
+
+function idOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/**
+ * Where the ingredient stands in the recipe: the very record when the recipe holds it, else the
+ * one ingredient with its `id`. -1 when neither singles it out (no such `id`, or several).
+ */
+export function ingredientIndex(recipe: Recipe, ingredient: Ingredient): number {
+  const list = ingredientsOf(recipe);
+  const same = list.indexOf(ingredient);
+  if (same >= 0) return same;
+  const id = idOf(ingredient);
+  if (id === undefined) return -1;
+  const matches = list.flatMap((item, index) => (idOf(item) === id ? [index] : []));
+  return matches.length === 1 ? matches[0] : -1;
+}
+
+/**
+ * What a swap request for the ingredient at `index` sends: the recipe and the ingredient's `id`.
+ * When that `id` is missing or shared with another ingredient, the server could not tell which
+ * one is meant; the request then carries a copy of the recipe in which that ingredient alone has
+ * an `id` of its own. The stored recipe is not changed.
+ */
+export function swapRequest(recipe: Recipe, index: number): { recipe: Recipe; ingredientId: string } {
+  const list = ingredientsOf(recipe);
+  const ids = list.map(idOf);
+  const own = ids[index];
+  if (own !== undefined && ids.filter((id) => id === own).length === 1) return { recipe, ingredientId: own };
+  let ingredientId = `swap_${index + 1}`;
+  for (let n = 2; ids.includes(ingredientId); n++) ingredientId = `swap_${index + 1}_${n}`;
+  const ingredients = list.map((item, i) => (i === index ? { ...(item as object), id: ingredientId } : item));
+  return { recipe: { ...recipe, ingredients: ingredients as Ingredient[] }, ingredientId };
+}
+
+function given(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/** The ingredient rewritten by the option: its name, its amount and unit where given, its notes or none. */
+export function swappedIngredient(ingredient: Ingredient, option: SwapOption): Ingredient {
+  const { notes: _oldNotes, ...kept } = ingredient;
+  return {
+    ...kept,
+    name: option.name,
+    amount: given(option.amount) ? option.amount : ingredient.amount,
+    unit: given(option.unit) ? option.unit : ingredient.unit,
+    ...(given(option.notes) ? { notes: option.notes } : {}),
+  };
+}
+
+/**
+ * The recipe with the option applied to the ingredient at `index` and every other ingredient as it
+ * was, stamped with a new `updatedAt`; null when there is no ingredient at `index`.
+ */
+export function applySwap(recipe: Recipe, index: number, option: SwapOption, now = new Date()): Recipe | null {
+  const list = ingredientsOf(recipe);
+  const target = list[index];
+  if (index < 0 || typeof target !== 'object' || target === null) return null;
+  const ingredients = list.map((item, i) => (i === index ? swappedIngredient(target as Ingredient, option) : item));
+  return { ...recipe, ingredients: ingredients as Ingredient[], updatedAt: now.toISOString() };
+}
