@@ -1,5 +1,14 @@
-import ScreenPlaceholder from '../components/ScreenPlaceholder';
+import Notice from './parts/Notice';
+import PreferencesPage from './parts/PreferencesPage';
+import ProfileListSection from './parts/ProfileListSection';
 
+/** Allergies, intolerances and dislikes; each change is stored at once. */
 export default function AllergyPreferencesScreen() {
-  return <ScreenPlaceholder title="Allergies & Dislikes" glyph="alert-circle-outline" />;
+  return (
+    <PreferencesPage>
+      <Notice>AI suggestions avoid these, but always check labels yourself. This is not medical advice.</Notice>
+      <ProfileListSection field="allergies" />
+      <ProfileListSection field="dislikes" />
+    </PreferencesPage>
+  );
 }

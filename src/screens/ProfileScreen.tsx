@@ -1,5 +1,29 @@
-import ScreenPlaceholder from '../components/ScreenPlaceholder';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import ScreenHeader from '../components/ScreenHeader';
+import { colors, fontSizes, spacing } from '../components/theme';
+import { useUserStore } from '../stores/userStore';
+import ProfileCounts from './profile/ProfileCounts';
+import ProfileRows from './profile/ProfileRows';
+
+/** The Profile tab: a greeting, the two counts and the ways into the user's own settings. */
 export default function ProfileScreen() {
-  return <ScreenPlaceholder title="Profile" glyph="person-outline" />;
+  const name = useUserStore((s) => s.user?.name ?? '');
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title="Profile" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {name !== '' ? <Text style={styles.greeting}>{`Hi, ${name}`}</Text> : null}
+        <ProfileCounts />
+        <ProfileRows />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  greeting: { fontSize: fontSizes.emphasis, color: colors.textSecondary, marginBottom: spacing.lg },
+});

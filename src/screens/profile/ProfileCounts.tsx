@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { useMealPlanStore } from '../../stores/mealPlanStore';
+import { useRecipeStore } from '../../stores/recipeStore';
+
+function Figure({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.figure} accessibilityLabel={`${value} ${label}`}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** Everything stored: all recipes and every planned meal, past and future. */
+export default function ProfileCounts() {
+  const recipes = useRecipeStore((s) => s.recipes.length);
+  const planned = useMealPlanStore((s) => s.entries.length);
+  return (
+    <View style={styles.card}>
+      <Figure value={recipes} label="recipes" />
+      <View style={styles.separator} />
+      <Figure value={planned} label="meals planned" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    paddingVertical: spacing.lg,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.accent },
+  label: { fontSize: fontSizes.small, color: colors.textSubtle, marginTop: spacing.xxs },
+  separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.borderStrong },
+});
