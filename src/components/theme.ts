@@ -8,6 +8,8 @@ export const colors = {
   accentSoft: '#FFF1EA',
   /** A lighter accent for things already passed, such as earlier step dots. */
   accentPale: '#f7b79c',
+  /** A primary button that cannot be used yet. */
+  accentDisabled: '#f5c4ae',
   /** Text and glyphs drawn on the accent (or on any dark fill). */
   onAccent: '#fff',
 
