@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
-import { recipeShareText, sourceInfo } from './recipeDisplay';
+import { filterByTitle, recipeShareText, sourceInfo } from './recipeDisplay';
 
 describe('sourceInfo', () => {
   it.each([
@@ -95,5 +95,19 @@ describe('recipeShareText', () => {
       steps: [null, { id: 's', text: 'Mix' }, { id: 't' }],
     } as never;
     expect(recipeShareText(odd)).toBe('Odd\n\nIngredients:\n\n\nSteps:\n1. Mix\n2. ');
+  });
+});
+
+describe('filterByTitle', () => {
+  it('searches titles without regard to case or trimming, keeping the order', () => {
+    const recipes = [
+      makeRecipe({ id: 'a', title: 'Creamy pasta bake' }),
+      makeRecipe({ id: 'b', title: 'Soup' }),
+      makeRecipe({ id: 'c', title: 'Pasta salad' }),
+      makeRecipe({ id: 'd', title: undefined as unknown as string }),
+    ];
+    expect(filterByTitle(recipes, 'PASTA').map((r) => r.id)).toEqual(['a', 'c']);
+    expect(filterByTitle(recipes, ' ').map((r) => r.id)).toEqual(['a', 'c']);
+    expect(filterByTitle(recipes, '').map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
   });
 });

@@ -39,6 +39,13 @@ export function searchableTitle(recipe: Pick<Recipe, 'title'>): string {
   return typeof recipe.title === 'string' ? recipe.title.toLowerCase() : '';
 }
 
+/** The recipes whose title holds the search text, without regard to case, in collection order. */
+export function filterByTitle(recipes: Recipe[], search: string): Recipe[] {
+  if (search === '') return recipes;
+  const needle = search.toLowerCase();
+  return recipes.filter((r) => searchableTitle(r).includes(needle));
+}
+
 export function imageLink(recipe: Pick<Recipe, 'image'>): string | undefined {
   return typeof recipe.image === 'string' && recipe.image !== '' ? recipe.image : undefined;
 }

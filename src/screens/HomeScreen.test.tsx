@@ -1,66 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
-import { setup } from '../../test/render';
+import { failures } from '../../test/memoryKvBackend';
+import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
 import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
-import { memoryData } from '../../test/memoryKvBackend';
-import HomeScreen, { filterByTitle, progressText } from './HomeScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
-async function renderHome(recipes = [makeRecipe()]) {
-  memoryData.set(RECIPES_KEY, JSON.stringify(recipes));
-  const view = await setup(
-    <NavigationContainer>
-      <HomeScreen />
-    </NavigationContainer>,
-  );
+function renderHome(recipes = [makeRecipe()]) {
   // The screen loads the collection when it is made.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-  return view;
+  return renderScreen({ tab: 'Home' }, { [RECIPES_KEY]: JSON.stringify(recipes) });
+}
+
+/** Presses the destructive button of the last alert shown. */
+async function confirmLastAlert() {
+  const buttons = alert.mock.calls.at(-1)?.[2];
+  await act(async () => buttons![1].onPress!());
 }
 
 beforeEach(() => {
   alert.mockReset();
-  mockNavigate.mockReset();
+  delete failures.set;
   useRecipeStore.setState({ recipes: [] });
   useImportStore.setState({ active: false, total: 0, done: 0, current: null });
-});
-
-describe('pure pieces', () => {
-  it.each([
-    [1, 0, 'Importing recipe...'],
-    [2, 0, 'Importing 1 of 2...'],
-    [2, 1, 'Importing 2 of 2...'],
-    [3, 3, 'Importing 3 of 3...'],
-  ])('progress of %i links with %i done reads %s', (total, done, text) => {
-    expect(progressText(total, done)).toBe(text);
-  });
-
-  it('searches titles without regard to case or trimming, keeping the order', () => {
-    const recipes = [
-      makeRecipe({ id: 'a', title: 'Creamy pasta bake' }),
-      makeRecipe({ id: 'b', title: 'Soup' }),
-      makeRecipe({ id: 'c', title: 'Pasta salad' }),
-      makeRecipe({ id: 'd', title: undefined as unknown as string }),
-    ];
-    expect(filterByTitle(recipes, 'PASTA').map((r) => r.id)).toEqual(['a', 'c']);
-    expect(filterByTitle(recipes, ' ').map((r) => r.id)).toEqual(['a', 'c']);
-    expect(filterByTitle(recipes, '').map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
-  });
 });
 
 describe('recipe cards', () => {
@@ -81,22 +47,38 @@ describe('recipe cards', () => {
     expect(within(bare).getByTestId('recipe-card-placeholder')).toBeOnTheScreen();
   });
 
-  it('opens a recipe on a tap and asks before deleting it', async () => {
-    const { user } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
-    await user.press(screen.getByText('Soup'));
-    expect(mockNavigate).toHaveBeenCalledWith('RecipePreview', { recipeId: 'a' });
+  it('opens a recipe on a tap', async () => {
+    const { user, currentRoute } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
+    await user.press(screen.getByRole('button', { name: 'Soup' }));
+    expect(currentRoute()).toEqual({ name: 'RecipePreview', params: { recipeId: 'a' } });
+  });
 
+  it('asks before deleting a recipe, without opening it', async () => {
+    const { user, currentRoute } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
     await user.press(screen.getByLabelText('Delete Soup'));
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('Home');
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Delete recipe?', 'Soup']);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],
     ]);
-    await act(async () => buttons![1].onPress!());
+    await confirmLastAlert();
     expect(screen.queryByText('Soup')).toBeNull();
     expect(screen.getByText('No recipes yet')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a deletion could not be stored', async () => {
+    const { user } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
+    await user.press(screen.getByLabelText('Delete Soup'));
+    failures.set = new Error('disk full');
+    await confirmLastAlert();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Could not save your recipes',
+      expect.stringContaining('could not be stored'),
+    );
   });
 });
 
@@ -117,6 +99,17 @@ describe('search and empty states', () => {
     expect(screen.getByText('No recipes yet')).toBeOnTheScreen();
     expect(screen.getByText('Tap the link icon to import a recipe link,')).toBeOnTheScreen();
     expect(screen.getByText('or Settings \u2192 Import for many at once')).toBeOnTheScreen();
+  });
+});
+
+describe('header', () => {
+  it.each([
+    ['Import from a photo or text', 'ScanScreen'],
+    ['Settings', 'Settings'],
+  ])('%s opens %s', async (label, route) => {
+    const { user, currentRoute } = await renderHome();
+    await user.press(screen.getByLabelText(label));
+    expect(currentRoute()?.name).toBe(route);
   });
 });
 
@@ -143,16 +136,21 @@ describe('link bar', () => {
   });
 
   it('hands the links to the queue, closes the bar and opens a single imported recipe', async () => {
-    const importUrls = jest.fn(async () => [makeRecipe({ id: 'recipe_new' })]);
+    const added = makeRecipe({ id: 'recipe_new', title: 'New one' });
+    const importUrls = jest.fn(async () => {
+      useRecipeStore.setState({ recipes: [...useRecipeStore.getState().recipes, added] });
+      return [added];
+    });
     useImportStore.setState({ importUrls });
-    const { user } = await renderHome();
+    const { user, currentRoute, navigation } = await renderHome();
     await user.press(screen.getByLabelText('Import a link'));
     await user.type(screen.getByLabelText('Recipe link'), 'look https://a.com/x and https://a.com/x.');
     await user.press(screen.getByRole('button', { name: 'Import' }));
     expect(importUrls).toHaveBeenCalledWith(['https://a.com/x']);
-    expect(screen.queryByLabelText('Recipe link')).toBeNull();
-    expect(mockNavigate).toHaveBeenCalledWith('RecipePreview', { recipeId: 'recipe_new' });
+    expect(currentRoute()).toEqual({ name: 'RecipePreview', params: { recipeId: 'recipe_new' } });
 
+    await act(async () => navigation.goBack());
+    expect(screen.queryByLabelText('Recipe link')).toBeNull();
     await user.press(screen.getByLabelText('Import a link'));
     expect(screen.getByLabelText('Recipe link')).toHaveDisplayValue('');
   });

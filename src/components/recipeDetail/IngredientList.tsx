@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Ingredient } from '../../stores/recipeTypes';
+import { textOf } from '../../util/recordFields';
+import { colors, fontSizes, spacing } from '../theme';
+
+interface Props {
+  ingredients: Ingredient[];
+  onSwap: (ingredient: Ingredient) => void;
+}
+
+/** The hint, then one row per ingredient; a tap asks for swaps of it. */
+export default function IngredientList({ ingredients, onSwap }: Props) {
+  return (
+    <View>
+      <Text style={styles.hint}>Tap an ingredient to get swap suggestions</Text>
+      {ingredients.map((ingredient, index) => {
+        const notes = textOf(ingredient.notes);
+        return (
+          <Pressable
+            key={`${index}-${textOf(ingredient.id)}`}
+            role="button"
+            onPress={() => onSwap(ingredient)}
+            style={styles.row}
+            testID="ingredient-row"
+          >
+            <View style={styles.text}>
+              <Text style={styles.amountLine}>{`${textOf(ingredient.amount)} ${textOf(ingredient.unit)}`}</Text>
+              <Text style={styles.name}>{textOf(ingredient.name)}</Text>
+              {notes !== '' ? <Text style={styles.notes}>{notes}</Text> : null}
+            </View>
+            <Ionicons name="swap-horizontal-outline" size={20} color={colors.accent} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: fontSizes.small, color: colors.textFaint, marginBottom: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  text: { flex: 1 },
+  amountLine: { fontSize: fontSizes.caption, color: colors.textFaint },
+  name: { fontSize: fontSizes.large, color: colors.text, marginTop: 1 },
+  notes: { fontSize: fontSizes.small, color: colors.textSubtle, marginTop: spacing.xxs, fontStyle: 'italic' },
+});

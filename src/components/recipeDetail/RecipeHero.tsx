@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import RecipePicture from '../RecipePicture';
+import type { SourceInfo } from '../recipeDisplay';
+import { colors, radii } from '../theme';
+
+interface Props {
+  image: string | undefined;
+  source: SourceInfo | undefined;
+  onOpenSource: () => void;
+}
+
+const PLAY_SIZE = 64;
+
+/** The picture across the top; for a video with a link, a play button that opens the source. */
+export default function RecipeHero({ image, source, onOpenSource }: Props) {
+  const picture = (
+    <RecipePicture
+      link={image}
+      style={styles.hero}
+      glyph="restaurant"
+      glyphSize={56}
+      testID="recipe-hero"
+      placeholderTestID="recipe-hero-placeholder"
+    />
+  );
+  if (!image || !source?.video) return picture;
+  return (
+    <Pressable role="button" accessibilityLabel={source.label} onPress={onOpenSource}>
+      {picture}
+      <View style={styles.playMark} pointerEvents="none" testID="play-mark">
+        <View style={styles.playCircle}>
+          <Ionicons name="play" size={30} color={colors.onAccent} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { width: '100%', aspectRatio: 16 / 10 },
+  playMark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playCircle: {
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
+    borderRadius: radii.pill,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The play glyph's weight sits left of its box; this centres it by eye.
+    paddingLeft: 4,
+  },
+});

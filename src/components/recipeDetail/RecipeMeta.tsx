@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Nutrition } from '../../stores/recipeTypes';
+import { textOf } from '../../util/recordFields';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+interface Props {
+  prep: number;
+  cook: number;
+  servings: number;
+  nutrition: Nutrition | undefined;
+}
+
+function MetaItem({ glyph, label, value }: { glyph: Glyph; label: string; value: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <Ionicons name={glyph} size={18} color={colors.textSubtle} />
+      <Text style={styles.metaLabel}>{label}</Text>
+      <Text style={styles.metaValue}>{value}</Text>
+    </View>
+  );
+}
+
+function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
+  const items: [unknown, string, string][] = [
+    [nutrition.calories, '', 'cal'],
+    [nutrition.protein, 'g', 'protein'],
+    [nutrition.carbs, 'g', 'carbs'],
+    [nutrition.fat, 'g', 'fat'],
+  ];
+  return (
+    <View style={styles.nutrition} testID="nutrition-row">
+      {items
+        .filter(([value]) => typeof value === 'number')
+        .map(([value, suffix, label]) => (
+          <View key={label} style={styles.nutritionItem}>
+            <Text style={styles.nutritionValue}>{`${textOf(value)}${suffix}`}</Text>
+            <Text style={styles.nutritionLabel}>{label}</Text>
+          </View>
+        ))}
+    </View>
+  );
+}
+
+/** Times and servings, then the nutrition figures the recipe has. */
+export default function RecipeMeta({ prep, cook, servings, nutrition }: Props) {
+  return (
+    <>
+      {prep !== 0 || cook !== 0 || servings > 0 ? (
+        <View style={styles.meta}>
+          {prep !== 0 ? <MetaItem glyph="timer-outline" label="Prep" value={`${prep}m`} /> : null}
+          {cook !== 0 ? <MetaItem glyph="flame-outline" label="Cook" value={`${cook}m`} /> : null}
+          {servings > 0 ? <MetaItem glyph="people-outline" label="Serves" value={String(servings)} /> : null}
+        </View>
+      ) : null}
+      {nutrition ? <NutritionRow nutrition={nutrition} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  meta: { flexDirection: 'row', marginBottom: spacing.md },
+  metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
+  metaLabel: { fontSize: fontSizes.small, color: colors.textSubtle, marginHorizontal: spacing.xs },
+  metaValue: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.textBody },
+  nutrition: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.md,
+    minHeight: spacing.xl,
+    marginBottom: spacing.lg,
+  },
+  nutritionItem: { alignItems: 'center' },
+  nutritionValue: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.text },
+  nutritionLabel: { fontSize: fontSizes.caption, color: colors.textSubtle, marginTop: spacing.xxs },
+});
