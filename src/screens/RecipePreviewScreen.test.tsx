@@ -1,33 +1,32 @@
-import { act, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
-import { setup } from '../../test/render';
+import { failures } from '../../test/memoryKvBackend';
+import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
 import { localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
-import { useRecipeStore } from '../stores/recipeStore';
+import { RECIPES_KEY } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
-import RecipePreviewScreen from './RecipePreviewScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 
 async function show(recipe: Recipe | null, recipeId = recipe?.id ?? 'missing') {
-  useRecipeStore.setState({ recipes: recipe ? [recipe] : [] });
-  const props = {
-    route: { key: 'k', name: 'RecipePreview', params: { recipeId } },
-    navigation: {},
-  } as unknown as ComponentProps<typeof RecipePreviewScreen>;
-  return setup(<RecipePreviewScreen {...props} />);
+  // The tab bar below loads the collection as it is made.
+  return renderScreen(
+    { name: 'RecipePreview', params: { recipeId } },
+    { [RECIPES_KEY]: JSON.stringify(recipe ? [recipe] : []) },
+  );
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  delete failures.set;
   useMealPlanStore.setState({ entries: [] });
 });
 
@@ -87,6 +86,21 @@ it('plans the recipe as today\u2019s dinner on every tap, and confirms each time
   expect(entries[1].id).not.toBe(entries[0].id);
   expect(alert).toHaveBeenCalledTimes(2);
   expect(alert).toHaveBeenCalledWith('Added to Meal Plan', "Stew added to today's dinner");
+});
+
+it('says the dinner could not be saved instead of confirming it when the plan is not stored', async () => {
+  const { user } = await show(makeRecipe({ title: 'Stew' }));
+  failures.set = new Error('disk full');
+  await user.press(screen.getByLabelText("Add to today's dinner"));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledWith('Could not save the meal plan', expect.stringContaining('could not be stored'));
+});
+
+it('shows the placeholder when the picture link is dead', async () => {
+  await show(makeRecipe({ image: 'https://cdn/dead-hero.jpg' }));
+  await fireEvent(screen.getByTestId('recipe-hero'), 'error', { nativeEvent: { error: 'gone' } });
+  expect(screen.getByTestId('recipe-hero-placeholder')).toBeOnTheScreen();
 });
 
 it('plans 1 serving when the recipe gives none', async () => {
