@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackAction } from '../platform/backAction';
 import { colors, fontSizes, fontWeights, spacing } from './theme';
 
 interface Props {
@@ -12,8 +13,12 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A page sheet that slides up, with a close button at the left of its title. */
+/**
+ * A page sheet that slides up, with a close button at the left of its title. The system back
+ * action closes it like the button, and its content shrinks to stay above the keyboard.
+ */
 export default function Sheet({ visible, title, onClose, children }: Props) {
+  useBackAction(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaView style={styles.sheet} aria-label={title} role="dialog">
@@ -26,13 +31,16 @@ export default function Sheet({ visible, title, onClose, children }: Props) {
           </Text>
           <View style={styles.balance} />
         </View>
-        {children}
+        <KeyboardAvoidingView behavior="padding" style={styles.content}>
+          {children}
+        </KeyboardAvoidingView>
       </SafeAreaView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   sheet: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',

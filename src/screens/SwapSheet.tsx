@@ -1,8 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { SwapOption, SwapSuggestions } from '../../protocol';
 import Sheet from '../components/Sheet';
-import { textOf } from '../util/recordFields';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
+import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
+import { applySwap, ingredientIndex } from '../stores/swapRules';
+import { textOf } from '../util/recordFields';
+import SwapOptionCard from './swap/SwapOptionCard';
+import { useSwapSuggestions } from './swap/useSwapSuggestions';
 
 interface Props {
   visible: boolean;
@@ -11,19 +17,92 @@ interface Props {
   onClose: () => void;
 }
 
-/** Swap suggestions for one ingredient of the recipe. */
-export default function SwapSheet({ visible, ingredient, onClose }: Props) {
-  const name = ingredient ? textOf(ingredient.name) : '';
+/** Replacements for one ingredient of the recipe; tapping one rewrites that ingredient and saves the recipe. */
+export default function SwapSheet({ visible, ingredient, recipe, onClose }: Props) {
+  const updateRecipe = useRecipeStore((s) => s.updateRecipe);
+  const load = useSwapSuggestions(visible, ingredient, recipe);
+
+  // The option goes to the ingredient the sheet shows, in the recipe as it is now.
+  const apply = (option: SwapOption) => {
+    if (!ingredient) return;
+    const swapped = applySwap(recipe, ingredientIndex(recipe, ingredient), option);
+    if (swapped) updateRecipe(swapped).catch(() => undefined);
+    onClose();
+  };
+
   return (
-    <Sheet visible={visible} title={name ? `Swap ${name}` : 'Swap'} onClose={onClose}>
-      <View style={styles.body}>
-        <Text style={styles.note}>Swap suggestions are not available in this version yet.</Text>
-      </View>
+    <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
+      {ingredient ? (
+        <Text style={styles.ingredient}>
+          {`${textOf(ingredient.amount)} ${textOf(ingredient.unit)} ${textOf(ingredient.name)}`}
+        </Text>
+      ) : null}
+      {load.status === 'busy' ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={colors.accent} />
+          <Text style={styles.busyText}>Finding swaps...</Text>
+        </View>
+      ) : null}
+      {load.status === 'shown' ? <Suggestions suggestions={load.suggestions} onApply={apply} /> : null}
+      {load.status === 'missing' ? (
+        <Text style={styles.notice}>This ingredient is no longer in the recipe.</Text>
+      ) : null}
     </Sheet>
   );
 }
 
+function Suggestions({
+  suggestions,
+  onApply,
+}: {
+  suggestions: SwapSuggestions;
+  onApply: (option: SwapOption) => void;
+}) {
+  const { reason, options, methodChanges } = suggestions;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {reason ? <Text style={styles.reason}>{reason}</Text> : null}
+      {options.length === 0 ? <Text style={styles.notice}>No swaps were found for this ingredient.</Text> : null}
+      {options.map((option, index) => (
+        <SwapOptionCard key={`${index}-${option.name}`} option={option} onApply={() => onApply(option)} />
+      ))}
+      {methodChanges ? (
+        <View style={styles.method}>
+          <Text style={styles.methodTitle}>Method changes</Text>
+          <Text style={styles.methodText}>{methodChanges}</Text>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { padding: 24 },
-  note: { fontSize: 15, color: '#666', textAlign: 'center' },
+  ingredient: {
+    fontStyle: 'italic',
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  busyText: { fontSize: fontSizes.body, color: colors.textMuted },
+  list: { padding: spacing.lg },
+  reason: { fontSize: fontSizes.body, color: colors.textBody, lineHeight: 22, marginBottom: spacing.md },
+  notice: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', padding: spacing.lg },
+  method: {
+    borderLeftWidth: 3,
+    borderLeftColor: colors.accent,
+    backgroundColor: colors.accentSoft,
+    borderRadius: radii.sm,
+    padding: spacing.md,
+    marginTop: spacing.xs,
+  },
+  methodTitle: {
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.bold,
+    color: colors.accent,
+    marginBottom: spacing.xs,
+  },
+  methodText: { fontSize: fontSizes.small, color: colors.textBody, lineHeight: 20 },
 });

@@ -75,3 +75,14 @@ export function applySwap(recipe: Recipe, index: number, option: SwapOption, now
   const ingredients = list.map((item, i) => (i === index ? swappedIngredient(target as Ingredient, option) : item));
   return { ...recipe, ingredients: ingredients as Ingredient[], updatedAt: now.toISOString() };
 }
+
+export type SwapBadge = 'cheaper' | 'pricier' | 'protein';
+
+/** The badges an option earns, in the order they are shown: cost first, then protein. */
+export function optionBadges(option: Pick<SwapOption, 'costDiff' | 'proteinDiff'>): SwapBadge[] {
+  const badges: SwapBadge[] = [];
+  if (option.costDiff !== undefined && option.costDiff < 0) badges.push('cheaper');
+  if (option.costDiff !== undefined && option.costDiff > 0) badges.push('pricier');
+  if (option.proteinDiff !== undefined && option.proteinDiff > 0) badges.push('protein');
+  return badges;
+}

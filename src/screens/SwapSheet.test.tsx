@@ -1,0 +1,228 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { makeRecipe } from '../../test/fixtures';
+import { setup } from '../../test/render';
+import { badgeColors } from '../components/theme';
+import { showAlert } from '../platform/alert';
+import { fetchSwapSheet } from '../server/requests';
+import { useRecipeStore } from '../stores/recipeStore';
+import type { Ingredient, Recipe } from '../stores/recipeTypes';
+import SwapSheet from './SwapSheet';
+
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../server/requests', () => ({ fetchSwapSheet: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const fetchSwap = fetchSwapSheet as jest.Mock;
+
+/** Each request waits until the test answers it. */
+function answerable() {
+  const pending: { resolve: (reply: unknown) => void; reject: (error: Error) => void }[] = [];
+  fetchSwap.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  return {
+    reply: async (n: number, reply: unknown) => act(async () => pending[n].resolve(reply)),
+    fail: async (n: number) => act(async () => pending[n].reject(new Error('Network Error'))),
+  };
+}
+
+/** The detail screen's part of the game: ingredient rows that open the sheet, and its flags. */
+function Host({ recipeId }: { recipeId: string }) {
+  const recipe = useRecipeStore((s) => s.getRecipe(recipeId))!;
+  const [ingredient, setIngredient] = useState<Ingredient | null>(null);
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      {recipe.ingredients.map((item, index) => (
+        <Pressable
+          key={index}
+          role="button"
+          accessibilityLabel={`Row ${index + 1}`}
+          onPress={() => {
+            setIngredient(item);
+            setVisible(true);
+          }}
+        >
+          <Text>{item.name}</Text>
+        </Pressable>
+      ))}
+      <SwapSheet visible={visible} ingredient={ingredient} recipe={recipe} onClose={() => setVisible(false)} />
+    </>
+  );
+}
+
+const milk: Ingredient = { id: 'm', name: 'milk', amount: '2', unit: 'cups', notes: 'whole' };
+const flour: Ingredient = { id: 'f', name: 'flour', amount: '1', unit: 'cup' };
+const porridge = makeRecipe({ id: 'r1', title: 'Porridge', ingredients: [flour, milk] });
+const other = makeRecipe({ id: 'r2', title: 'Pancakes', ingredients: [{ ...milk }] });
+
+const OPTIONS = {
+  reason: 'Milk is dairy; these keep the porridge creamy.',
+  options: [
+    { name: 'oat milk', amount: '', unit: '', costDiff: -1, proteinDiff: 3 },
+    { name: 'soy milk', amount: '500', unit: 'ml', notes: 'unsweetened', costDiff: 0, proteinDiff: 0 },
+    { name: 'almond milk', unit: 'cups', costDiff: 2 },
+  ],
+  methodChanges: 'Stir more often; plant milks catch sooner.',
+};
+
+async function open(recipes: Recipe[] = [porridge, other], id = 'r1') {
+  useRecipeStore.setState({ recipes });
+  return setup(<Host recipeId={id} />);
+}
+
+const card = (name: string) => screen.getAllByTestId('swap-option').find((c) => within(c).queryByText(name))!;
+const storedRecipe = (id: string) => useRecipeStore.getState().getRecipe(id)!;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+it('asks once per opening, shows the options with their badges, and applies one to the tapped ingredient', async () => {
+  const server = answerable();
+  const { user } = await open();
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  expect(screen.getByText('Swap Ingredient')).toBeOnTheScreen();
+  expect(screen.getByText('2 cups milk')).toBeOnTheScreen();
+  expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
+  expect(fetchSwap).toHaveBeenCalledTimes(1);
+  expect(fetchSwap).toHaveBeenCalledWith(porridge, 'm');
+
+  await server.reply(0, OPTIONS);
+  expect(screen.queryByText('Finding swaps...')).toBeNull();
+  expect(screen.getByText(OPTIONS.reason)).toBeOnTheScreen();
+  expect(screen.getAllByTestId('swap-option')).toHaveLength(3);
+  expect(screen.getAllByText('Tap to apply')).toHaveLength(3);
+
+  const oat = card('oat milk');
+  expect(within(oat).getByText('\u2193 Cheaper')).toHaveStyle({
+    color: badgeColors.cheaper.text,
+    backgroundColor: badgeColors.cheaper.background,
+  });
+  expect(within(oat).getByText('+Protein')).toHaveStyle({ color: badgeColors.protein.text });
+  const soy = card('soy milk');
+  expect(within(soy).queryByText(/Cheaper|Pricier|Protein/)).toBeNull();
+  expect(within(soy).getByText('500 ml')).toBeOnTheScreen();
+  expect(within(soy).getByText('unsweetened')).toBeOnTheScreen();
+  const almond = card('almond milk');
+  expect(within(almond).getByText('\u2191 Pricier')).toHaveStyle({ color: badgeColors.pricier.text });
+  expect(within(almond).queryByText('+Protein')).toBeNull();
+  // No amount, no amount line, even with a unit.
+  expect(within(almond).queryByText(/cups/)).toBeNull();
+  expect(screen.getByText('Method changes')).toBeOnTheScreen();
+  expect(screen.getByText(OPTIONS.methodChanges)).toBeOnTheScreen();
+
+  await user.press(oat);
+  expect(screen.queryByText('Swap Ingredient')).toBeNull();
+  const saved = storedRecipe('r1');
+  expect(saved.ingredients).toEqual([flour, { id: 'm', name: 'oat milk', amount: '2', unit: 'cups' }]);
+  expect(saved.updatedAt).not.toBe(porridge.updatedAt);
+  expect(saved.createdAt).toBe(porridge.createdAt);
+  expect(storedRecipe('r2')).toBe(other);
+  expect(fetchSwap).toHaveBeenCalledTimes(1);
+});
+
+it('shows only the cards when the reply has no reason or method changes', async () => {
+  const server = answerable();
+  const { user } = await open();
+  await user.press(screen.getByRole('button', { name: 'Row 1' }));
+  await server.reply(0, { reason: '', options: [{ name: 'spelt flour' }] });
+  expect(screen.getAllByTestId('swap-option')).toHaveLength(1);
+  expect(screen.queryByText('Method changes')).toBeNull();
+});
+
+it('tells the user once when the request fails, and asks again at the next opening', async () => {
+  const server = answerable();
+  const { user } = await open();
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  await server.fail(0);
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledWith('Error', 'Could not fetch swap options. Is the server running?');
+  expect(screen.getByText('2 cups milk')).toBeOnTheScreen();
+  expect(screen.queryByText('Finding swaps...')).toBeNull();
+  expect(screen.queryByTestId('swap-option')).toBeNull();
+
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  expect(fetchSwap).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
+});
+
+it.each([
+  ['without options', { reason: 'Nothing fits your profile.' }, 'No swaps were found for this ingredient.'],
+  ['with options of another shape', { options: [{ title: 'tofu' }, 'tofu'] }, null],
+  ['that is not a record', 'Internal error', null],
+])('stays usable after a reply %s', async (_, reply, notice) => {
+  const server = answerable();
+  const { user } = await open();
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  await server.reply(0, reply);
+  expect(screen.queryByTestId('swap-option')).toBeNull();
+  if (notice) {
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  } else {
+    expect(alert).toHaveBeenCalledWith('Error', 'Could not fetch swap options. Is the server running?');
+  }
+  expect(storedRecipe('r1')).toBe(porridge);
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByText('Swap Ingredient')).toBeNull();
+});
+
+describe('late replies', () => {
+  it('drops the failure of an opening the user closed, and applies the live reply', async () => {
+    const server = answerable();
+    const { user } = await open();
+    await user.press(screen.getByRole('button', { name: 'Row 2' }));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await user.press(screen.getByRole('button', { name: 'Row 1' }));
+    expect(fetchSwap).toHaveBeenLastCalledWith(porridge, 'f');
+
+    await server.fail(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
+
+    await server.reply(1, { options: [{ name: 'spelt flour', amount: '', unit: '' }] });
+    await user.press(card('spelt flour'));
+    expect(storedRecipe('r1').ingredients).toEqual([{ ...flour, name: 'spelt flour' }, milk]);
+  });
+
+  it('never shows options asked for one ingredient while the sheet shows another', async () => {
+    const server = answerable();
+    const { user } = await open();
+    await user.press(screen.getByRole('button', { name: 'Row 2' }));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await user.press(screen.getByRole('button', { name: 'Row 1' }));
+    await server.reply(0, OPTIONS);
+    expect(screen.getByText('1 cup flour')).toBeOnTheScreen();
+    expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
+    expect(screen.queryByText('oat milk')).toBeNull();
+  });
+});
+
+describe('ingredients the id does not single out', () => {
+  const twin: Ingredient = { id: 'm', name: 'buttermilk', amount: '1', unit: 'cup' };
+  const noId = { name: 'salt', amount: 'a pinch', unit: '' } as unknown as Ingredient;
+  const odd = makeRecipe({ id: 'r3', ingredients: [milk, twin, noId] });
+
+  it.each([
+    ['shares its id', 'Row 2', 1],
+    ['has none', 'Row 3', 2],
+  ])('asks for and rewrites only the tapped one when it %s', async (_, row, index) => {
+    const server = answerable();
+    const { user } = await open([odd, other], 'r3');
+    await user.press(screen.getByRole('button', { name: row }));
+    const [sent, ingredientId] = fetchSwap.mock.calls[0];
+    expect(sent.ingredients[index].id).toBe(ingredientId);
+    expect(sent.ingredients.filter((i: Ingredient) => i.id === ingredientId)).toHaveLength(1);
+
+    await server.reply(0, { options: [{ name: 'kefir' }] });
+    await user.press(card('kefir'));
+    const after = storedRecipe('r3').ingredients;
+    expect(after.map((i) => i.name)).toEqual(odd.ingredients.map((i, n) => (n === index ? 'kefir' : i.name)));
+    // The stored recipe keeps its own ids; the one made for the request is not saved.
+    expect(after.map((i) => i.id)).toEqual(odd.ingredients.map((i) => i.id));
+  });
+});
