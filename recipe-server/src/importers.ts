@@ -6,6 +6,7 @@ import { recipeFromTextWithModel } from './llm/tasks.ts';
 import { FetchError, safeFetch, type FetchResult } from './net/safeFetch.ts';
 import type { OcrEngine } from './ocr.ts';
 import { buildRecipe, type RecipeParts } from './recipe/build.ts';
+import { LimitError } from './recipe/limits.ts';
 import { isVideoSource, sourceTypeOf } from './recipe/sourceType.ts';
 import { readRecipeText } from './recipe/textParser.ts';
 import type { Recipe } from './recipe/types.ts';
@@ -65,6 +66,16 @@ async function hostedImage(deps: ImportDeps, link: string | undefined, imageBase
   }
 }
 
+/** Runs a reader, turning input past one of the caps into a reply with the given status and the cap's message. */
+async function withinLimits<T>(status: 413 | 422, read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (err) {
+    if (err instanceof LimitError) throw new HttpError(status, err.message);
+    throw err;
+  }
+}
+
 /** A recipe from a link: the page's schema.org recipe, or for videos their title and caption, or the page text. */
 export async function recipeFromUrl(link: string, deps: ImportDeps, imageBase: string): Promise<Recipe> {
   let page: FetchResult;
@@ -74,7 +85,7 @@ export async function recipeFromUrl(link: string, deps: ImportDeps, imageBase: s
     if (err instanceof FetchError) throw fetchFailure(err);
     throw err;
   }
-  return recipeFromPage(page, link, deps, imageBase);
+  return withinLimits(422, () => recipeFromPage(page, link, deps, imageBase));
 }
 
 /** The recipe in a fetched page; `link` is the address the app sent, which decides the source type. */
@@ -110,7 +121,7 @@ export async function recipeFromPage(
       );
     }
     const text = caption.startsWith(title) ? caption : `${title}\n${caption}`;
-    const read = readRecipeText(text)?.parts;
+    const read = readRecipeText(text, { skipLongLines: true })?.parts;
     parts = hasContent(read) ? read : await modelRecipe(deps, text, 'the video caption');
     if (!hasContent(parts)) {
       throw new HttpError(
@@ -121,7 +132,7 @@ export async function recipeFromPage(
     if (title && (!parts.title || parts.title === 'Untitled recipe')) parts.title = title;
   } else if (!parts) {
     const text = found.bodyLines.join('\n');
-    const read = readRecipeText(text);
+    const read = readRecipeText(text, { skipLongLines: true });
     if (read && read.sawHeading && (read.parts.ingredientLines?.length ?? 0) >= 2 && read.parts.steps.length > 0) {
       parts = read.parts;
       if (found.meta.title) parts.title = found.meta.title;
@@ -142,16 +153,18 @@ export async function recipeFromPage(
 }
 
 /** A recipe from pasted text: the rule-based parser, then the model when one is configured. */
-export async function recipeFromText(text: string, deps: ImportDeps): Promise<Recipe> {
-  const read = readRecipeText(text)?.parts;
-  const parts = hasContent(read) ? read : ((await modelRecipe(deps, text, 'the text')) ?? read);
-  if (!parts) {
-    throw new HttpError(
-      422,
-      'No ingredients or steps found in the text. Put the list under an "Ingredients" heading and the method under a "Method" heading.',
-    );
-  }
-  return buildRecipe(parts);
+export function recipeFromText(text: string, deps: ImportDeps): Promise<Recipe> {
+  return withinLimits(413, async () => {
+    const read = readRecipeText(text)?.parts;
+    const parts = hasContent(read) ? read : ((await modelRecipe(deps, text, 'the text')) ?? read);
+    if (!parts) {
+      throw new HttpError(
+        422,
+        'No ingredients or steps found in the text. Put the list under an "Ingredients" heading and the method under a "Method" heading.',
+      );
+    }
+    return buildRecipe(parts);
+  });
 }
 
 /** Turns the Base64 text of a picture into its bytes, checking size and type. */

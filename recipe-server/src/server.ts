@@ -17,6 +17,7 @@ import { ChatHistory, chatWithModel, swapsWithModel } from './llm/tasks.ts';
 import { isLoopback } from './net/addresses.ts';
 import { checkUrl, FetchError } from './net/safeFetch.ts';
 import { OcrEngine } from './ocr.ts';
+import { LimitError } from './recipe/limits.ts';
 import type { Ingredient, Recipe } from './recipe/types.ts';
 import { renderStatusPage } from './statusPage.ts';
 import { ImageStore } from './store/images.ts';
@@ -291,6 +292,15 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
   const sendJson = (res: http.ServerResponse, status: number, value: unknown) =>
     send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store' });
 
+  const answer = async (req: http.IncomingMessage, body: unknown, handle: Handler): Promise<unknown> => {
+    try {
+      return await handle(req, body);
+    } catch (err) {
+      if (err instanceof LimitError) throw new HttpError(413, err.message);
+      throw err;
+    }
+  };
+
   const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET';
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
@@ -336,7 +346,7 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
     const body = parseJson(await readBody(req, post.limit));
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw new HttpError(400, 'The request body must be a JSON object.');
-    const result = await post.handle(req, body);
+    const result = await answer(req, body, post.handle);
     sendJson(res, 200, result);
   };
 

@@ -21,6 +21,20 @@ export function parseJsonLdBlock(text: string): unknown {
   }
 }
 
+/** True when arrays and objects in the value nest deeper than `max`; walked with a list, not by recursion. */
+export function nestsDeeper(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop() as [unknown, number];
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 export interface JsonLdFindings {
   recipes: SchemaNode[];
   videos: SchemaNode[];

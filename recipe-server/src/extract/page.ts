@@ -1,8 +1,10 @@
 import * as cheerio from 'cheerio';
-import type { CheerioAPI } from 'cheerio';
+import { decodeBuffer } from 'encoding-sniffer';
 import type { RecipeParts } from '../recipe/build.ts';
+import { LimitError, LIMITS } from '../recipe/limits.ts';
 import { cleanText, cleanTextLines } from '../recipe/text.ts';
-import { findInJsonLd, parseJsonLdBlock } from './jsonld.ts';
+import { nestsDeeperThan, scanPageHead, type PageHead } from './htmlScan.ts';
+import { findInJsonLd, nestsDeeper, parseJsonLdBlock } from './jsonld.ts';
 import { findMicrodataRecipes } from './microdata.ts';
 import { imageOf, recipePartsFromSchema, type Resolve, type SchemaNode } from './schemaRecipe.ts';
 
@@ -17,15 +19,23 @@ export interface PageFindings {
   recipe?: RecipeParts;
   via?: 'json-ld' | 'microdata';
   meta: PageMeta;
-  /** Texts that may describe a video's recipe: VideoObject descriptions, captions, og/meta descriptions. Longest first. */
+  /**
+   * Texts that may describe a video's recipe: VideoObject descriptions, captions, og/meta descriptions. Longest first.
+   * Empty, like `bodyLines`, when the JSON-LD recipe lists ingredients: the page's document is not built then.
+   */
   captions: string[];
   /** The visible text of the page, one line per block. */
   bodyLines: string[];
 }
 
-function metaContent($: CheerioAPI, ...names: string[]): string | undefined {
+/** The content of the first meta tag with that property or name. */
+function rawMeta(head: PageHead, name: string): string | undefined {
+  return head.metas.find((m) => m['property'] === name || m['name'] === name)?.['content'];
+}
+
+function metaContent(head: PageHead, ...names: string[]): string | undefined {
   for (const name of names) {
-    const value = $(`meta[property="${name}"], meta[name="${name}"]`).first().attr('content');
+    const value = rawMeta(head, name);
     const text = value ? cleanText(value) : '';
     if (text) return text;
   }
@@ -69,48 +79,67 @@ function chooseRecipe(
   return read.find((r) => (r.parts.ingredientLines?.length ?? 0) > 0) ?? read.find((r) => r.parts.steps.length > 0);
 }
 
-/** Reads a fetched page: its schema.org recipe (JSON-LD first, then microdata), its meta data and its texts. */
-export function extractPage(body: Buffer | string, pageUrl: string, charset?: string): PageFindings {
-  const $ =
-    typeof body === 'string'
-      ? cheerio.load(body)
-      : cheerio.loadBuffer(body, {
-          encoding: { ...(charset ? { transportLayerEncodingLabel: charset } : {}), defaultEncoding: 'utf-8' },
-        });
-  const html = typeof body === 'string' ? body : ($.html() ?? '');
+/** The page as text, decoded as a browser would: byte-order mark, the transport's charset, a meta charset, else UTF-8. */
+export function decodePage(body: Buffer | string, charset?: string): string {
+  if (typeof body === 'string') return body;
+  return decodeBuffer(body, { ...(charset ? { transportLayerEncodingLabel: charset } : {}), defaultEncoding: 'utf-8' });
+}
 
-  const blocks: unknown[] = [];
-  $('script').each((_, el) => {
-    const type = ($(el).attr('type') ?? '').toLowerCase();
-    if (!type.includes('ld+json')) return;
-    const parsed = parseJsonLdBlock($(el).text());
-    if (parsed !== undefined) blocks.push(parsed);
-  });
-  const ld = findInJsonLd(blocks);
-  const micro = findMicrodataRecipes($);
-  const identity: Resolve = (v) => v;
-
+function metaOf(head: PageHead, pageUrl: string): PageMeta {
   const meta: PageMeta = {};
-  const title = metaContent($, 'og:title', 'twitter:title') ?? (cleanText($('title').first().text()) || undefined);
+  const title = metaContent(head, 'og:title', 'twitter:title') ?? (cleanText(head.title ?? '') || undefined);
   if (title) meta.title = stripSiteSuffix(title);
-  const description = metaContent($, 'og:description', 'twitter:description', 'description');
+  const description = metaContent(head, 'og:description', 'twitter:description', 'description');
   if (description) meta.description = stripSocialPrefix(description);
-  const ogImage = metaContent($, 'og:image', 'og:image:url', 'twitter:image');
-  const image = ogImage ? imageOf(ogImage, pageUrl, identity) : undefined;
+  const ogImage = metaContent(head, 'og:image', 'og:image:url', 'twitter:image');
+  const image = ogImage ? imageOf(ogImage, pageUrl, (v) => v) : undefined;
   if (image) meta.image = image;
+  return meta;
+}
 
-  const chosen = chooseRecipe(
-    [
-      ...ld.recipes.map((node) => ({ node, resolve: ld.resolve, via: 'json-ld' as const })),
-      ...micro.map((node) => ({ node, resolve: identity, via: 'microdata' as const })),
-    ],
-    pageUrl,
-  );
-  if (chosen) {
-    if (!chosen.parts.title && meta.title) chosen.parts.title = meta.title;
-    if (!chosen.parts.image && meta.image) chosen.parts.image = meta.image;
-    if (!chosen.parts.description && meta.description) chosen.parts.description = meta.description;
+/**
+ * Reads a fetched page: its schema.org recipe (JSON-LD first, then microdata), its meta data and its texts. The
+ * JSON-LD, meta tags and title come from one pass over the tags; the document is built only when the JSON-LD holds
+ * no recipe with ingredients, for microdata, captions and the page text. Throws a LimitError for JSON-LD or elements
+ * nested past the caps.
+ */
+export function extractPage(body: Buffer | string, pageUrl: string, charset?: string): PageFindings {
+  const html = decodePage(body, charset);
+  const head = scanPageHead(html);
+  const blocks: unknown[] = [];
+  for (const text of head.jsonLd) {
+    const parsed = parseJsonLdBlock(text);
+    if (parsed === undefined) continue;
+    if (nestsDeeper(parsed, LIMITS.jsonDepth))
+      throw new LimitError(`The page's recipe data is nested more than ${LIMITS.jsonDepth} levels deep.`);
+    blocks.push(parsed);
   }
+  const ld = findInJsonLd(blocks);
+  const meta = metaOf(head, pageUrl);
+  const complete = (chosen: ReturnType<typeof chooseRecipe>) => {
+    if (chosen) {
+      if (!chosen.parts.title && meta.title) chosen.parts.title = meta.title;
+      if (!chosen.parts.image && meta.image) chosen.parts.image = meta.image;
+      if (!chosen.parts.description && meta.description) chosen.parts.description = meta.description;
+    }
+    return chosen;
+  };
+  const ldCandidates = ld.recipes.map((node) => ({ node, resolve: ld.resolve, via: 'json-ld' as const }));
+  const fromLd = complete(chooseRecipe(ldCandidates, pageUrl));
+  if (fromLd && (fromLd.parts.ingredientLines?.length ?? 0) > 0) {
+    return { recipe: fromLd.parts, via: fromLd.via, meta, captions: [], bodyLines: [] };
+  }
+
+  if (nestsDeeperThan(html, LIMITS.domDepth))
+    throw new LimitError(`The page is nested more than ${LIMITS.domDepth} elements deep, too deep to read.`);
+  const $ = cheerio.load(html);
+  const micro = findMicrodataRecipes($);
+  const chosen = complete(
+    chooseRecipe(
+      [...ldCandidates, ...micro.map((node) => ({ node, resolve: (v: unknown) => v, via: 'microdata' as const }))],
+      pageUrl,
+    ),
+  );
 
   const captionSet = new Set<string>();
   for (const video of ld.videos) {
@@ -121,7 +150,7 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
     captionSet.add(s);
   for (const name of ['og:description', 'twitter:description', 'description']) {
     // Captions keep their line breaks: they often list one ingredient per line.
-    const raw = $(`meta[property="${name}"], meta[name="${name}"]`).first().attr('content');
+    const raw = rawMeta(head, name);
     const lines = raw ? cleanTextLines(raw) : [];
     if (lines.length > 0) captionSet.add(stripSocialPrefix(lines.join('\n')));
   }

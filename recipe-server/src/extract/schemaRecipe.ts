@@ -35,20 +35,30 @@ function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [value];
 }
 
+// The walks below stop at this depth and visit each node once: @id references can make a page's data a graph
+// with cycles, in which a walk would otherwise go round for ever or read the same nodes again and again.
+const MAX_WALK_DEPTH = 12;
+
 /** A property as plain text: a string, a number, the first of a list, or a node's name/text. */
-function textOf(value: unknown, resolve: Resolve): string | undefined {
+function textOf(value: unknown, resolve: Resolve, depth = 0, seen = new Set<object>()): string | undefined {
   const v = resolve(value);
   if (typeof v === 'string') return cleanText(v) || undefined;
   if (typeof v === 'number') return String(v);
+  if (depth >= MAX_WALK_DEPTH || v === null || typeof v !== 'object' || seen.has(v)) return undefined;
+  seen.add(v);
   if (Array.isArray(v)) {
     for (const item of v) {
-      const t = textOf(item, resolve);
+      const t = textOf(item, resolve, depth + 1, seen);
       if (t) return t;
     }
     return undefined;
   }
-  if (isNode(v)) return textOf(v['name'] ?? v['text'] ?? v['@value'], resolve);
-  return undefined;
+  return textOf(
+    (v as SchemaNode)['name'] ?? (v as SchemaNode)['text'] ?? (v as SchemaNode)['@value'],
+    resolve,
+    depth + 1,
+    seen,
+  );
 }
 
 function absoluteUrl(value: string, base: string): string | undefined {
@@ -61,34 +71,47 @@ function absoluteUrl(value: string, base: string): string | undefined {
 }
 
 /** The first usable picture link: a string, a list, an ImageObject (url/contentUrl) or an @id reference to one. */
-export function imageOf(value: unknown, base: string, resolve: Resolve, depth = 0): string | undefined {
+export function imageOf(
+  value: unknown,
+  base: string,
+  resolve: Resolve,
+  depth = 0,
+  seen = new Set<object>(),
+): string | undefined {
   if (depth > 4) return undefined;
   const v = resolve(value);
   if (typeof v === 'string') return v.trim() ? absoluteUrl(v, base) : undefined;
+  if (v === null || typeof v !== 'object' || seen.has(v)) return undefined;
+  seen.add(v);
   if (Array.isArray(v)) {
     for (const item of v) {
-      const url = imageOf(item, base, resolve, depth + 1);
+      const url = imageOf(item, base, resolve, depth + 1, seen);
       if (url) return url;
     }
     return undefined;
   }
-  if (isNode(v)) return imageOf(v['url'] ?? v['contentUrl'] ?? v['thumbnailUrl'], base, resolve, depth + 1);
-  return undefined;
+  const node = v as SchemaNode;
+  return imageOf(node['url'] ?? node['contentUrl'] ?? node['thumbnailUrl'], base, resolve, depth + 1, seen);
 }
 
 /** Ingredient lines from recipeIngredient (or the older "ingredients"): strings, lists, or nodes with a name. */
 export function ingredientLinesOf(node: SchemaNode, resolve: Resolve): string[] {
   const raw = node['recipeIngredient'] ?? node['ingredients'];
   const lines: string[] = [];
-  const visit = (value: unknown): void => {
+  const seen = new Set<object>();
+  const visit = (value: unknown, depth = 0): void => {
     const v = resolve(value);
     if (typeof v === 'string') {
       // A single text may hold several lines.
       for (const line of cleanTextLines(v)) lines.push(line);
-    } else if (Array.isArray(v)) {
-      v.forEach(visit);
-    } else if (isNode(v)) {
-      const t = textOf(v['text'] ?? v['name'], resolve);
+      return;
+    }
+    if (depth >= MAX_WALK_DEPTH || v === null || typeof v !== 'object' || seen.has(v)) return;
+    seen.add(v);
+    if (Array.isArray(v)) {
+      for (const item of v) visit(item, depth + 1);
+    } else {
+      const t = textOf((v as SchemaNode)['text'] ?? (v as SchemaNode)['name'], resolve);
       if (t) lines.push(t);
     }
   };
@@ -121,22 +144,24 @@ function splitInstructionText(text: string): string[] {
 }
 
 /** Steps from recipeInstructions: a text, a list of texts, HowToStep, HowToSection / ItemList with itemListElement, nested lists. */
-export function stepsOf(value: unknown, resolve: Resolve, depth = 0): string[] {
+export function stepsOf(value: unknown, resolve: Resolve, depth = 0, seen = new Set<object>()): string[] {
   if (depth > 8) return [];
   const v = resolve(value);
   if (typeof v === 'string') return splitInstructionText(v);
-  if (Array.isArray(v)) return v.flatMap((item) => stepsOf(item, resolve, depth + 1));
-  if (!isNode(v)) return [];
-  const children = v['itemListElement'] ?? v['steps'] ?? v['step'];
-  if (children !== undefined && (hasType(v, 'howtosection') || hasType(v, 'itemlist') || !('text' in v))) {
-    return stepsOf(children, resolve, depth + 1);
+  if (v === null || typeof v !== 'object' || seen.has(v)) return [];
+  seen.add(v);
+  if (Array.isArray(v)) return v.flatMap((item) => stepsOf(item, resolve, depth + 1, seen));
+  const node = v as SchemaNode;
+  const children = node['itemListElement'] ?? node['steps'] ?? node['step'];
+  if (children !== undefined && (hasType(node, 'howtosection') || hasType(node, 'itemlist') || !('text' in node))) {
+    return stepsOf(children, resolve, depth + 1, seen);
   }
-  const text = v['text'] ?? v['description'] ?? v['name'];
+  const text = node['text'] ?? node['description'] ?? node['name'];
   if (typeof text === 'string') {
     const lines = cleanTextLines(text);
     return lines.length > 0 ? [lines.join(' ')] : [];
   }
-  return stepsOf(text, resolve, depth + 1);
+  return stepsOf(text, resolve, depth + 1, seen);
 }
 
 /** How many servings recipeYield gives: the first number in a number, a text ("4 servings", "Serves 4-6") or a list. */

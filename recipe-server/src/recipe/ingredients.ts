@@ -1,4 +1,5 @@
 import { parseIngredient } from 'parse-ingredient';
+import { LimitError, LIMITS } from './limits.ts';
 import { cleanText } from './text.ts';
 
 /** One ingredient line split into its parts. `amount` and `unit` are kept as written. */
@@ -62,12 +63,23 @@ function splitNotes(text: string): { name: string; notes?: string } {
   return joined ? { name, notes: joined } : { name };
 }
 
+// A unit is one to three words ("g", "fl oz", "heaped tbsp of"): the library sees only the first words of the rest,
+// as its work grows faster than the length of its input.
+const UNIT_PROBE = /^\S+(?:\s+\S+){0,3}/;
+
 /**
  * Parses one ingredient line: "1 1/2 cups flour, sifted" → amount "1 1/2", unit "cups", name "flour", notes "sifted".
- * Lines without a leading amount ("Salt and pepper to taste") keep the whole text as the name.
+ * Lines without a leading amount ("Salt and pepper to taste") keep the whole text as the name. Throws a LimitError
+ * for a line longer than the ingredient cap.
  */
 export function parseIngredientLine(line: string): ParsedIngredient {
-  const text = cleanText(line)
+  const cleaned = cleanText(line);
+  if (cleaned.length > LIMITS.ingredientChars) {
+    throw new LimitError(
+      `An ingredient is longer than ${LIMITS.ingredientChars} characters ("${cleaned.slice(0, 40).trim()}…").`,
+    );
+  }
+  const text = cleaned
     .replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '')
     // "powder ((sifted))" from sites that wrap notes twice
     .replace(/\(\(([^()]*)\)\)/g, '($1)');
@@ -95,12 +107,13 @@ export function parseIngredientLine(line: string): ParsedIngredient {
     }
   } else {
     // Let the library find the unit: give it a plain "1" so its own reading of the amount does not matter.
-    const [parsed] = parseIngredient(`1 ${rest}`, { ignoreUOMs: IGNORED_UNITS });
+    const probe = UNIT_PROBE.exec(rest)?.[0] ?? '';
+    const [parsed] = parseIngredient(`1 ${probe}`, { ignoreUOMs: IGNORED_UNITS });
     if (parsed && parsed.unitOfMeasure && !parsed.isGroupHeader) {
       unit = parsed.unitOfMeasure;
       const idx = rest.toLowerCase().indexOf(unit.toLowerCase());
       if (idx >= 0 && idx <= 2) rest = rest.slice(idx + unit.length).trim();
-      else rest = parsed.description;
+      else rest = `${parsed.description}${rest.slice(probe.length)}`;
       rest = rest.replace(/^of\s+/i, '');
     }
   }

@@ -1,8 +1,10 @@
 import { decodeHTML } from 'entities';
+import { LIMITS } from './limits.ts';
 
 /** Turns a text that may hold HTML tags and entities into plain text on one line. */
 export function cleanText(value: string): string {
-  let decoded = decodeHTML(value.replace(/<[^>]*>/g, ' '));
+  // A tag ends at the next ">" unless another "<" comes first, so a run of "<" is read in one pass.
+  let decoded = decodeHTML(value.replace(/<[^<>]*>/g, ' '));
   // Some sites encode their JSON-LD texts twice ("&amp;amp;").
   if (/&(?:[a-z]{2,8}|#\d{2,6}|#x[0-9a-f]{2,5});/i.test(decoded)) decoded = decodeHTML(decoded);
   return decoded
@@ -16,7 +18,7 @@ export function cleanTextLines(value: string): string[] {
   const marked = value
     .replace(/<\s*br\s*\/?\s*>/gi, '\n')
     .replace(
-      /<\s*\/?\s*(p|li|div|ol|ul|h[1-6]|tr|td|th|dt|dd|section|article|header|footer|blockquote|pre|figure|figcaption|table|main|aside)\b[^>]*>/gi,
+      /<\s*\/?\s*(p|li|div|ol|ul|h[1-6]|tr|td|th|dt|dd|section|article|header|footer|blockquote|pre|figure|figcaption|table|main|aside)\b[^<>]*>/gi,
       '\n',
     );
   return marked
@@ -50,7 +52,7 @@ export function durationMinutes(value: unknown): number | undefined {
   if (typeof value === 'number') return value > 0 && Number.isFinite(value) ? Math.round(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  if (!text) return undefined;
+  if (!text || text.length > LIMITS.durationChars) return undefined;
   const iso = DURATION_ISO.exec(text.replace(/\s+/g, ''));
   if (iso && text.length > 1) {
     const [, years, months, weeks, days, hours, minutes, seconds] = iso;
@@ -71,7 +73,7 @@ export function durationMinutes(value: unknown): number | undefined {
 /** "1 hr 20 mins", "1 hour and 5 minutes", "90 min", "1h30", "1.5 hours"; undefined when no unit is found. */
 export function wordsDurationMinutes(text: string): number | undefined {
   const re =
-    /(\d+(?:[.,]\d+)?)\s*(d(?:ays?)?|h(?:ours?|rs?)?|m(?:in(?:ute)?s?)?)(?![a-z])(?:\s*(\d{1,2})(?![\d.,])(?!\s*[a-z]))?/gi;
+    /(?<!\d)(\d+(?:[.,]\d+)?)\s*(d(?:ays?)?|h(?:ours?|rs?)?|m(?:in(?:ute)?s?)?)(?![a-z])(?:\s*(\d{1,2})(?![\d.,])(?!\s*[a-z]))?/gi;
   let total = 0;
   let found = false;
   for (const m of text.matchAll(re)) {

@@ -1,13 +1,15 @@
 import type { RecipeParts } from './build.ts';
 import { isIngredientGroupHeader } from './ingredients.ts';
+import { LimitError, LIMITS } from './limits.ts';
 import { wordsDurationMinutes } from './text.ts';
 
 const ING_WORDS = String.raw`ingredients?|ingredient list|what you(?:'|’)?ll need|you(?:'|’)?ll need|you will need|shopping list|zutaten|ingrédients|ingredientes`;
 const STEP_WORDS = String.raw`method|methods|instructions?|directions?|steps?|preparation|how to make(?: it)?|procedure|to make|cooking instructions|zubereitung|préparation|preparación`;
 const OTHER_WORDS = String.raw`notes?|tips?|nutrition(?: facts| information)?|equipment|storage|serving suggestions?|variations?`;
 // A heading alone on its line ("Ingredients", "METHOD:") or followed by a colon and content ("Ingredients: 2 eggs, ...").
+// No two white-space runs meet, so a line of spaces is read in one pass.
 const headingRe = (words: string) =>
-  new RegExp(String.raw`^(?:${words})\s*(?:\(([^)]*)\))?\s*(?:[:\-–—]\s*(.*))?$`, 'i');
+  new RegExp(String.raw`^(?:${words})\s*(?:\(([^)]*)\)\s*)?(?:[:\-–—]\s*(.*))?$`, 'i');
 const ING_HEAD = headingRe(ING_WORDS);
 const STEP_HEAD = headingRe(STEP_WORDS);
 const OTHER_HEAD = headingRe(OTHER_WORDS);
@@ -16,12 +18,15 @@ const DURATION = String.raw`\d+(?:[.,]\d+)?\s*(?:h(?:ours?|rs?)?|m(?:in(?:ute)?s
 const META_PATTERNS: { key: 'servings' | 'prep' | 'cook' | 'total'; re: RegExp }[] = [
   {
     key: 'servings',
-    re: /\b(?:serves|servings|serving|yields?|makes|portions?|feeds)\s*[:\-]?\s*(\d+)(?:\s*(?:-|–|to)\s*\d+)?(?:\s*(?:people|persons|servings|portions))?/i,
+    re: /\b(?:serves|servings|serving|yields?|makes|portions?|feeds)\s*(?:[:\-]\s*)?(\d+)(?:\s*(?:-|–|to)\s*\d+)?(?:\s*(?:people|persons|servings|portions))?/i,
   },
   { key: 'servings', re: /\b(\d+)\s*(?:servings|portions)\b/i },
-  { key: 'prep', re: new RegExp(String.raw`\bprep(?:aration)?(?:\s*time)?\s*[:\-]?\s*(${DURATION})`, 'i') },
-  { key: 'cook', re: new RegExp(String.raw`\b(?:cook(?:ing)?|bake|baking)(?:\s*time)?\s*[:\-]?\s*(${DURATION})`, 'i') },
-  { key: 'total', re: new RegExp(String.raw`\b(?:total|ready in)(?:\s*time)?\s*[:\-]?\s*(${DURATION})`, 'i') },
+  { key: 'prep', re: new RegExp(String.raw`\bprep(?:aration)?(?:\s*time)?\s*(?:[:\-]\s*)?(${DURATION})`, 'i') },
+  {
+    key: 'cook',
+    re: new RegExp(String.raw`\b(?:cook(?:ing)?|bake|baking)(?:\s*time)?\s*(?:[:\-]\s*)?(${DURATION})`, 'i'),
+  },
+  { key: 'total', re: new RegExp(String.raw`\b(?:total|ready in)(?:\s*time)?\s*(?:[:\-]\s*)?(${DURATION})`, 'i') },
 ];
 
 const BULLET = /^(?:[•*·▪◦‣⁃✓✔☐□▢○●\-–—+>]|\[\s?\]|\p{Extended_Pictographic}|\uFE0F|\u200d)+\s*/u;
@@ -68,11 +73,15 @@ function stripDecoration(line: string): string {
     .trim();
 }
 
+/** The text without the given characters at its end; a loop, where a `[…]+$` pattern would retry at every position. */
+function trimEndOf(text: string, chars: string): string {
+  let end = text.length;
+  while (end > 0 && chars.includes(text[end - 1] as string)) end--;
+  return text.slice(0, end);
+}
+
 function headingText(line: string): string {
-  return stripDecoration(line)
-    .replace(/^[^\p{L}\p{N}]+/u, '')
-    .replace(/[*_]+$/, '')
-    .trim();
+  return trimEndOf(stripDecoration(line).replace(/^[^\p{L}\p{N}]+/u, ''), '*_').trim();
 }
 
 function stripBullet(line: string): string {
@@ -86,12 +95,30 @@ function splitSentences(text: string): string[] {
     .filter(Boolean);
 }
 
+/**
+ * Splits at ";", "•", "|" and at commas that are not inside parentheses (no ")" ahead before the next "("), in one
+ * pass from the end.
+ */
+function splitListItems(line: string): string[] {
+  const parts: string[] = [];
+  let end = line.length;
+  let closeAhead = false;
+  for (let i = line.length - 1; i >= 0; i--) {
+    const c = line[i];
+    if (c === ')') closeAhead = true;
+    else if (c === '(') closeAhead = false;
+    else if (c === ';' || c === '•' || c === '|' || (c === ',' && !closeAhead)) {
+      parts.unshift(line.slice(i + 1, end));
+      end = i;
+    }
+  }
+  parts.unshift(line.slice(0, end));
+  return parts.map((p) => p.trim()).filter(Boolean);
+}
+
 /** Splits "2 eggs, 1 cup flour, salt" into items when it is plainly a list written on one line. */
 function splitInlineList(line: string): string[] {
-  const parts = line
-    .split(/\s*(?:[;•|]|,(?![^(]*\)))\s*/)
-    .map((p) => p.trim())
-    .filter(Boolean);
+  const parts = splitListItems(line);
   const withAmount = parts.filter((p) => STARTS_WITH_AMOUNT.test(p)).length;
   return parts.length >= 3 && withAmount >= Math.ceil(parts.length / 2) ? parts : [line];
 }
@@ -138,8 +165,19 @@ export function parseRecipeText(input: string): RecipeParts | undefined {
   return readRecipeText(input)?.parts;
 }
 
+export interface ReadOptions {
+  /**
+   * Pass over lines and ingredients longer than the caps (page text, where such a line is no recipe line) instead of
+   * refusing the text with a LimitError (text the user sent, who can mend it).
+   */
+  skipLongLines?: boolean;
+}
+
 /** parseRecipeText, also telling whether the text had an ingredients or method heading. */
-export function readRecipeText(input: string): { parts: RecipeParts; sawHeading: boolean } | undefined {
+export function readRecipeText(
+  input: string,
+  options: ReadOptions = {},
+): { parts: RecipeParts; sawHeading: boolean } | undefined {
   const meta: Meta = {};
   const tags: string[] = [];
   const head: string[] = [];
@@ -149,14 +187,24 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
   let section: Section = 'head';
   let sawHeading = false;
 
+  const fits = (text: string, max: number, what: string): boolean => {
+    if (text.length <= max) return true;
+    if (options.skipLongLines) return false;
+    throw new LimitError(`${what} is longer than ${max} characters ("${text.slice(0, 40).trim()}…").`);
+  };
+  const addIngredients = (items: string[]): void => {
+    for (const item of items) if (fits(item, LIMITS.ingredientChars, 'An ingredient line')) ingredients.push(item);
+  };
   // "Pasta 🍝 Ingredients: ... Method: ..." in one caption line: each heading with a colon starts a new line.
+  // The split starts only at the first of a run of white space, so a long run is read once.
   const inlineHeading = new RegExp(
-    String.raw`\s+(?=(?:[^\p{L}\p{N}\s]+\s*)?(?:${ING_WORDS}|${STEP_WORDS})\s*:)`,
+    String.raw`(?<!\s)\s+(?=(?:[^\p{L}\p{N}\s]+\s*)?(?:${ING_WORDS}|${STEP_WORDS})\s*:)`,
     'giu',
   );
   const rawLines = input
     .replace(/\r\n?/g, '\n')
     .split('\n')
+    .filter((l) => fits(l, LIMITS.lineChars, 'A line of the text'))
     .flatMap((l) => l.split(inlineHeading));
   for (const raw of rawLines) {
     let line = raw.replace(/[\u00a0\t]+/g, ' ').trim();
@@ -180,7 +228,7 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
         section = ing ? 'ingredients' : step ? 'steps' : 'other';
         if (hit[1]) readMeta(hit[1], meta, true);
         const inline = hit[2]?.trim();
-        if (inline && section === 'ingredients') ingredients.push(...splitInlineList(inline));
+        if (inline && section === 'ingredients') addIngredients(splitInlineList(inline));
         else if (inline && section === 'steps') stepLines.push(inline);
         continue;
       }
@@ -202,7 +250,7 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
           stepLines.push(item);
           break;
         }
-        ingredients.push(...splitInlineList(item));
+        addIngredients(splitInlineList(item));
         break;
       }
       case 'steps':
@@ -227,20 +275,14 @@ export function readRecipeText(input: string): { parts: RecipeParts; sawHeading:
     const body = title ? rest : head;
     for (const line of body) {
       const item = stripBullet(line);
-      if (looksLikeIngredient(item)) ingredients.push(...splitInlineList(item));
+      if (looksLikeIngredient(item)) addIngredients(splitInlineList(item));
       else if (looksLikeStep(item)) stepLines.push(item);
       else if (ingredients.length === 0 && stepLines.length === 0) description.push(line);
       else if (stepLines.length > 0 && /^[\p{Ll}]/u.test(item)) stepLines.push(item);
     }
   }
   const steps = assembleSteps(stepLines);
-  const ingredientLines = ingredients
-    .map((l) =>
-      stripBullet(l)
-        .replace(/[.;,]+$/, '')
-        .trim(),
-    )
-    .filter(Boolean);
+  const ingredientLines = ingredients.map((l) => trimEndOf(stripBullet(l), '.;,').trim()).filter(Boolean);
   if (ingredientLines.length === 0 && steps.length === 0) return undefined;
   if (title.length > 150) {
     description.unshift(title);

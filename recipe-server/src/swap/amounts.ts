@@ -1,3 +1,5 @@
+import { LIMITS } from '../recipe/limits.ts';
+
 const VULGAR: Record<string, number> = {
   '¼': 0.25,
   '½': 0.5,
@@ -59,6 +61,7 @@ export function formatQuantity(value: number): string {
 
 /** Scales an amount as written ("1 1/2", "2-3"); undefined when it holds no number it can read. */
 export function scaleAmount(amount: string, ratio: number): string | undefined {
+  if (amount.length > LIMITS.amountChars) return undefined;
   const range = /^(.+?)\s*(-|–|—|to)\s*(.+)$/.exec(amount.trim());
   if (range && range[1] && range[3]) {
     const a = quantityValue(range[1]);

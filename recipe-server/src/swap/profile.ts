@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { LimitError, LIMITS } from '../recipe/limits.ts';
 import type { Profile } from '../recipe/types.ts';
 import type { FoodTag } from './table.ts';
 
@@ -17,8 +18,18 @@ export const profileSchema = z
   .object({ diet: list.default([]), allergies: list.default([]), dislikes: list.default([]), goals: list.default([]) })
   .catch({ diet: [], allergies: [], dislikes: [], goals: [] });
 
+/** The profile of a request; throws a LimitError when a list or an entry is past its cap. */
 export function readProfile(value: unknown): Profile {
-  return profileSchema.parse(value ?? {});
+  const profile = profileSchema.parse(value ?? {});
+  for (const [name, entries] of Object.entries(profile)) {
+    if (entries.length > LIMITS.profileEntries)
+      throw new LimitError(`The profile's ${name} list has more than ${LIMITS.profileEntries} entries.`);
+    if (entries.some((e) => e.length > LIMITS.profileEntryChars))
+      throw new LimitError(
+        `An entry of the profile's ${name} list is longer than ${LIMITS.profileEntryChars} characters.`,
+      );
+  }
+  return profile;
 }
 
 /** Allergy and diet words as people enter them, mapped to the tags foods carry. */
@@ -112,20 +123,27 @@ function singular(word: string): string {
   return word;
 }
 
-function escapeRe(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The words of a text, lower case, each between single spaces: " red chilli flakes ". */
+function words(text: string): string {
+  const parts = key(text)
+    .split(/[^\p{L}]+/u)
+    .filter(Boolean);
+  return parts.length > 0 ? ` ${parts.join(' ')} ` : '';
 }
 
 /** True when the food's name mentions the word (singular or plural), or another name of the same food. */
 export function mentions(foodName: string, word: string): boolean {
-  const text = key(foodName);
+  const text = words(foodName);
   const w = key(word);
-  if (!w) return false;
+  if (!w || !text) return false;
   const forms = new Set([w, singular(w)]);
   for (const group of SAME_FOOD) {
     if (group.some((g) => g === w || g === singular(w))) group.forEach((g) => forms.add(g));
   }
-  return [...forms].some((f) => new RegExp(`(^|[^\\p{L}])${escapeRe(f)}(e?s)?($|[^\\p{L}])`, 'u').test(text));
+  return [...forms].some((form) => {
+    const f = words(form).trim();
+    return !!f && [' ', 's ', 'es '].some((end) => text.includes(` ${f}${end}`));
+  });
 }
 
 export interface Conflict {
