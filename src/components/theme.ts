@@ -48,6 +48,8 @@ export const colors = {
   glyphPlaceholder: '#ccc',
   /** Controls that cannot be used yet; the big glyph of an empty list. */
   disabled: '#ddd',
+  /** A glyph button beside an entry field while there is nothing to send (the chat's send). */
+  glyphDisabled: '#ccc',
   /** Grey parts of a track or of dots still to come. */
   inactive: '#e3e3e3',
 
