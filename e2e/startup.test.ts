@@ -55,7 +55,8 @@ test('a named user who finished the setup lands on Recipes with the four tabs', 
 test('finishing the welcome setup opens the tabs without a restart and keeps the name', async ({ openApp }) => {
   const page = await openApp();
   await page.getByLabel('Your name').fill('  Kim  ');
-  await page.getByRole('button', { name: 'Get started' }).click();
+  for (const step of ['Continue', 'Next', 'Next', 'Start empty'])
+    await page.getByRole('button', { name: step }).click();
   await expect(page.getByRole('tab', { name: 'Recipes' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => readStorage(page, 'kemu_onboarded')).toBe('1');
   const user = JSON.parse((await readStorage(page, 'kemu_user'))!);

@@ -1,80 +1,137 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
+import { showAlert } from '../platform/alert';
 import { sayHello } from '../server/connection';
+import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
+import ImportStep from './onboarding/ImportStep';
+import OnboardingFooter from './onboarding/OnboardingFooter';
+import StepDots from './onboarding/StepDots';
+import { canGoOn, LAST_STEP, mainButtonLabel, STEPS } from './onboarding/steps';
+import { FeatureLines, Logo, NameField } from './onboarding/WelcomeStep';
+import Notice from './parts/Notice';
+import { failureText } from './parts/failureText';
+import ProfileListSection from './parts/ProfileListSection';
 
-/** Welcome: asks for the user's name, then opens the app. */
+/** Marks the setup done (the app switches to the tabs at once), then greets the server. */
+async function finish(): Promise<void> {
+  try {
+    await useUserStore.getState().finishOnboarding();
+  } catch (error) {
+    showAlert(
+      'Setup not saved',
+      `Kemu could not store that the welcome setup is done, so it will show again the next time Kemu starts.\n\n${failureText(error)}`,
+    );
+    return;
+  }
+  void sayHello();
+}
+
+/** The welcome setup: name, how the user eats, what to avoid, and a first import. */
 export default function OnboardingScreen() {
   const storedName = useUserStore((s) => s.user?.name ?? '');
   const setName = useUserStore((s) => s.setName);
-  const finishOnboarding = useUserStore((s) => s.finishOnboarding);
-  const [name, setNameText] = useState(storedName);
-  const canContinue = name.trim() !== '';
+  const recipeCount = useRecipeStore((s) => s.recipes.length);
+  const [step, setStep] = useState(0);
+  const [nameText, setNameText] = useState(storedName);
+  const [importing, setImporting] = useState(false);
+  const scroll = useRef<ScrollView>(null);
 
-  const start = async () => {
-    if (!canContinue) return;
-    try {
-      await setName(name);
-    } finally {
+  const enabled = canGoOn(step, nameText);
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
+
+  // The name field is the last thing on the first step: keep it above the keyboard.
+  useEffect(() => {
+    if (step !== 0) return;
+    const shown = Keyboard.addListener('keyboardDidShow', () => scroll.current?.scrollToEnd({ animated: true }));
+    return () => shown.remove();
+  }, [step]);
+
+  const next = async () => {
+    if (!enabled) return;
+    if (step === 0) {
+      try {
+        await setName(nameText);
+      } catch (error) {
+        showAlert('Could not save your name', failureText(error));
+        return;
+      }
       void sayHello();
-      void finishOnboarding().catch(() => undefined);
+      setStep(1);
+    } else if (step < LAST_STEP) {
+      setStep(step + 1);
+    } else {
+      void finish();
     }
   };
 
+  const importFile = () => {
+    setImporting(true);
+    setImporting(false);
+  };
+
+  const { title, subtitle } = STEPS[step];
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
-        <Text style={styles.title} role="heading">
-          Welcome to Kemu
-        </Text>
-        <Text style={styles.subtitle}>
-          Your recipes, meal plan and groceries in one place. What should we call you?
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={name}
-          onChangeText={setNameText}
-          placeholder="Your name"
-          placeholderTextColor="#aaa"
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={start}
-          accessibilityLabel="Your name"
-        />
-        <View style={styles.spacer} />
-        <Pressable
-          role="button"
-          disabled={!canContinue}
-          onPress={start}
-          style={[styles.button, !canContinue && styles.buttonDisabled]}
+      <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.fill}>
+        <StepDots step={step} />
+        <ScrollView
+          ref={scroll}
+          style={styles.fill}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
         >
-          <Text style={styles.buttonText}>Get started</Text>
-        </Pressable>
+          {step === 0 ? <Logo /> : null}
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          {step === 0 ? (
+            <>
+              <FeatureLines />
+              <NameField value={nameText} onChangeText={setNameText} onSubmit={() => void next()} />
+            </>
+          ) : null}
+          {step === 1 ? (
+            <>
+              <ProfileListSection field="diet" />
+              <ProfileListSection field="goals" />
+            </>
+          ) : null}
+          {step === 2 ? (
+            <>
+              <View style={styles.notice}>
+                <Notice>Always check labels yourself. This is not medical advice.</Notice>
+              </View>
+              <ProfileListSection field="allergies" />
+              <ProfileListSection field="dislikes" />
+            </>
+          ) : null}
+          {step === LAST_STEP ? <ImportStep importing={importing} onImport={importFile} /> : null}
+        </ScrollView>
+        <OnboardingFooter
+          showBack={step > 0}
+          onBack={() => setStep(step - 1)}
+          label={mainButtonLabel(step, recipeCount)}
+          enabled={enabled}
+          onNext={() => void next()}
+        />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  body: { flex: 1, padding: 24, justifyContent: 'center' },
-  title: { fontSize: 30, fontWeight: '800', color: '#222', marginBottom: 8 },
-  subtitle: { fontSize: 16, color: '#666', lineHeight: 22, marginBottom: 24 },
-  input: {
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#e5e5e5',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    fontSize: 17,
-    color: '#222',
-  },
-  spacer: { height: 24 },
-  button: { backgroundColor: ACCENT, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.text, marginBottom: spacing.sm },
+  subtitle: { fontSize: fontSizes.large, lineHeight: 22, color: colors.textMuted },
+  notice: { marginTop: spacing.xl },
 });

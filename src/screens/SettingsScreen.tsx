@@ -1,5 +1,22 @@
-import ScreenPlaceholder from '../components/ScreenPlaceholder';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { colors, spacing } from '../components/theme';
+import DataSection from './settings/DataSection';
+import ServerSection from './settings/ServerSection';
+import YouSection from './settings/YouSection';
+
+/** The name, the server URL and its test, and the data tools. */
 export default function SettingsScreen() {
-  return <ScreenPlaceholder title="Settings" glyph="settings-outline" />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <YouSection />
+      <ServerSection />
+      <DataSection />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+});

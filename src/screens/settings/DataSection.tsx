@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import type { RootNavigation } from '../../app/navigation';
+import { extractUrls } from '../../import/links';
+import { showAlert } from '../../platform/alert';
+import { readClipboardText } from '../../platform/clipboard';
+import { useImportStore } from '../../stores/importStore';
+import { useRecipeStore } from '../../stores/recipeStore';
+import { failureText } from '../parts/failureText';
+import SectionTitle from '../parts/SectionTitle';
+import { deleteAllData } from './deleteAllData';
+import { exportRecipes } from './exportBackup';
+import SettingsRow from './SettingsRow';
+
+/** Import from a file or the clipboard, export, and deleting the collections. */
+export default function DataSection() {
+  const navigation = useNavigation<RootNavigation>();
+  const importUrls = useImportStore((s) => s.importUrls);
+
+  const importFromClipboard = async () => {
+    let text: string;
+    try {
+      text = await readClipboardText();
+    } catch (error) {
+      showAlert('Could not read the clipboard', failureText(error));
+      return;
+    }
+    const links = extractUrls(text);
+    if (links.length === 0) {
+      showAlert(
+        'No link on clipboard',
+        'Copy one or more recipe links (TikTok, Instagram, YouTube or a recipe site) first.',
+      );
+      return;
+    }
+    navigation.goBack();
+    void importUrls(links);
+  };
+
+  const wipe = () => {
+    showAlert('Delete all data?', 'Recipes, meal plan and grocery list will be removed.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          void deleteAllData().catch((error: unknown) => showAlert('Could not delete', failureText(error))),
+      },
+    ]);
+  };
+
+  return (
+    <View>
+      <SectionTitle>Data</SectionTitle>
+      <SettingsRow glyph="link-outline" text="Import links from clipboard" onPress={() => void importFromClipboard()} />
+      <SettingsRow
+        glyph="share-outline"
+        text="Export recipes as JSON file"
+        onPress={() => exportRecipes(useRecipeStore.getState().recipes)}
+      />
+      <SettingsRow glyph="trash-outline" text="Delete all data" danger onPress={wipe} />
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '../../server/connection';
+import { failureText } from '../parts/failureText';
+import SectionTitle from '../parts/SectionTitle';
+import { formStyles } from './formStyles';
+import ServerStatusLine from './ServerStatusLine';
+import { EXAMPLE_SERVER_URL, serverUrlFromField } from './serverUrl';
+import { useServerTest } from './useServerTest';
+
+function Button({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={primary ? formStyles.button : formStyles.secondaryButton}>
+      <Text style={primary ? formStyles.buttonText : formStyles.secondaryButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The server URL with its test; the test always checks the stored URL. */
+export default function ServerSection() {
+  const [urlText, setUrlText] = useState('');
+  const { status, test } = useServerTest();
+
+  useEffect(() => {
+    let open = true;
+    getServerUrl().then(
+      (url) => open && setUrlText(url),
+      // The field stays empty; the user can still type a URL and save it.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const save = async () => {
+    const url = serverUrlFromField(urlText);
+    if (url === null) {
+      showAlert('Invalid URL', `Use something like ${EXAMPLE_SERVER_URL}`);
+      return;
+    }
+    try {
+      await setServerUrl(url);
+    } catch (error) {
+      showAlert('Could not save the server URL', failureText(error));
+      return;
+    }
+    setUrlText(url);
+    test();
+  };
+
+  const reset = async () => {
+    let url: string;
+    try {
+      url = await resetServerUrl();
+    } catch (error) {
+      showAlert('Could not reset the server URL', failureText(error));
+      return;
+    }
+    setUrlText(url);
+    test();
+  };
+
+  return (
+    <View>
+      <SectionTitle>AI server</SectionTitle>
+      <Text style={formStyles.label}>Server URL</Text>
+      <View style={formStyles.fieldRow}>
+        <TextInput
+          style={formStyles.field}
+          value={urlText}
+          onChangeText={setUrlText}
+          placeholder={EXAMPLE_SERVER_URL}
+          placeholderTextColor={colors.textPlaceholder}
+          accessibilityLabel="Server URL"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+        />
+      </View>
+      <Text style={formStyles.hint}>{`Preset to ${DEFAULT_SERVER_URL}. Only change this if the server moves.`}</Text>
+      <View style={formStyles.buttons}>
+        <Button label="Save & test" primary onPress={() => void save()} />
+        <Button label="Test" onPress={test} />
+        {urlText !== DEFAULT_SERVER_URL ? <Button label="Reset" onPress={() => void reset()} /> : null}
+      </View>
+      <ServerStatusLine status={status} />
+    </View>
+  );
+}

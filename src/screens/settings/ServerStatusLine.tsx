@@ -1,0 +1,31 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../components/theme';
+import type { TestStatus } from './serverUrl';
+
+/** The outcome of the last server test; nothing before the first one. */
+export default function ServerStatusLine({ status }: { status: TestStatus }) {
+  if (status.state === 'idle') return null;
+  if (status.state === 'checking') {
+    return (
+      <View style={styles.line} role="status">
+        <ActivityIndicator size="small" color={colors.accent} />
+        <Text style={styles.text}>Checking...</Text>
+      </View>
+    );
+  }
+  const ok = status.state === 'ok';
+  const words = ok ? 'Connected' : 'Not connected';
+  return (
+    <View style={styles.line} role="status">
+      <Ionicons name={ok ? 'checkmark-circle' : 'alert-circle'} size={20} color={ok ? colors.success : colors.danger} />
+      <Text style={styles.text}>{status.detail ? `${words} — ${status.detail}` : words}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  text: { flex: 1, fontSize: fontSizes.small, color: colors.textBody },
+});

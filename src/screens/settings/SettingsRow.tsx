@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../components/theme';
+
+interface Props {
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+  danger?: boolean;
+  busy?: boolean;
+}
+
+/** A tappable line with a glyph; while busy it is disabled and shows a small spinner. */
+export default function SettingsRow({ glyph, text, onPress, danger, busy = false }: Props) {
+  const color = danger ? colors.danger : colors.textBody;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Ionicons name={glyph} size={22} color={danger ? colors.danger : colors.accent} />
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      {busy ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { opacity: 0.6 },
+  text: { flex: 1, fontSize: fontSizes.large },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { sayHello } from '../../server/connection';
+import { useUserStore } from '../../stores/userStore';
+import { failureText } from '../parts/failureText';
+import SectionTitle from '../parts/SectionTitle';
+import { formStyles } from './formStyles';
+import SettingsRow from './SettingsRow';
+
+/** The user's name, their id, and the way back into the welcome setup. */
+export default function YouSection() {
+  const user = useUserStore((s) => s.user);
+  const setName = useUserStore((s) => s.setName);
+  const restartOnboarding = useUserStore((s) => s.restartOnboarding);
+  const [nameText, setNameText] = useState(() => useUserStore.getState().user?.name ?? '');
+  const unchanged = nameText.trim() === (user?.name ?? '');
+
+  const saveName = async () => {
+    const name = nameText.trim();
+    if (name === '') {
+      showAlert('Enter a name');
+      return;
+    }
+    try {
+      await setName(nameText);
+    } catch (error) {
+      showAlert('Could not save your name', failureText(error));
+      return;
+    }
+    void sayHello();
+    showAlert('Saved', `The server will now show you as ${name}.`);
+  };
+
+  const runSetupAgain = () => {
+    restartOnboarding().catch((error: unknown) =>
+      showAlert(
+        'Could not store the change',
+        `The welcome setup shows now, but the next start may skip it.\n\n${failureText(error)}`,
+      ),
+    );
+  };
+
+  return (
+    <View>
+      <SectionTitle>You</SectionTitle>
+      <Text style={formStyles.label}>Your name</Text>
+      <View style={formStyles.fieldRow}>
+        <TextInput
+          style={formStyles.field}
+          value={nameText}
+          onChangeText={setNameText}
+          placeholder="Your name"
+          placeholderTextColor={colors.textPlaceholder}
+          accessibilityLabel="Your name"
+          autoCapitalize="words"
+          returnKeyType="done"
+          onSubmitEditing={() => void saveName()}
+        />
+        <Pressable
+          role="button"
+          disabled={unchanged}
+          onPress={() => void saveName()}
+          style={[formStyles.button, unchanged && formStyles.buttonDisabled]}
+        >
+          <Text style={formStyles.buttonText}>Save</Text>
+        </Pressable>
+      </View>
+      <Text style={formStyles.hint}>
+        {`Shown on the server so you can see who's using it. ID: ${user ? user.id : '—'}`}
+      </Text>
+      <SettingsRow glyph="refresh-outline" text="Run welcome setup again" onPress={runSetupAgain} />
+    </View>
+  );
+}
