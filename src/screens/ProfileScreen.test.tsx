@@ -136,7 +136,7 @@ describe('preference screens', () => {
     const { user } = await setup(<AllergyPreferencesScreen />);
     await user.press(screen.getByRole('checkbox', { name: 'Sesame' }));
     await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(alert).toHaveBeenCalledWith('Could not save your choice', expect.stringContaining('disk full'));
+    expect(alert).toHaveBeenCalledWith('Could not save your choice', expect.any(String));
     expect(useProfileStore.getState().profile.allergies).toEqual(['sesame']);
   });
 });

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
 import ChipSelect from '../../components/ChipSelect';
-import { showAlert } from '../../platform/alert';
+import { saveOrAlert } from '../../components/saveFailure';
 import { useProfileStore, type Profile } from '../../stores/profileStore';
-import { failureText } from './failureText';
 import { PROFILE_LISTS } from './profileLists';
 import SectionTitle from './SectionTitle';
 
@@ -13,14 +12,7 @@ export default function ProfileListSection({ field }: { field: keyof Profile }) 
   const updateProfile = useProfileStore((s) => s.updateProfile);
   const list = PROFILE_LISTS[field];
 
-  const change = (values: string[]) => {
-    updateProfile({ [field]: values }).catch((error: unknown) =>
-      showAlert(
-        'Could not save your choice',
-        `It counts for now, but it could not be stored on this device and will be gone when Kemu restarts.\n\n${failureText(error)}`,
-      ),
-    );
-  };
+  const change = (values: string[]) => saveOrAlert(updateProfile({ [field]: values }), 'your choice');
 
   return (
     <View>
