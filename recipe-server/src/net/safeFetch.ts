@@ -123,6 +123,9 @@ function oneHop(url: URL, opts: Required<FetchOptions>, deadline: number): Promi
       url,
       {
         method: 'GET',
+        // A connection of its own for every request: a pooled socket may be closed by the site just as it is reused
+        // (answered "socket hang up"), and each new connection passes the address check.
+        agent: false,
         lookup: guardedLookup(opts.allowPrivate),
         headers: {
           'User-Agent': BROWSER_USER_AGENT,

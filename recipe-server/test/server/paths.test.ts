@@ -385,6 +385,9 @@ describe('recipe server with private addresses refused', () => {
         `http://localhost:${port}/lemon`,
         `http://[::1]:${port}/lemon`,
         `http://0x7f000001:${port}/lemon`,
+        `http://[::127.0.0.1]:${port}/lemon`,
+        `http://[::ffff:0:127.0.0.1]:${port}/lemon`,
+        `http://[0:0:0:0:0:ffff:7f00:1]:${port}/lemon`,
       ]) {
         const res = await post(srv.base, '/process_recipe', { url });
         assert.equal(res.status, 400, url);

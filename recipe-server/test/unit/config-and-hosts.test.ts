@@ -69,6 +69,23 @@ describe('isBlockedAddress', () => {
     ['::ffff:127.0.0.1', true],
     ['::ffff:7f00:1', true],
     ['::ffff:10.0.0.1', true],
+    // IPv4-compatible, -mapped and -translated forms in other spellings, as URLs and resolvers give them.
+    ['::127.0.0.1', true],
+    ['::7f00:1', true],
+    ['::ffff:0:127.0.0.1', true],
+    ['::ffff:0:7f00:1', true],
+    ['0:0:0:0:0:ffff:7f00:1', true],
+    ['0000:0000:0000:0000:0000:FFFF:7F00:0001', true],
+    ['::FFFF:A9FE:A9FE', true],
+    ['::ffff:0:a00:1', true],
+    ['64:ff9b::10.0.0.1', true],
+    ['2002:7f00:1::', true],
+    ['2002:c0a8:101::1', true],
+    ['fe80::1%eth0', true],
+    ['::8.8.8.8', false],
+    ['::ffff:0:8.8.8.8', false],
+    ['0:0:0:0:0:ffff:808:808', false],
+    ['2002:808:808::1', false],
     ['93.184.216.34', false],
     ['172.32.0.1', false],
     ['8.8.8.8', false],
@@ -83,6 +100,8 @@ describe('isBlockedAddress', () => {
     assert.equal(isLoopback('127.0.0.1'), true);
     assert.equal(isLoopback('::ffff:127.0.0.1'), true);
     assert.equal(isLoopback('::1'), true);
+    assert.equal(isLoopback('0:0:0:0:0:0:0:1'), true);
+    assert.equal(isLoopback('::ffff:7f00:1'), true);
     assert.equal(isLoopback('192.168.1.2'), false);
     assert.equal(isLoopback(undefined), false);
   });
