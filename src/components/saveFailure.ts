@@ -1,10 +1,10 @@
 import { showAlert } from '../platform/alert';
 
-/** What a failed storage write tells the user: the change shows, but is not kept on the device. */
+/** What a failed storage write tells the user: the change may not be kept. */
 export function alertSaveFailed(what: string): void {
   showAlert(
     `Could not save ${what}`,
-    'The change shows in the app, but it could not be stored on this device and may be gone when Kemu starts again.',
+    'The change could not be stored on this device, so it may be gone when Kemu starts again. Try again in a moment.',
   );
 }
 

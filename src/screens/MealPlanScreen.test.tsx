@@ -1,24 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
-import { setup } from '../../test/render';
+import { failures } from '../../test/memoryKvBackend';
+import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { getWeekDates, localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
-import MealPlanScreen from './MealPlanScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const today = () => localDateKey();
+const renderPlan = () => renderScreen({ tab: 'MealPlan' });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  delete failures.set;
   useRecipeStore.setState({
     recipes: [
       makeRecipe({ id: 'r1', title: 'Soup', servings: 0 }),
@@ -29,7 +26,7 @@ beforeEach(() => {
 });
 
 it('plans a recipe in an empty slot through the picker', async () => {
-  const { user } = await setup(<MealPlanScreen />);
+  const { user } = await renderPlan();
   expect(screen.getByText('Tap + on a day, or the calendar icon on a recipe, to plan a meal')).toBeOnTheScreen();
   const [mm, dd] = today().slice(5).split('-');
   await user.press(screen.getByLabelText(`Plan lunch on ${mm}-${dd}`));
@@ -52,14 +49,12 @@ it('shows every entry of a slot, "Unknown" for a deleted recipe, and asks before
       { id: 'e2', recipeId: 'gone', date: today(), mealType: 'dinner', servings: 1 },
     ],
   });
-  const { user } = await setup(<MealPlanScreen />);
+  const { user, currentRoute } = await renderPlan();
   const chips = within(screen.getByTestId(`slot-${today()}-dinner`)).getAllByTestId('meal-chip');
   expect(chips.map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(['Curry', 'Unknown']);
 
-  await user.press(chips[0]);
-  expect(mockNavigate).toHaveBeenCalledWith('RecipePreview', { recipeId: 'r2' });
   await user.press(chips[1]);
-  expect(mockNavigate).toHaveBeenCalledTimes(1);
+  expect(currentRoute()?.name).toBe('MealPlan');
 
   await fireEvent(chips[1], 'longPress');
   const [title, message, buttons] = alert.mock.calls[0];
@@ -70,10 +65,38 @@ it('shows every entry of a slot, "Unknown" for a deleted recipe, and asks before
   ]);
   await act(async () => buttons[1].onPress());
   expect(useMealPlanStore.getState().entries.map((e) => e.id)).toEqual(['e1']);
+
+  await user.press(chips[0]);
+  expect(currentRoute()).toEqual({ name: 'RecipePreview', params: { recipeId: 'r2' } });
+});
+
+it('says so when a planned or removed meal could not be stored', async () => {
+  useMealPlanStore.setState({
+    entries: [{ id: 'e1', recipeId: 'r2', date: today(), mealType: 'dinner', servings: 3 }],
+  });
+  const { user } = await renderPlan();
+  failures.set = new Error('disk full');
+  const [mm, dd] = today().slice(5).split('-');
+  await user.press(screen.getByLabelText(`Plan lunch on ${mm}-${dd}`));
+  await user.press(screen.getByText('Soup'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(alert).toHaveBeenLastCalledWith(
+    'Could not save the meal plan',
+    expect.stringContaining('could not be stored'),
+  );
+
+  await fireEvent(screen.getByText('Curry'), 'longPress');
+  await act(async () => alert.mock.calls.at(-1)[2][1].onPress());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(alert).toHaveBeenCalledTimes(3);
+  expect(alert).toHaveBeenLastCalledWith(
+    'Could not save the meal plan',
+    expect.stringContaining('could not be stored'),
+  );
 });
 
 it('moves between weeks and back to this one', async () => {
-  const { user } = await setup(<MealPlanScreen />);
+  const { user } = await renderPlan();
   expect(screen.getByText('This week')).toBeOnTheScreen();
   await user.press(screen.getByLabelText('Next week'));
   const next = getWeekDates(1);
@@ -95,7 +118,7 @@ it('syncs groceries from today on, whatever week is shown', async () => {
   });
   const generate = jest.fn();
   useMealPlanStore.setState({ generateGroceryList: generate });
-  const { user } = await setup(<MealPlanScreen />);
+  const { user } = await renderPlan();
   await user.press(screen.getByLabelText('Previous week'));
   await user.press(screen.getByText('Sync groceries'));
   expect(generate.mock.calls[0][0].map((e: { id: string }) => e.id)).toEqual(['now', 'soon']);
@@ -103,4 +126,12 @@ it('syncs groceries from today on, whatever week is shown', async () => {
     'Grocery list updated',
     'Ingredients for today and upcoming planned meals have been added.',
   );
+});
+
+it('reports a grocery list that could not be stored instead of announcing it', async () => {
+  useMealPlanStore.setState({ generateGroceryList: jest.fn().mockRejectedValue(new Error('disk full')) });
+  const { user } = await renderPlan();
+  await user.press(screen.getByText('Sync groceries'));
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledWith('Could not save the grocery list', expect.stringContaining('could not be stored'));
 });

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../app/navigation';
-import IconButton from '../components/IconButton';
-import { displayTitle } from '../components/recipeDisplay';
+import DayColumn, { COLUMN_GAP, COLUMN_WIDTH } from '../components/mealPlan/DayColumn';
+import RecipePicker from '../components/mealPlan/RecipePicker';
+import WeekRow from '../components/mealPlan/WeekRow';
+import { alertSaveFailed, saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
-import Sheet from '../components/Sheet';
-import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
+import { entriesForSlot, entriesToSync } from '../stores/mealPlanRules';
 import {
   getWeekDates,
   localDateKey,
@@ -19,20 +21,14 @@ import {
   useMealPlanStore,
 } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
-import { DAY_LABELS, MEAL_TYPES, monthDay, pickerTitle, weekLabel } from './mealPlanText';
+import { chipTitle, DAY_LABELS, MEAL_TYPES, monthDay, pickerTitle, removeMessage, weekLabel } from './mealPlanText';
 
-const COLUMN_WIDTH = 120;
-const COLUMN_GAP = 8;
 const SCROLL_DELAY_MS = 50;
+const PLAN = 'the meal plan';
 
 interface Slot {
   date: string;
   mealType: string;
-}
-
-function titleOrNothing(recipeId: string): string {
-  const recipe = useRecipeStore.getState().getRecipe(recipeId);
-  return recipe && typeof recipe.title === 'string' ? recipe.title : '';
 }
 
 export default function MealPlanScreen() {
@@ -65,19 +61,16 @@ export default function MealPlanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offset]);
 
-  const entriesForDate = (date: string, mealType: string) =>
-    entries.filter((entry) => entry.date === date && entry.mealType === mealType);
-
   const pickRecipe = (recipeId: string) => {
     if (!chosen) return;
-    addEntry(newMealPlanEntry(recipeId, getRecipe(recipeId), chosen.date, chosen.mealType)).catch(() => undefined);
+    saveOrAlert(addEntry(newMealPlanEntry(recipeId, getRecipe(recipeId), chosen.date, chosen.mealType)), PLAN);
     setChosen(null);
   };
 
   const handleRemove = (entry: MealPlanEntry) => {
-    showAlert('Remove?', titleOrNothing(entry.recipeId) || 'this recipe', [
+    showAlert('Remove?', removeMessage(getRecipe(entry.recipeId)), [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Remove', style: 'destructive', onPress: () => void removeEntry(entry.id).catch(() => undefined) },
+      { text: 'Remove', style: 'destructive', onPress: () => saveOrAlert(removeEntry(entry.id), PLAN) },
     ]);
   };
 
@@ -86,48 +79,39 @@ export default function MealPlanScreen() {
     if (recipe) navigation.navigate('RecipePreview', { recipeId: recipe.id });
   };
 
-  const syncGroceries = () => {
-    generateGroceryList(
-      entries.filter((entry) => entry.date >= today),
-      getRecipe,
-    );
+  // The alert waits for the new list, so it never reports a list that was not kept.
+  const syncGroceries = async () => {
+    try {
+      await generateGroceryList(entriesToSync(entries, today), getRecipe);
+    } catch {
+      alertSaveFailed('the grocery list');
+      return;
+    }
     showAlert('Grocery list updated', 'Ingredients for today and upcoming planned meals have been added.');
   };
+
+  const mealsOf = (date: string) => (mealType: string) =>
+    entriesForSlot(entries, date, mealType).map((entry) => ({ entry, title: chipTitle(getRecipe(entry.recipeId)) }));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="Meal Plan">
-        <Pressable role="button" onPress={syncGroceries} style={styles.syncButton}>
-          <Ionicons name="cart-outline" size={18} color={ACCENT} />
+        <Pressable role="button" onPress={() => void syncGroceries()} style={styles.syncButton}>
+          <Ionicons name="cart-outline" size={18} color={colors.accent} />
           <Text style={styles.syncText}>Sync groceries</Text>
         </Pressable>
       </ScreenHeader>
 
-      <View style={styles.weekRow}>
-        <IconButton
-          glyph="chevron-back"
-          label="Previous week"
-          size={22}
-          color="#444"
-          hitSlop={10}
-          onPress={() => setOffset((o) => o - 1)}
-        />
-        <Pressable role="button" accessibilityLabel="Back to this week" onPress={() => setOffset(0)}>
-          <Text style={styles.weekLabel}>{weekLabel(offset, week)}</Text>
-        </Pressable>
-        <IconButton
-          glyph="chevron-forward"
-          label="Next week"
-          size={22}
-          color="#444"
-          hitSlop={10}
-          onPress={() => setOffset((o) => o + 1)}
-        />
-      </View>
+      <WeekRow
+        label={weekLabel(offset, week)}
+        onPrevious={() => setOffset((o) => o - 1)}
+        onThisWeek={() => setOffset(0)}
+        onNext={() => setOffset((o) => o + 1)}
+      />
 
       {entries.length === 0 ? (
         <View style={styles.hint}>
-          <Ionicons name="calendar-outline" size={20} color="#aaa" />
+          <Ionicons name="calendar-outline" size={20} color={colors.textPlaceholder} />
           <Text style={styles.hintText}>Tap + on a day, or the calendar icon on a recipe, to plan a meal</Text>
         </View>
       ) : null}
@@ -139,138 +123,51 @@ export default function MealPlanScreen() {
         contentContainerStyle={styles.columns}
         testID="day-columns"
       >
-        {week.map((date, column) => {
-          const isToday = date === today;
-          return (
-            <ScrollView
-              key={date}
-              style={[styles.column, isToday && styles.todayColumn]}
-              contentContainerStyle={styles.columnContent}
-              testID={`day-${date}`}
-              aria-label={`${DAY_LABELS[column]} ${monthDay(date)}`}
-            >
-              <Text style={[styles.dayLabel, isToday && styles.todayLabel]}>{DAY_LABELS[column]}</Text>
-              <Text style={styles.dayDate}>{monthDay(date)}</Text>
-              {MEAL_TYPES.map((mealType) => {
-                const planned = entriesForDate(date, mealType);
-                return (
-                  <View key={mealType} style={styles.slot} testID={`slot-${date}-${mealType}`}>
-                    <Text style={styles.slotLabel}>{mealType.toUpperCase()}</Text>
-                    {planned.length === 0 ? (
-                      <Pressable
-                        role="button"
-                        accessibilityLabel={`Plan ${mealType} on ${monthDay(date)}`}
-                        onPress={() => setChosen({ date, mealType })}
-                        style={styles.emptySlot}
-                      >
-                        <Text style={styles.plus}>+</Text>
-                      </Pressable>
-                    ) : (
-                      planned.map((entry) => (
-                        <Pressable
-                          key={entry.id}
-                          role="button"
-                          onPress={() => openEntry(entry)}
-                          onLongPress={() => handleRemove(entry)}
-                          style={styles.chip}
-                          testID="meal-chip"
-                        >
-                          <Text style={styles.chipText} numberOfLines={2}>
-                            {titleOrNothing(entry.recipeId) || 'Unknown'}
-                          </Text>
-                        </Pressable>
-                      ))
-                    )}
-                  </View>
-                );
-              })}
-            </ScrollView>
-          );
-        })}
+        {week.map((date, column) => (
+          <DayColumn
+            key={date}
+            date={date}
+            dayLabel={DAY_LABELS[column]}
+            monthDay={monthDay(date)}
+            isToday={date === today}
+            mealTypes={MEAL_TYPES}
+            mealsOf={mealsOf(date)}
+            onPlan={(mealType) => setChosen({ date, mealType })}
+            onOpen={openEntry}
+            onRemove={handleRemove}
+          />
+        ))}
       </ScrollView>
 
-      <Sheet
+      <RecipePicker
         visible={chosen !== null}
         title={chosen ? pickerTitle(chosen.mealType, chosen.date) : ''}
+        recipes={recipes}
+        onPick={pickRecipe}
         onClose={() => setChosen(null)}
-      >
-        <FlatList
-          data={recipes}
-          keyExtractor={(recipe) => recipe.id}
-          renderItem={({ item }) => (
-            <Pressable role="button" onPress={() => pickRecipe(item.id)} style={styles.pickerRow}>
-              <Text style={styles.pickerRowText} numberOfLines={1}>
-                {displayTitle(item)}
-              </Text>
-              <Ionicons name="add-circle-outline" size={22} color={ACCENT} />
-            </Pressable>
-          )}
-          ListEmptyComponent={<Text style={styles.pickerEmpty}>Import a recipe first.</Text>}
-        />
-      </Sheet>
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.background },
   syncButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: ACCENT,
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderColor: colors.accent,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
-  syncText: { color: ACCENT, fontWeight: '700', fontSize: 14, marginLeft: 6 },
-  weekRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  weekLabel: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: '#333',
-    marginHorizontal: 20,
-    minWidth: 110,
-    textAlign: 'center',
+  syncText: {
+    color: colors.accent,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.label,
+    marginLeft: spacing.xs,
   },
-  hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 8 },
-  hintText: { flex: 1, fontSize: 13, color: '#888', marginLeft: 8 },
-  columns: { paddingHorizontal: 12, paddingBottom: 16 },
-  column: {
-    width: COLUMN_WIDTH,
-    marginRight: COLUMN_GAP,
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: '#eee',
-  },
-  columnContent: { padding: 8 },
-  todayColumn: { borderColor: ACCENT },
-  dayLabel: { fontSize: 15, fontWeight: '700', color: '#333', textAlign: 'center' },
-  todayLabel: { color: ACCENT },
-  dayDate: { fontSize: 12, color: '#999', textAlign: 'center', marginBottom: 8 },
-  slot: { marginBottom: 10 },
-  slotLabel: { fontSize: 10, fontWeight: '700', color: '#aaa', letterSpacing: 0.5, marginBottom: 4 },
-  emptySlot: {
-    height: 44,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#ccc',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 20, color: '#bbb' },
-  chip: { backgroundColor: '#FFF1EA', borderRadius: 8, padding: 6, marginBottom: 4 },
-  chipText: { fontSize: 12, color: '#333', fontWeight: '600' },
-  pickerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  pickerRowText: { flex: 1, fontSize: 16, color: '#222', marginRight: 8 },
-  pickerEmpty: { textAlign: 'center', color: '#888', marginTop: 40, fontSize: 15 },
+  hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  hintText: { flex: 1, fontSize: fontSizes.small, color: colors.textSubtle, marginLeft: spacing.sm },
+  columns: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
 });

@@ -13,3 +13,14 @@ export function groceryShareText(lines: readonly GroceryItem[]): string | null {
     .map((line) => `\u2610 ${[line.amount, line.unit, line.name].filter((part) => !!part).join(' ')}`);
   return open.length > 0 ? `Grocery list\n\n${open.join('\n')}` : null;
 }
+
+/** The titles of a line's recipes that still exist and have one, joined by ", ". */
+export function recipeTitles(
+  recipeIds: readonly string[],
+  getRecipe: (id: string) => { title?: unknown } | undefined | null,
+): string {
+  return recipeIds
+    .map((id) => getRecipe(id)?.title)
+    .filter((title): title is string => typeof title === 'string' && title !== '')
+    .join(', ');
+}

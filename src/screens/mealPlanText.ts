@@ -14,3 +14,17 @@ export function weekLabel(offset: number, week: string[]): string {
 export function pickerTitle(mealType: string, dateKey: string): string {
   return `${mealType.charAt(0).toUpperCase()}${mealType.slice(1)} \u00B7 ${monthDay(dateKey)}`;
 }
+
+function titleOf(recipe: { title?: unknown } | undefined): string {
+  return recipe && typeof recipe.title === 'string' ? recipe.title : '';
+}
+
+/** What a planned meal's chip reads: its recipe's title, or "Unknown" when it is gone or untitled. */
+export function chipTitle(recipe: { title?: unknown } | undefined): string {
+  return titleOf(recipe) || 'Unknown';
+}
+
+/** The message of the question before a planned meal is removed. */
+export function removeMessage(recipe: { title?: unknown } | undefined): string {
+  return titleOf(recipe) || 'this recipe';
+}

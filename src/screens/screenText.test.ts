@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { amountLead, groceryShareText } from './groceryText';
+import { amountLead, groceryShareText, recipeTitles } from './groceryText';
 import { progressText } from './homeText';
-import { pickerTitle, weekLabel } from './mealPlanText';
+import { chipTitle, pickerTitle, removeMessage, weekLabel } from './mealPlanText';
 
 describe('home texts', () => {
   it.each([
@@ -26,6 +26,15 @@ describe('meal plan texts', () => {
 
   it('titles the picker with the meal and the day', () => {
     expect(pickerTitle('dinner', '2024-05-14')).toBe('Dinner \u00B7 05-14');
+  });
+
+  it.each([
+    [{ title: 'Curry' }, 'Curry', 'Curry'],
+    [{ title: '' }, 'Unknown', 'this recipe'],
+    [undefined, 'Unknown', 'this recipe'],
+  ])('names the meal of %j as %s on its chip and %s when removing it', (recipe, chip, message) => {
+    expect(chipTitle(recipe)).toBe(chip);
+    expect(removeMessage(recipe)).toBe(message);
   });
 });
 
@@ -58,6 +67,16 @@ describe('grocery texts', () => {
         line('flour', '', 'cup'),
       ]),
     ).toBe('Grocery list\n\n\u2610 7 large eggs\n\u2610 6.5 cups flour\n\u2610 Milk\n\u2610 cup flour');
+  });
+
+  it("lists the titles of a line's recipes that still exist and have one", () => {
+    const recipes: Record<string, { title?: unknown }> = {
+      r1: { title: 'Soup' },
+      r2: { title: '' },
+      r3: { title: 'Stew' },
+    };
+    expect(recipeTitles(['r1', 'gone', 'r2', 'r3'], (id) => recipes[id])).toBe('Soup, Stew');
+    expect(recipeTitles([], (id) => recipes[id])).toBe('');
   });
 
   it('has nothing to share when every line is ticked', () => {

@@ -1,0 +1,119 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MealPlanEntry } from '../../stores/mealPlanStore';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+
+export const COLUMN_WIDTH = 120;
+export const COLUMN_GAP = spacing.sm;
+
+export interface PlannedMeal {
+  entry: MealPlanEntry;
+  title: string;
+}
+
+interface Props {
+  date: string;
+  dayLabel: string;
+  monthDay: string;
+  isToday: boolean;
+  mealTypes: readonly string[];
+  /** The planned meals of each meal type of this day. */
+  mealsOf: (mealType: string) => PlannedMeal[];
+  onPlan: (mealType: string) => void;
+  onOpen: (entry: MealPlanEntry) => void;
+  onRemove: (entry: MealPlanEntry) => void;
+}
+
+/** One day of the week: its name and date, then a slot per meal type, empty or with its meals. */
+export default function DayColumn({
+  date,
+  dayLabel,
+  monthDay,
+  isToday,
+  mealTypes,
+  mealsOf,
+  onPlan,
+  onOpen,
+  onRemove,
+}: Props) {
+  return (
+    <ScrollView
+      style={[styles.column, isToday && styles.todayColumn]}
+      contentContainerStyle={styles.content}
+      testID={`day-${date}`}
+      aria-label={`${dayLabel} ${monthDay}`}
+    >
+      <Text style={[styles.dayLabel, isToday && styles.todayLabel]}>{dayLabel}</Text>
+      <Text style={styles.dayDate}>{monthDay}</Text>
+      {mealTypes.map((mealType) => {
+        const meals = mealsOf(mealType);
+        return (
+          <View key={mealType} style={styles.slot} testID={`slot-${date}-${mealType}`}>
+            <Text style={styles.slotLabel}>{mealType.toUpperCase()}</Text>
+            {meals.length === 0 ? (
+              <Pressable
+                role="button"
+                accessibilityLabel={`Plan ${mealType} on ${monthDay}`}
+                onPress={() => onPlan(mealType)}
+                style={styles.emptySlot}
+              >
+                <Text style={styles.plus}>+</Text>
+              </Pressable>
+            ) : (
+              meals.map(({ entry, title }) => (
+                <Pressable
+                  key={entry.id}
+                  role="button"
+                  onPress={() => onOpen(entry)}
+                  onLongPress={() => onRemove(entry)}
+                  style={styles.chip}
+                  testID="meal-chip"
+                >
+                  <Text style={styles.chipText} numberOfLines={2}>
+                    {title}
+                  </Text>
+                </Pressable>
+              ))
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    width: COLUMN_WIDTH,
+    marginRight: COLUMN_GAP,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1.5,
+    borderColor: colors.divider,
+  },
+  content: { padding: spacing.sm },
+  todayColumn: { borderColor: colors.accent },
+  dayLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.textBody, textAlign: 'center' },
+  todayLabel: { color: colors.accent },
+  dayDate: { fontSize: fontSizes.caption, color: colors.textFaint, textAlign: 'center', marginBottom: spacing.sm },
+  slot: { marginBottom: spacing.sm },
+  slotLabel: {
+    fontSize: fontSizes.micro,
+    fontWeight: fontWeights.bold,
+    color: colors.textPlaceholder,
+    letterSpacing: 0.5,
+    marginBottom: spacing.xs,
+  },
+  emptySlot: {
+    height: 44,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.borderDashed,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { fontSize: fontSizes.heading, color: colors.glyphFaint },
+  chip: { backgroundColor: colors.accentSoft, borderRadius: radii.sm, padding: spacing.xs, marginBottom: spacing.xs },
+  chipText: { fontSize: fontSizes.caption, color: colors.textBody, fontWeight: fontWeights.medium },
+});
