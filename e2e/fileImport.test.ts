@@ -1,0 +1,82 @@
+import { serverRecipe, storedRecipe } from './support/recipes';
+import { answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';
+
+interface FileImportHooks {
+  pickAndImportFile(onStart?: () => void): Promise<boolean | null>;
+}
+
+/**
+ * Starts the file import as a screen's button would, answers the browser's file
+ * chooser with the given file, and gives the import's result when it ends.
+ */
+async function importFile(page: Page, name: string, mimeType: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  const result = page.evaluate(() => {
+    const hooks = (globalThis as unknown as { kemuFileImport: FileImportHooks }).kemuFileImport;
+    return hooks.pickAndImportFile(() => {
+      (globalThis as unknown as { onStartCalls: number }).onStartCalls =
+        ((globalThis as unknown as { onStartCalls?: number }).onStartCalls ?? 0) + 1;
+    });
+  });
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(false);
+  await fileChooser.setFiles({ name, mimeType, buffer: Buffer.from(text, 'utf8') });
+  return result;
+}
+
+const onStartCalls = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { onStartCalls?: number }).onStartCalls ?? 0);
+
+test('a backup file picked imports its recipes and lists them', async ({ openApp, double }) => {
+  const kept = storedRecipe('recipe_kept', 'Kept soup', { sourceUrl: 'https://example.com/kept' });
+  const page = await openApp({ storage: { ...onboardedUser(), kemu_recipes: JSON.stringify([kept]) } });
+  await expect(page.getByTestId('recipe-card')).toHaveCount(1);
+
+  const backup = [
+    kept,
+    storedRecipe('recipe_1', 'Lentil dal', { tags: ['quick'], rating: 5 }),
+    storedRecipe('recipe_2', 'Crêpes à la Ümit', { servings: 0 }),
+  ];
+  const result = importFile(page, 'recipes_2026-01-05_0905.json', 'application/json', JSON.stringify(backup, null, 2));
+  await answerAlert(page, 'Import complete', 'OK', '2 recipes added, 1 already in your list.');
+  expect(await result).toBe(true);
+  expect(await onStartCalls(page)).toBe(0);
+
+  await expect(page.getByTestId('recipe-card')).toHaveCount(3);
+  await expect(page.getByText('Crêpes à la Ümit')).toBeVisible();
+  const stored = JSON.parse((await readStorage(page, 'kemu_recipes'))!);
+  expect(stored.map((r: { id: string }) => r.id)).toEqual(['recipe_kept', 'recipe_1', 'recipe_2']);
+  expect(stored[1]).toMatchObject({ title: 'Lentil dal', tags: ['quick'], createdAt: '2026-01-01T00:00:00.000Z' });
+  expect(stored[1].rating).toBeUndefined();
+  expect(stored[2].servings).toBe(2);
+  expect(double.received('POST /process_recipe')).toHaveLength(0);
+});
+
+test('a file of links runs them through the link import queue', async ({ openApp, double }) => {
+  double.on('POST /process_recipe', (req) => {
+    const url = (req.body as { url: string }).url;
+    return { json: serverRecipe(url.endsWith('1') ? 'Linked one' : 'Linked two'), delayMs: 500 };
+  });
+  const page = await openApp({ storage: onboardedUser() });
+  await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
+
+  const links = 'My saved recipes:\nhttps://example.com/linked-1\n\nhttps://example.com/linked-2.\n';
+  expect(await importFile(page, 'links.txt', 'text/plain', links)).toBe(true);
+  expect(await onStartCalls(page)).toBe(1);
+
+  await expect(page.getByText('Importing 1 of 2...')).toBeVisible();
+  await answerAlert(page, 'Import finished', 'OK', '2 of 2 imported.');
+  await expect(page.getByTestId('recipe-card')).toHaveCount(2);
+  expect(double.received('POST /process_recipe').map((r) => (r.body as { url: string }).url)).toEqual([
+    'https://example.com/linked-1',
+    'https://example.com/linked-2',
+  ]);
+});
+
+test('a file that is neither JSON nor holds a link is named in the message', async ({ openApp }) => {
+  const page = await openApp({ storage: onboardedUser() });
+  await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
+  const result = importFile(page, 'shopping.txt', 'text/plain', 'eggs, milk, bread');
+  await answerAlert(page, 'Not valid JSON', 'OK', /The file "shopping\.txt" could not be read as JSON\.\s+\S/);
+  expect(await result).toBe(false);
+});
