@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
+import type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
 import {
   addAmounts,
   buildGroceryList,
   fmt,
-  type GroceryItem,
   groceryKey,
-  type MealPlanEntry,
   parseAmount,
   scaleAmount,
   scaleFactor,
@@ -179,7 +178,7 @@ describe('addAmounts', () => {
 });
 
 describe('scaleFactor', () => {
-  it.each<[unknown, unknown, number]>([
+  it.each<[number | undefined, number | undefined, number]>([
     [4, 2, 2],
     [3, 4, 0.75],
     [2, 2, 1],
@@ -188,8 +187,6 @@ describe('scaleFactor', () => {
     [0, 4, 1],
     [undefined, 4, 1],
     [-2, 4, 1],
-    ['8', 4, 1],
-    [8, '4', 1],
     [8, Number.NaN, 1],
   ])('entry servings %p, recipe servings %p → %p', (entry, recipe, expected) => {
     expect(scaleFactor(entry, recipe)).toBe(expected);
@@ -287,13 +284,9 @@ describe('buildGroceryList', () => {
     expect(ids).toEqual(['grocery_100_0', 'grocery_101_1', 'grocery_102_2']);
   });
 
-  it('leaves out amount and unit a first ingredient lacks, and fills the amount once another merges in', () => {
-    const bare = { id: 'i1', name: 'basil' } as unknown as Recipe['ingredients'][number];
-    const recipe = makeRecipe({ id: 'R', ingredients: [bare, { id: 'i2', name: 'Basil', amount: '', unit: '' }] });
-    const once = buildGroceryList([entry('R', 1)], lookup(makeRecipe({ id: 'R', ingredients: [bare] })), []);
-    expect(once).toEqual([{ id: expect.any(String), name: 'basil', recipeIds: ['R'], checked: false }]);
-    expect(Object.keys(once[0])).toEqual(['id', 'name', 'recipeIds', 'checked']);
-    expect(buildGroceryList([entry('R', 1)], lookup(recipe), [])[0]).toMatchObject({ name: 'basil', amount: '' });
+  it('leaves out ingredients with a blank name', () => {
+    const recipe = makeRecipe({ id: 'R', ingredients: [ing('1', '', ' \u00a0'), ing('2', '', 'basil', 2)] });
+    expect(buildGroceryList([entry('R', 1)], lookup(recipe), []).map((line) => line.name)).toEqual(['basil']);
   });
 
   it('ticks a new line whose key matches a ticked typed line, and keeps both', () => {
@@ -316,40 +309,5 @@ describe('buildGroceryList', () => {
       typed('t2', 'Jam', true),
     ];
     expect(buildGroceryList(entries, lookup(), current)).toEqual([current[1], current[2]]);
-  });
-
-  it('copes with recipes and lines of another shape', () => {
-    const odd = {
-      ...makeRecipe({ id: 'R', servings: 2 }),
-      ingredients: [
-        { id: 'i1', name: 'eggs', amount: 2, unit: '' },
-        { id: 'i2', name: 'flour', amount: '1', unit: 500 },
-        null,
-        'salt',
-        { id: 'i3', amount: '1' },
-        { id: 'i4', name: '   ', amount: '1' },
-        { id: 'i5', name: 'Egg', amount: { n: 1 }, unit: null },
-      ],
-    } as unknown as Recipe;
-    const noList = { ...makeRecipe({ id: 'N' }), ingredients: undefined } as unknown as Recipe;
-    const notAList = { ...makeRecipe({ id: 'S' }), ingredients: 'eggs, flour' } as unknown as Recipe;
-    const current = [
-      { id: 'old', name: 'Eggs', checked: true },
-      { id: 'odd', name: 12, unit: 3, recipeIds: 'R', checked: 'yes' },
-    ] as unknown as GroceryItem[];
-    const getRecipe = (id: string) => ({ R: odd, N: noList, S: notAList, X: 'not a recipe' })[id] as Recipe | undefined;
-
-    const result = buildGroceryList(
-      [entry('N', 1), entry('S', 1), entry('X', 1), entry('R', 4)],
-      getRecipe,
-      current,
-      () => 5,
-    );
-
-    expect(result).toEqual([
-      { id: 'grocery_5_0', name: 'eggs', amount: '4', unit: '', recipeIds: ['R'], checked: true },
-      { id: 'grocery_5_1', name: 'flour', amount: '2', unit: '500', recipeIds: ['R'], checked: false },
-      ...current,
-    ]);
   });
 });

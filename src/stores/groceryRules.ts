@@ -1,4 +1,6 @@
-import type { Ingredient, Recipe } from './recipeTypes';
+import { trimWhiteSpace, WHITE_SPACE } from '../util/whiteSpace';
+import type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
+import type { Recipe } from './recipeTypes';
 
 /**
  * The rules that turn planned meals into grocery lines: merge keys, amount
@@ -6,39 +8,15 @@ import type { Ingredient, Recipe } from './recipeTypes';
  * here is pure; the meal plan store publishes and writes the result.
  */
 
-/** One planned meal; made by the recipe detail and meal plan screens. */
-export interface MealPlanEntry {
-  /** "mpe_" and the time of making in milliseconds. */
-  id: string;
-  recipeId: string;
-  /** Local date key, e.g. "2024-03-07". */
-  date: string;
-  /** "breakfast", "lunch", "dinner" or "snack". */
-  mealType: string;
-  servings: number;
-}
-
-/** One line of the grocery list. A line without recipe ids was typed in by the user. */
-export interface GroceryItem {
-  id: string;
-  name: string;
-  amount?: string;
-  unit?: string;
-  recipeIds: string[];
-  checked: boolean;
-}
-
 export type RecipeLookup = (id: string) => Recipe | undefined | null;
 
-/** The white-space characters of these rules (the same set as JavaScript's `\s`). */
-export const WHITE_SPACE = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-
-const TRIM = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
 const WHITE_RUN = new RegExp(`[${WHITE_SPACE}]+`);
 const NOT_KEY_CHAR = new RegExp(`[^a-z0-9\\-${WHITE_SPACE}]`, 'g');
+// Each pattern can match a text in one way only, so a text that does not match
+// is refused in time linear in its length.
 const MIXED_FRACTION = new RegExp(`^([0-9]+)[${WHITE_SPACE}]+([0-9]+)/([0-9]+)$`);
 const FRACTION = /^([0-9]+)\/([0-9]+)$/;
-const DECIMAL = /^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
+const DECIMAL = /^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
 const PREFIXED_INTEGER = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
 
 /** Words dropped from ingredient names when building a merge key. */
@@ -65,10 +43,6 @@ export const NO_UNIT_WORDS: ReadonlySet<string> = new Set([
   'unit',
   'units',
 ]);
-
-export function trimWhiteSpace(text: string): string {
-  return text.replace(TRIM, '');
-}
 
 /** A crude English singular: tomatoes → tomato, berries → berry, cups → cup. */
 export function singular(word: string): string {
@@ -120,6 +94,8 @@ export function fmt(x: number): string {
 }
 
 /** Scales an amount text by a factor; texts that are no number, and factor 1, leave it as written. */
+export function scaleAmount(amount: string, factor: number): string;
+export function scaleAmount(amount: string | undefined, factor: number): string | undefined;
 export function scaleAmount(amount: string | undefined, factor: number): string | undefined {
   const value = parseAmount(amount);
   if (value === null || factor === 1) return amount;
@@ -135,47 +111,17 @@ export function addAmounts(a: string | undefined, b: string | undefined): string
   return [a, b].filter((text): text is string => text !== undefined && text !== '').join(' + ');
 }
 
-// Recipes come from imports and backups; their parts are read defensively so that
-// a record of another shape contributes what it can and never breaks a run.
-
-/** A text member, or a finite number written as text; anything else is absent. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const positive = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value) && value > 0;
 
 /** The factor that scales a recipe's amounts to the servings planned. */
-export function scaleFactor(entryServings: unknown, recipeServings: unknown): number {
+export function scaleFactor(entryServings: number | undefined, recipeServings: number | undefined): number {
   if (!positive(recipeServings)) return 1;
   return positive(entryServings) ? entryServings / recipeServings : 1;
 }
 
-interface IngredientParts {
-  name: string;
-  amount?: string;
-  unit?: string;
-}
-
-/** The usable ingredients of a recipe: those with a non-blank name. */
-function ingredientsOf(recipe: Recipe): IngredientParts[] {
-  const list: unknown = recipe.ingredients;
-  if (!Array.isArray(list)) return [];
-  const parts: IngredientParts[] = [];
-  for (const item of list as unknown[]) {
-    if (!isObject(item)) continue;
-    const ingredient = item as Partial<Record<keyof Ingredient, unknown>>;
-    const name = textOf(ingredient.name);
-    if (name === undefined || trimWhiteSpace(name) === '') continue;
-    parts.push({ name, amount: textOf(ingredient.amount), unit: textOf(ingredient.unit) });
-  }
-  return parts;
-}
+/** The ingredients that can go on the list: those with a name that is not blank. */
+const usable = (recipe: Recipe) => recipe.ingredients.filter((ingredient) => trimWhiteSpace(ingredient.name) !== '');
 
 /**
  * One generation run: the planned meals' ingredients, scaled and merged by key,
@@ -190,19 +136,14 @@ export function buildGroceryList(
   current: readonly GroceryItem[],
   now: () => number = Date.now,
 ): GroceryItem[] {
-  const tickedKeys = new Set(
-    current
-      .filter((line) => line.checked === true && typeof line.name === 'string')
-      .map((line) => groceryKey(line.name, textOf(line.unit))),
-  );
+  const tickedKeys = new Set(current.filter((line) => line.checked).map((line) => groceryKey(line.name, line.unit)));
   const lines = new Map<string, GroceryItem>();
 
   for (const entry of entries) {
-    if (!isObject(entry)) continue;
     const recipe = getRecipe(entry.recipeId);
-    if (!isObject(recipe)) continue;
+    if (!recipe) continue;
     const factor = scaleFactor(entry.servings, recipe.servings);
-    for (const { name, amount: written, unit } of ingredientsOf(recipe)) {
+    for (const { name, amount: written, unit } of usable(recipe)) {
       const key = groceryKey(name, unit);
       const amount = scaleAmount(written, factor);
       const line = lines.get(key);
@@ -213,8 +154,8 @@ export function buildGroceryList(
         lines.set(key, {
           id: `grocery_${now()}_${lines.size}`,
           name,
-          ...(amount !== undefined ? { amount } : {}),
-          ...(unit !== undefined ? { unit } : {}),
+          amount,
+          unit,
           recipeIds: [entry.recipeId],
           checked: tickedKeys.has(key),
         });
@@ -225,7 +166,7 @@ export function buildGroceryList(
   return [...lines.values(), ...current.filter(isTypedLine)];
 }
 
-/** A line the user typed in: it has no recipes (a line without a recipe list counts as typed). */
+/** A line the user typed in: it has no recipes. */
 export function isTypedLine(line: GroceryItem): boolean {
-  return !Array.isArray(line.recipeIds) || line.recipeIds.length === 0;
+  return line.recipeIds.length === 0;
 }

@@ -9,7 +9,6 @@ import {
   type MealPlanEntry,
   useMealPlanStore,
 } from './mealPlanStore';
-import type { Recipe } from './recipeTypes';
 
 const store = () => useMealPlanStore.getState();
 const stored = (key: string) => JSON.parse(memoryData.get(key) ?? 'null');
@@ -104,7 +103,7 @@ describe('loadMealPlan', () => {
   it('resolves, leaving the lists as they are, when storage cannot be read', async () => {
     useMealPlanStore.setState({ entries: [entry('in_memory')] });
     failures.get = new Error('storage gone');
-    await expect(loadMealPlan()).resolves.toBeUndefined();
+    await expect(loadMealPlan()).resolves.toBe(false);
     expect(store().entries).toEqual([entry('in_memory')]);
   });
 
@@ -250,13 +249,12 @@ describe('grocery list', () => {
     });
     const getRecipe = (id: string) => (id === 'R' ? recipe : undefined);
 
-    it('publishes the new list when it returns and writes it without being waited for', async () => {
+    it('publishes the new list when it returns and then writes it', async () => {
       useMealPlanStore.setState({
         entries: [entry('mine')],
         groceryItems: [line('old', { recipeIds: ['X'] }), line('typed')],
       });
-      const result = store().generateGroceryList([entry('e', { recipeId: 'R', servings: 4 })], getRecipe);
-      expect(result).toBeUndefined();
+      const written = store().generateGroceryList([entry('e', { recipeId: 'R', servings: 4 })], getRecipe);
       expect(store().groceryItems.map((l) => [l.name, l.amount])).toEqual([
         ['eggs', '4'],
         ['basil', ''],
@@ -264,7 +262,7 @@ describe('grocery list', () => {
       ]);
       expect(store().entries.map((e) => e.id)).toEqual(['mine']);
       expect(memoryData.has(GROCERIES_KEY)).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await written;
       const text = memoryData.get(GROCERIES_KEY);
       expect(JSON.parse(text ?? 'null')).toEqual(store().groceryItems);
       expect(text).toContain(
@@ -274,15 +272,16 @@ describe('grocery list', () => {
       );
     });
 
-    it('keeps the new list in memory when its write fails, without reporting it', async () => {
+    it('keeps the new list in memory when its write fails, and completes with the failure', async () => {
       failures.set = new Error('disk full');
-      expect(() => store().generateGroceryList([entry('e', { recipeId: 'R' })], getRecipe)).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await expect(store().generateGroceryList([entry('e', { recipeId: 'R' })], getRecipe)).rejects.toThrow(
+        'disk full',
+      );
       expect(store().groceryItems.map((l) => l.name)).toEqual(['eggs', 'basil']);
       expect(memoryData.has(GROCERIES_KEY)).toBe(false);
     });
 
-    it('runs over stored lines and recipes of another shape', async () => {
+    it('runs over repaired stored lines', async () => {
       memoryData.set(
         GROCERIES_KEY,
         JSON.stringify([
@@ -291,11 +290,9 @@ describe('grocery list', () => {
         ]),
       );
       await loadMealPlan();
-      const odd = { ...makeRecipe({ id: 'Odd' }), ingredients: null } as unknown as Recipe;
-      const lookup = (id: string) => (id === 'R' ? recipe : id === 'Odd' ? odd : undefined);
-      store().generateGroceryList(
-        [entry('e1', { recipeId: 'Odd' }), entry('e2', { recipeId: 'R', servings: 2 })],
-        lookup,
+      await store().generateGroceryList(
+        [entry('e1', { recipeId: 'Gone' }), entry('e2', { recipeId: 'R', servings: 2 })],
+        getRecipe,
       );
       expect(store().groceryItems.map((l) => [l.name, l.amount, l.checked, l.recipeIds])).toEqual([
         ['eggs', '2', true, ['R']],

@@ -1,174 +1,72 @@
 import { create } from 'zustand';
 
-import { keyValueStore } from '../platform/keyValueStore';
-import { buildGroceryList, type GroceryItem, type MealPlanEntry, type RecipeLookup } from './groceryRules';
-import { createPersistedValue, isRecord } from './persistedValue';
-import type { Recipe } from './recipeTypes';
 import { figure } from '../util/recordFields';
+import { type GroceryItem, groceryItemRecord, type MealPlanEntry, mealPlanEntryRecord } from '../util/records/mealPlan';
+import { buildGroceryList, type RecipeLookup } from './groceryRules';
+import { persistedList, type ReadResult } from './persistedValue';
+import type { Recipe } from './recipeTypes';
 
-export type { GroceryItem, MealPlanEntry } from './groceryRules';
+export type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
 export { getWeekDates, localDateKey } from '../util/dateKeys';
 
 export const MEAL_PLAN_KEY = 'kemu_mealplan';
 export const GROCERIES_KEY = 'kemu_groceries';
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isOptionalText = (value: unknown) => value === undefined || isText(value);
+const storedPlan = persistedList(MEAL_PLAN_KEY, mealPlanEntryRecord);
+const storedGroceries = persistedList(GROCERIES_KEY, groceryItemRecord);
 
-function isEntry(value: unknown): value is MealPlanEntry {
-  return (
-    isRecord(value) &&
-    isText(value.id) &&
-    isText(value.recipeId) &&
-    isText(value.date) &&
-    isText(value.mealType) &&
-    typeof value.servings === 'number'
-  );
-}
-
-function isItem(value: unknown): value is GroceryItem {
-  return (
-    isRecord(value) &&
-    isText(value.id) &&
-    isText(value.name) &&
-    isOptionalText(value.amount) &&
-    isOptionalText(value.unit) &&
-    Array.isArray(value.recipeIds) &&
-    value.recipeIds.every(isText) &&
-    typeof value.checked === 'boolean'
-  );
-}
-
-// A list holding a record of another shape does not pass these guards, so the
-// stored text is kept aside before it is first overwritten; the load then
-// publishes what can be salvaged from it (below).
-const storedPlan = createPersistedValue(
-  MEAL_PLAN_KEY,
-  (v): v is MealPlanEntry[] => Array.isArray(v) && v.every(isEntry),
-);
-const storedGroceries = createPersistedValue(
-  GROCERIES_KEY,
-  (v): v is GroceryItem[] => Array.isArray(v) && v.every(isItem),
-);
-
-/** A text, or a finite number written as text; anything else gives undefined. */
-function asText(value: unknown): string | undefined {
-  if (isText(value)) return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/**
- * An entry read from storage, repaired where that is safe: numeric ids become
- * texts, a missing id is made up, and servings that are no number become 0
- * (which generation reads as the recipe's own servings). Without a recipe, a date
- * or a meal type there is nothing to plan, and the entry is left out.
- */
-function salvageEntry(value: unknown, index: number, now: number): MealPlanEntry[] {
-  if (!isRecord(value)) return [];
-  const recipeId = asText(value.recipeId);
-  const { date, mealType } = value;
-  if (recipeId === undefined || !isText(date) || !isText(mealType)) return [];
-  const servings = typeof value.servings === 'number' ? value.servings : 0;
-  return [{ id: asText(value.id) ?? `mpe_${now}_${index}`, recipeId, date, mealType, servings }];
-}
-
-/**
- * A grocery line read from storage, repaired where that is safe: numeric texts
- * become texts, a missing id is made up, other amounts and units are dropped, a
- * line without a recipe list counts as typed (so no sync removes it), and a tick
- * that is not `true` counts as unticked. A line without a name is left out.
- */
-function salvageItem(value: unknown, index: number, now: number): GroceryItem[] {
-  if (!isRecord(value)) return [];
-  const name = asText(value.name);
-  if (name === undefined) return [];
-  const amount = asText(value.amount);
-  const unit = asText(value.unit);
-  const recipeIds = Array.isArray(value.recipeIds)
-    ? value.recipeIds.map(asText).filter((id): id is string => id !== undefined)
-    : [];
-  return [
-    {
-      id: asText(value.id) ?? `grocery_${now}_${index}`,
-      name,
-      ...(amount !== undefined ? { amount } : {}),
-      ...(unit !== undefined ? { unit } : {}),
-      recipeIds,
-      checked: value.checked === true,
-    },
-  ];
-}
-
-type Salvage<T> = (value: unknown, index: number, now: number) => T[];
-
-/**
- * Reads one list: [] when nothing is stored, the salvaged records of a list of
- * another shape, and undefined when the text is not a JSON list at all.
- */
-async function readList<T>(
-  stored: ReturnType<typeof createPersistedValue<T[]>>,
-  salvage: Salvage<T>,
-): Promise<T[] | undefined> {
-  const text = await keyValueStore.getItem(stored.key);
-  const result = stored.parse(text);
+/** The list a read gives: [] when nothing is stored; undefined when it could not be read at all. */
+function listOf<T>(result: ReadResult<T[]>): T[] | undefined {
   if (result.status === 'absent') return [];
-  if (result.status === 'ok') return result.value;
-  let value: unknown;
-  try {
-    value = JSON.parse(text as string);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(value)) return undefined;
-  const now = Date.now();
-  return value.flatMap((item, index) => salvage(item, index, now));
+  return result.status === 'unreadable' ? undefined : result.value;
 }
-
-// The stored forms hold the known members in a fixed order; absent ones are left out.
-const storedEntry = ({ id, recipeId, date, mealType, servings }: MealPlanEntry): MealPlanEntry => ({
-  id,
-  recipeId,
-  date,
-  mealType,
-  servings,
-});
-const storedItem = ({ id, name, amount, unit, recipeIds, checked }: GroceryItem): GroceryItem => ({
-  id,
-  name,
-  amount,
-  unit,
-  recipeIds,
-  checked,
-});
-
-const writePlan = (entries: MealPlanEntry[]) => storedPlan.write(entries.map(storedEntry));
-const writeGroceries = (items: GroceryItem[]) => storedGroceries.write(items.map(storedItem));
 
 interface MealPlanState {
   /** Planned meals in the order they were added. */
   entries: MealPlanEntry[];
   /** The grocery list: generated lines first after a sync, typed lines after them. */
   groceryItems: GroceryItem[];
-  loadMealPlan(): Promise<void>;
+  /** Resolves true when both lists could be read, false when one could not (it then stays as it was). */
+  loadMealPlan(): Promise<boolean>;
   addEntry(entry: MealPlanEntry): Promise<void>;
   removeEntry(id: string): Promise<void>;
-  generateGroceryList(entries: readonly MealPlanEntry[], getRecipe: RecipeLookup): void;
+  /** Publishes the new list at once (unless a failed read must be repeated first) and then writes it. */
+  generateGroceryList(entries: readonly MealPlanEntry[], getRecipe: RecipeLookup): Promise<void>;
   toggleGroceryItem(id: string): Promise<void>;
   clearCheckedItems(): Promise<void>;
   addGroceryItem(item: GroceryItem): Promise<void>;
 }
 
 export const useMealPlanStore = create<MealPlanState>()((set, get) => {
-  function setEntries(entries: MealPlanEntry[]): Promise<void> {
-    set({ entries });
-    return writePlan(entries);
-  }
+  const adoptPlan = (result: ReadResult<MealPlanEntry[]>) => {
+    const entries = listOf(result);
+    if (entries) set({ entries });
+  };
+  const adoptGroceries = (result: ReadResult<GroceryItem[]>) => {
+    const groceryItems = listOf(result);
+    if (groceryItems) set({ groceryItems });
+  };
 
-  function setGroceries(groceryItems: GroceryItem[]): Promise<void> {
-    set({ groceryItems });
-    return writeGroceries(groceryItems);
-  }
+  // Every change goes through the list's persisted value: published at once,
+  // then written; after a failed read the stored list is read again first.
+  const changeEntries = (apply: (entries: MealPlanEntry[]) => MealPlanEntry[]) =>
+    storedPlan
+      .change(
+        () => get().entries,
+        apply,
+        (entries) => set({ entries }),
+        adoptPlan,
+      )
+      .then(() => undefined);
+  const changeGroceries = (apply: (items: GroceryItem[]) => GroceryItem[]) =>
+    storedGroceries
+      .change(
+        () => get().groceryItems,
+        apply,
+        (groceryItems) => set({ groceryItems }),
+        adoptGroceries,
+      )
+      .then(() => undefined);
 
   return {
     entries: [],
@@ -176,43 +74,34 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
 
     /**
      * Reads both lists at once and publishes them in one change. Each list is
-     * read on its own: one that cannot be read stays as it is (its stored text is
-     * kept aside before the next change overwrites it) and does not hold back the
-     * other. Never fails.
+     * read on its own: one that cannot be read stays as it is and does not hold
+     * back the other. A list of another shape is repaired, and its stored text
+     * kept aside before the next change overwrites it. Never fails.
      */
     async loadMealPlan() {
-      const [plan, groceries] = await Promise.allSettled([
-        readList(storedPlan, salvageEntry),
-        readList(storedGroceries, salvageItem),
-      ]);
+      const [plan, groceries] = await Promise.allSettled([storedPlan.read(), storedGroceries.read()]);
       const change: Partial<MealPlanState> = {};
-      if (plan.status === 'fulfilled' && plan.value !== undefined) change.entries = plan.value;
-      if (groceries.status === 'fulfilled' && groceries.value !== undefined) change.groceryItems = groceries.value;
-      if (change.entries !== undefined || change.groceryItems !== undefined) set(change);
+      const entries = plan.status === 'fulfilled' ? listOf(plan.value) : undefined;
+      const groceryItems = groceries.status === 'fulfilled' ? listOf(groceries.value) : undefined;
+      if (entries) change.entries = entries;
+      if (groceryItems) change.groceryItems = groceryItems;
+      if (entries || groceryItems) set(change);
+      return plan.status === 'fulfilled' && groceries.status === 'fulfilled';
     },
 
-    addEntry: (entry) => setEntries([...get().entries, entry]),
-
-    removeEntry: (id) => setEntries(get().entries.filter((entry) => entry.id !== id)),
-
-    generateGroceryList(entries, getRecipe) {
-      const groceryItems = buildGroceryList(entries, getRecipe, get().groceryItems);
-      set({ groceryItems });
-      // Not waited for; a failed write leaves the new list in memory.
-      writeGroceries(groceryItems).catch(() => undefined);
-    },
-
+    addEntry: (entry) => changeEntries((entries) => [...entries, entry]),
+    removeEntry: (id) => changeEntries((entries) => entries.filter((entry) => entry.id !== id)),
+    generateGroceryList: (entries, getRecipe) =>
+      changeGroceries((current) => buildGroceryList(entries, getRecipe, current)),
     toggleGroceryItem: (id) =>
-      setGroceries(get().groceryItems.map((line) => (line.id === id ? { ...line, checked: !line.checked } : line))),
-
-    clearCheckedItems: () => setGroceries(get().groceryItems.filter((line) => !line.checked)),
-
-    addGroceryItem: (item) => setGroceries([...get().groceryItems, item]),
+      changeGroceries((items) => items.map((line) => (line.id === id ? { ...line, checked: !line.checked } : line))),
+    clearCheckedItems: () => changeGroceries((items) => items.filter((line) => !line.checked)),
+    addGroceryItem: (item) => changeGroceries((items) => [...items, item]),
   };
 });
 
 /** Loads the meal plan and the grocery list from storage (see the store's `loadMealPlan`). */
-export const loadMealPlan = (): Promise<void> => useMealPlanStore.getState().loadMealPlan();
+export const loadMealPlan = (): Promise<boolean> => useMealPlanStore.getState().loadMealPlan();
 
 let lastEntryTime = 0;
 

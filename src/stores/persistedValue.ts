@@ -1,90 +1,187 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { isRecord } from '../util/recordFields';
+
+export { isRecord };
 
 export type ReadResult<T> =
   | { status: 'absent' }
   | { status: 'ok'; value: T }
-  /** Present but not JSON, or JSON of the wrong shape. */
+  /** JSON of another shape, repaired; the stored text is kept aside before the next write. */
+  | { status: 'salvaged'; value: T }
+  /** Present but not JSON, or JSON that cannot be repaired. */
   | { status: 'unreadable' };
 
+export interface PersistedValueOptions<T> {
+  key: string;
+  /** The parsed JSON as it is stored when it has the declared shape, else undefined. */
+  check(value: unknown): T | undefined;
+  /** What can be saved of JSON of another shape; undefined when nothing can. */
+  salvage?(value: unknown): T | undefined;
+  /** The form written to storage (member order, absent members left out). */
+  storedForm?(value: T): unknown;
+}
+
+/** A failed storage read stands between a change and the value it would replace. */
+export class StorageReadError extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`Could not read "${key}" from storage${cause instanceof Error && cause.message ? `: ${cause.message}` : ''}`);
+    this.name = 'StorageReadError';
+  }
+}
+
 /**
- * One JSON value kept under one storage key.
+ * One value kept under one storage key, with the rules that keep it from being
+ * lost:
  *
- * A value that cannot be read is never silently lost: before the first write
- * that would replace it, its text is copied to "<key>_unreadable_<ms>".
+ * - A value that was read but cannot be used (not JSON, or of another shape) is
+ *   copied to "<key>_unreadable_<ms>" before the first write that replaces it.
+ * - After a read that failed, or while a read is under way, what is stored is
+ *   unknown, so a change never writes over it blindly: `change` first reads the
+ *   value again, hands it to `adopt` (the store shows what is really stored),
+ *   and only then applies the change to it and writes. If that read fails too,
+ *   the change is refused and nothing is written.
+ *
+ * Every write completes with its outcome; a failed write leaves the published
+ * value in memory and rejects.
  */
-export function createPersistedValue<T>(key: string, isValid: (value: unknown) => value is T) {
+export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
+  const { key } = options;
   // Text that was read but could not be used, waiting to be kept aside.
   let unreadableText: string | null = null;
-  // A read failed, so what is stored is unknown: look again before overwriting it.
+  // The last read failed: what is stored is unknown.
   let readFailed = false;
+  // A read under way; changes wait for it.
+  let reading: Promise<ReadResult<T>> | null = null;
   let backup: Promise<void> | null = null;
+  let reread: Promise<void> | null = null;
+
+  function parse(text: string | null | undefined): ReadResult<T> {
+    readFailed = false;
+    unreadableText = null;
+    if (text === null || text === undefined || text === '') return { status: 'absent' };
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      unreadableText = text;
+      return { status: 'unreadable' };
+    }
+    const value = options.check(json);
+    if (value !== undefined) return { status: 'ok', value };
+    unreadableText = text;
+    const salvaged = options.salvage?.(json);
+    return salvaged !== undefined ? { status: 'salvaged', value: salvaged } : { status: 'unreadable' };
+  }
+
+  function read(): Promise<ReadResult<T>> {
+    const pending = keyValueStore.getItem(key).then(parse, (error: unknown) => {
+      readFailed = true;
+      throw new StorageReadError(key, error);
+    });
+    const settled = pending.finally(() => {
+      if (reading === settled) reading = null;
+    });
+    reading = settled;
+    return settled;
+  }
 
   async function copyAside(): Promise<void> {
-    let text = unreadableText;
-    if (readFailed) {
-      const current = await keyValueStore.getItem(key);
-      if (current) text = current;
-    }
+    const text = unreadableText;
     if (text !== null) await keyValueStore.setItem(`${key}_unreadable_${Date.now()}`, text);
-    unreadableText = null;
-    readFailed = false;
+    if (unreadableText === text) unreadableText = null;
   }
 
   /** Null when nothing needs keeping aside, so a write can start at once and keep its place in line. */
   function keepAside(): Promise<void> | null {
     if (backup) return backup;
-    if (unreadableText === null && !readFailed) return null;
+    if (unreadableText === null) return null;
     backup = copyAside().finally(() => {
       backup = null;
     });
     return backup;
   }
 
+  function write(value: T): Promise<void> {
+    const text = JSON.stringify(options.storedForm ? options.storedForm(value) : value);
+    const pending = keepAside();
+    return pending ? pending.then(() => keyValueStore.setItem(key, text)) : keyValueStore.setItem(key, text);
+  }
+
+  /** Waits for a read under way, or reads again after a failed one; resolves once what is stored is known. */
+  function settle(adopt: (result: ReadResult<T>) => void): Promise<void> | null {
+    if (reread) return reread;
+    if (!reading && !readFailed) return null;
+    // A read under way that fails is tried once more before the change gives up.
+    const known = reading ? reading.catch(() => read()) : read();
+    reread = known.then(adopt).finally(() => {
+      reread = null;
+    });
+    return reread;
+  }
+
   return {
     key,
-
     /** Interprets stored text (absent and empty both count as absent). */
-    parse(text: string | null | undefined): ReadResult<T> {
-      readFailed = false;
-      if (text === null || text === undefined || text === '') return { status: 'absent' };
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch {
-        unreadableText = text;
-        return { status: 'unreadable' };
-      }
-      if (!isValid(value)) {
-        unreadableText = text;
-        return { status: 'unreadable' };
-      }
-      return { status: 'ok', value };
+    parse,
+    /** Records that the value could not be read by a read made elsewhere (a multi-get). */
+    markReadFailed(): void {
+      readFailed = true;
     },
-
-    async read(): Promise<ReadResult<T>> {
-      let text: string | null;
-      try {
-        text = await keyValueStore.getItem(key);
-      } catch (error) {
-        readFailed = true;
-        throw error;
-      }
-      return this.parse(text);
-    },
-
+    /** Reads the value; rejects with a `StorageReadError` when storage cannot be read. */
+    read,
+    write,
     /**
-     * Writes the value as compact JSON. A value that could not be read, or
-     * could not be read at all, is first copied aside; if that fails, nothing
-     * is overwritten and the write fails.
+     * Applies a change: `apply` gets the value in memory (`current`) and gives
+     * the new one, which `publish` shows at once and which is then written.
+     * When what is stored is unknown (a read failed or is under way), the
+     * value is read first and handed to `adopt`, and the change is applied to
+     * it. Rejects when that read or the write fails.
      */
-    write(value: T): Promise<void> {
-      const text = JSON.stringify(value);
-      const pending = keepAside();
-      return pending ? pending.then(() => keyValueStore.setItem(key, text)) : keyValueStore.setItem(key, text);
+    async change(
+      current: () => T,
+      apply: (value: T) => T,
+      publish: (value: T) => void,
+      adopt: (result: ReadResult<T>) => void,
+    ): Promise<T> {
+      const known = settle(adopt);
+      if (known) await known;
+      const next = apply(current());
+      publish(next);
+      await write(next);
+      return next;
     },
   };
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export type PersistedValue<T> = ReturnType<typeof createPersistedValue<T>>;
+
+interface RecordDeclaration<R> {
+  checkList(value: unknown): R[] | undefined;
+  salvageList(value: unknown): R[] | undefined;
+  salvage(value: unknown): R | undefined;
+  storedForm(record: R): R;
+  schema: { safeParse(value: unknown): { success: true; data: R } | { success: false } };
+}
+
+/** A list of one declared record, checked, repaired and written in the record's stored form. */
+export function persistedList<R>(key: string, record: RecordDeclaration<R>) {
+  return createPersistedValue<R[]>({
+    key,
+    check: (value) => record.checkList(value),
+    salvage: (value) => record.salvageList(value),
+    storedForm: (list) => list.map((item) => record.storedForm(item)),
+  });
+}
+
+/** One declared record under its key. */
+export function persistedRecord<R>(key: string, record: RecordDeclaration<R>) {
+  return createPersistedValue<R>({
+    key,
+    check: (value) => {
+      const result = record.schema.safeParse(value);
+      return result.success ? result.data : undefined;
+    },
+    salvage: (value) => record.salvage(value),
+    storedForm: (value) => record.storedForm(value),
+  });
 }

@@ -1,13 +1,9 @@
 import { create } from 'zustand';
 
-import { createPersistedValue, isRecord } from './persistedValue';
+import { emptyProfile, type Profile, profileRecord } from '../util/records/profile';
+import { persistedRecord, type ReadResult } from './persistedValue';
 
-export interface Profile {
-  diet: string[];
-  allergies: string[];
-  dislikes: string[];
-  goals: string[];
-}
+export type { Profile } from '../util/records/profile';
 
 export const PROFILE_KEY = 'kemu_profile';
 
@@ -61,44 +57,42 @@ export const COMMON_DISLIKES = [
   'liver',
 ];
 
-const FIELDS = ['diet', 'allergies', 'dislikes', 'goals'] as const;
-
-const emptyProfile = (): Profile => ({ diet: [], allergies: [], dislikes: [], goals: [] });
-
-const isTextList = (value: unknown) => Array.isArray(value) && value.every((v) => typeof v === 'string');
-
-// A list missing from the stored record reads as empty; a list of another shape
-// makes the whole value unreadable.
-const stored = createPersistedValue(
-  PROFILE_KEY,
-  (value): value is Partial<Profile> =>
-    isRecord(value) && FIELDS.every((field) => value[field] === undefined || isTextList(value[field])),
-);
+const stored = persistedRecord(PROFILE_KEY, profileRecord);
 
 interface ProfileState {
   profile: Profile;
+  /** Rejects when the stored profile cannot be read; the profile then stays as it was. */
   loadProfile(): Promise<void>;
+  /** Publishes at once, then writes; rejects when the write fails (the change stays in memory). */
   updateProfile(patch: Partial<Profile>): Promise<void>;
 }
 
-export const useProfileStore = create<ProfileState>()((set, get) => ({
-  profile: emptyProfile(),
+export const useProfileStore = create<ProfileState>()((set, get) => {
+  function adopt(result: ReadResult<Profile>): boolean {
+    if (result.status === 'unreadable') return false;
+    if (result.status !== 'absent') set({ profile: result.value });
+    return true;
+  }
 
-  async loadProfile() {
-    const result = await stored.read();
-    if (result.status === 'unreadable') throw new Error('Stored taste profile is unreadable');
-    if (result.status === 'ok') set({ profile: { ...emptyProfile(), ...result.value } });
-  },
+  return {
+    profile: emptyProfile(),
 
-  async updateProfile(patch) {
-    const current = get().profile;
-    const profile: Profile = {
-      diet: patch.diet ?? current.diet,
-      allergies: patch.allergies ?? current.allergies,
-      dislikes: patch.dislikes ?? current.dislikes,
-      goals: patch.goals ?? current.goals,
-    };
-    set({ profile });
-    await stored.write(profile);
-  },
-}));
+    async loadProfile() {
+      if (!adopt(await stored.read())) throw new Error('Stored taste profile is unreadable');
+    },
+
+    async updateProfile(patch) {
+      await stored.change(
+        () => get().profile,
+        (current) => ({
+          diet: patch.diet ?? current.diet,
+          allergies: patch.allergies ?? current.allergies,
+          dislikes: patch.dislikes ?? current.dislikes,
+          goals: patch.goals ?? current.goals,
+        }),
+        (profile) => set({ profile }),
+        (result) => void adopt(result),
+      );
+    },
+  };
+});

@@ -29,13 +29,48 @@ describe('loadRecipes', () => {
   it.each([
     ['text that is not JSON', '{not json'],
     ['JSON that is not a list', '{"id":"recipe_1"}'],
-    ['a list holding non-records', '[1, "two"]'],
   ])('reports %s as a failed load and keeps the list in memory', async (_, text) => {
     useRecipeStore.setState({ recipes: [makeRecipe({ id: 'in_memory' })] });
     memoryData.set(RECIPES_KEY, text);
     await store().loadRecipes();
     expect(store()).toMatchObject({ error: 'Failed to load recipes', loading: false });
     expect(store().recipes.map((r) => r.id)).toEqual(['in_memory']);
+  });
+
+  it('repairs stored records of another shape, and keeps the stored text aside before the next change', async () => {
+    const text = JSON.stringify([
+      { ...makeRecipe({ id: 'bare' }), ingredients: undefined, steps: 'Boil.' },
+      {
+        ...makeRecipe({ id: 'odd' }),
+        ingredients: [{ id: 'a', name: 'sugar', amount: 2, unit: 'cups' }, null, 'salt'],
+      },
+      { title: 'No id', servings: '4', extra: 1 },
+      1,
+    ]);
+    memoryData.set(RECIPES_KEY, text);
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    try {
+      await store().loadRecipes();
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(store().error).toBeNull();
+    expect(store().recipes).toEqual([
+      { ...makeRecipe({ id: 'bare' }), ingredients: [], steps: [] },
+      { ...makeRecipe({ id: 'odd' }), ingredients: [{ id: 'a', name: 'sugar', amount: '2', unit: 'cups' }] },
+      {
+        id: 'recipe_1700000000000_2',
+        title: 'No id',
+        ingredients: [],
+        steps: [],
+        createdAt: '',
+        updatedAt: '',
+        extra: 1,
+      },
+    ]);
+    await store().deleteRecipe('bare');
+    expect(memoryData.get(backupKeys()[0])).toBe(text);
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['odd', 'recipe_1700000000000_2']);
   });
 
   it('keeps an unreadable stored collection aside before the next change replaces it', async () => {
@@ -136,17 +171,29 @@ describe('importRecipes', () => {
 });
 
 describe('after a failed read', () => {
-  it('keeps whatever is stored aside before the first change overwrites it', async () => {
-    const stored = JSON.stringify([makeRecipe({ id: 'precious' })]);
-    memoryData.set(RECIPES_KEY, stored);
+  it('reads the collection again before the first change, and applies the change to it', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe({ id: 'precious' })]));
     failures.get = new Error('busy');
     await store().loadRecipes();
     expect(store().error).toBe('Failed to load recipes');
     delete failures.get;
 
     await store().addRecipe(makeRecipe({ id: 'new' }));
-    expect(backupKeys().map((k) => memoryData.get(k))).toEqual([stored]);
-    expect(JSON.parse(memoryData.get(RECIPES_KEY)!).map((r: { id: string }) => r.id)).toEqual(['new']);
+    expect(store()).toMatchObject({ error: null });
+    expect(store().recipes.map((r) => r.id)).toEqual(['precious', 'new']);
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['precious', 'new']);
+    expect(backupKeys()).toEqual([]);
+  });
+
+  it('refuses a change while storage still cannot be read, and writes nothing', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe({ id: 'precious' })]));
+    failures.get = new Error('busy');
+    await store().loadRecipes();
+    await expect(store().addRecipe(makeRecipe({ id: 'new' }))).rejects.toThrow('Could not read "kemu_recipes"');
+    expect(store().recipes).toEqual([]);
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['precious']);
+    delete failures.get;
+    await store().loadRecipes();
   });
 
   it('starts a write at once when nothing needs keeping aside, so a later read sees it', async () => {

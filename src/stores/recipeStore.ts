@@ -1,16 +1,17 @@
 import { create } from 'zustand';
 
-import { createPersistedValue, isRecord } from './persistedValue';
+import { recipeRecord } from '../util/records/recipe';
+import { persistedList, type ReadResult } from './persistedValue';
 import type { Recipe } from './recipeTypes';
 
 export type { Ingredient, Nutrition, Recipe, RecipeStep } from './recipeTypes';
 
 export const RECIPES_KEY = 'kemu_recipes';
+export const LOAD_FAILED = 'Failed to load recipes';
 
-const stored = createPersistedValue(
-  RECIPES_KEY,
-  (value): value is Recipe[] => Array.isArray(value) && value.every(isRecord),
-);
+// Stored records of another shape are repaired on load (see util/records), so
+// everything in the collection has the declared shape.
+const stored = persistedList(RECIPES_KEY, recipeRecord);
 
 interface RecipeState {
   recipes: Recipe[];
@@ -25,9 +26,25 @@ interface RecipeState {
 }
 
 export const useRecipeStore = create<RecipeState>()((set, get) => {
-  function persist(recipes: Recipe[]): Promise<void> {
-    set({ recipes });
-    return stored.write(recipes);
+  /** Shows what a read found; a value that cannot be read leaves the list as it is. */
+  function adopt(result: ReadResult<Recipe[]>): boolean {
+    if (result.status === 'unreadable') return false;
+    set({ recipes: result.status === 'absent' ? [] : result.value, error: null });
+    return true;
+  }
+
+  /**
+   * Every change: published at once, then written; the promise rejects when
+   * the write fails (the new list stays in memory) or when a failed read could
+   * not be repeated (then nothing changed).
+   */
+  async function persist(apply: (recipes: Recipe[]) => Recipe[]): Promise<Recipe[]> {
+    return stored.change(
+      () => get().recipes,
+      apply,
+      (recipes) => set({ recipes }),
+      (result) => void adopt(result),
+    );
   }
 
   return {
@@ -38,27 +55,30 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
     async loadRecipes() {
       set({ loading: true, error: null });
       try {
-        const result = await stored.read();
-        if (result.status === 'unreadable') throw new Error('unreadable');
-        set({ recipes: result.status === 'ok' ? result.value : [], loading: false });
+        if (!adopt(await stored.read())) throw new Error('unreadable');
+        set({ loading: false });
       } catch {
-        set({ error: 'Failed to load recipes', loading: false });
+        set({ error: LOAD_FAILED, loading: false });
       }
     },
 
-    addRecipe: (recipe) => persist([...get().recipes, recipe]),
+    addRecipe: async (recipe) => void (await persist((recipes) => [...recipes, recipe])),
 
-    updateRecipe: (recipe) => persist(get().recipes.map((r) => (r.id === recipe.id ? recipe : r))),
+    updateRecipe: async (recipe) =>
+      void (await persist((recipes) => recipes.map((r) => (r.id === recipe.id ? recipe : r)))),
 
-    deleteRecipe: (id) => persist(get().recipes.filter((r) => r.id !== id)),
+    deleteRecipe: async (id) => void (await persist((recipes) => recipes.filter((r) => r.id !== id))),
 
     async importRecipes(incoming) {
-      const current = get().recipes;
-      const ids = new Set(current.map((r) => r.id));
-      const sources = new Set(current.map((r) => r.sourceUrl).filter((url): url is string => !!url));
-      const kept = incoming.filter((r) => !ids.has(r.id) && !(r.sourceUrl && sources.has(r.sourceUrl)));
-      await persist([...current, ...kept]);
-      return { added: kept.length, skipped: incoming.length - kept.length };
+      let added = 0;
+      await persist((current) => {
+        const ids = new Set(current.map((r) => r.id));
+        const sources = new Set(current.map((r) => r.sourceUrl).filter((url): url is string => !!url));
+        const kept = incoming.filter((r) => !ids.has(r.id) && !(r.sourceUrl && sources.has(r.sourceUrl)));
+        added = kept.length;
+        return [...current, ...kept];
+      });
+      return { added, skipped: incoming.length - added };
     },
 
     getRecipe: (id) => get().recipes.find((r) => r.id === id),

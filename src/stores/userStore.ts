@@ -1,20 +1,29 @@
 import { create } from 'zustand';
 
 import { keyValueStore } from '../platform/keyValueStore';
-import { createPersistedValue, isRecord } from './persistedValue';
+import { type User, userRecord } from '../util/records/user';
+import { createPersistedValue, type ReadResult, StorageReadError } from './persistedValue';
 
-export interface User {
-  id: string;
-  name: string;
-}
+export type { User } from '../util/records/user';
 
 export const USER_KEY = 'kemu_user';
 export const ONBOARDED_KEY = 'kemu_onboarded';
 
-const storedUser = createPersistedValue(
-  USER_KEY,
-  (value): value is User => isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string',
-);
+// A stored user of another shape is repaired where that is safe; one that cannot
+// be read at all counts as no user (its text is kept aside before a new one is
+// written).
+const storedUser = createPersistedValue<User | null>({
+  key: USER_KEY,
+  check: (value) => {
+    const result = userRecord.schema.safeParse(value);
+    return result.success ? result.data : undefined;
+  },
+  salvage: (value) => userRecord.salvage(value),
+  storedForm: (user) => (user ? userRecord.storedForm(user) : user),
+});
+
+const userOf = (result: ReadResult<User | null>): User | null =>
+  result.status === 'ok' || result.status === 'salvaged' ? result.value : null;
 
 function base36Fraction(): string {
   return Math.random().toString(36).slice(2, 8);
@@ -41,19 +50,26 @@ export const useUserStore = create<UserState>()((set, get) => ({
   onboarded: false,
 
   async load() {
-    const values = new Map(await keyValueStore.multiGet([USER_KEY, ONBOARDED_KEY]));
-    const read = storedUser.parse(values.get(USER_KEY));
-    const user = read.status === 'ok' ? read.value : null;
+    let values: Map<string, string | null>;
+    try {
+      values = new Map(await keyValueStore.multiGet([USER_KEY, ONBOARDED_KEY]));
+    } catch (error) {
+      storedUser.markReadFailed();
+      throw new StorageReadError(USER_KEY, error);
+    }
+    const user = userOf(storedUser.parse(values.get(USER_KEY)));
     const onboarded = values.get(ONBOARDED_KEY) === '1' && !!user && user.name !== '';
     set({ user, onboarded, loaded: true });
   },
 
   async setName(name) {
-    const current = get().user;
-    const user: User = { id: current && current.id ? current.id : newId(), name: name.trim() };
-    set({ user });
-    await storedUser.write(user);
-    return user;
+    const user = await storedUser.change(
+      () => get().user,
+      (current) => ({ id: current && current.id ? current.id : newId(), name: name.trim() }),
+      (user) => set({ user }),
+      (result) => set({ user: userOf(result) }),
+    );
+    return user as User;
   },
 
   async finishOnboarding() {

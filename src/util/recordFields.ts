@@ -1,14 +1,30 @@
 // Readers for fields of records that came from outside (server replies, old
-// stored data), where a field may hold another type than the app writes.
+// stored data, other apps' files), where a field may hold another type than the
+// app writes.
+
+/** A JSON record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** A figure from a record that came from outside: only real numbers count. */
 export function figure(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Text from a record field that came from outside: numbers are written out, anything else is empty. */
-export function textOf(value: unknown): string {
+/** A text, or a finite number written as text; anything else is absent. */
+export function optionalText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return undefined;
+}
+
+/** Text from a record field that came from outside: numbers are written out, anything else is empty. */
+export function textOf(value: unknown): string {
+  return optionalText(value) ?? '';
+}
+
+/** A text that holds something; anything else is absent. */
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }

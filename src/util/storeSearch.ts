@@ -1,8 +1,26 @@
 import { INSTACART_SEARCH_BASE } from '../config';
-import { trimWhiteSpace, WHITE_SPACE } from '../stores/groceryRules';
+import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
 
-const BRACKETED = /\([^)]*\)/g;
 const WHITE_RUN = new RegExp(`[${WHITE_SPACE}]+`, 'g');
+
+/**
+ * The text with every bracketed part, "(" up to the next ")", replaced by a
+ * space. An opening bracket without a closing one after it stays. One pass over
+ * the text.
+ */
+function withoutBracketedParts(text: string): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('(', from);
+    if (open < 0) break;
+    const close = text.indexOf(')', open + 1);
+    if (close < 0) break;
+    out += `${text.slice(from, open)} `;
+    from = close + 1;
+  }
+  return out + text.slice(from);
+}
 
 /**
  * What to search a grocery line for: the name without bracketed parts, cut at
@@ -10,7 +28,7 @@ const WHITE_RUN = new RegExp(`[${WHITE_SPACE}]+`, 'g');
  * "Chicken breasts (boneless, skinless), cut into strips" → "chicken breasts".
  */
 export function searchTerm(name: string): string {
-  const head = name.replace(BRACKETED, ' ').split(',')[0];
+  const head = withoutBracketedParts(name).split(',')[0];
   return trimWhiteSpace(head.replace(WHITE_RUN, ' ')).toLowerCase();
 }
 
