@@ -8,6 +8,8 @@ export interface ScriptedReply {
   json?: unknown;
   /** Sent as it is, e.g. an HTML page or a truncated body. */
   text?: string;
+  /** Sent as they are under their own content type, e.g. a picture. */
+  bytes?: { data: Buffer; contentType: string };
   delayMs?: number;
   /** Close the connection without answering. */
   hangUp?: boolean;
@@ -94,6 +96,11 @@ export class RecipeServerDouble {
         setTimeout(() => {
           if (reply.hangUp) {
             req.socket.destroy();
+            return;
+          }
+          if (reply.bytes) {
+            res.writeHead(reply.status ?? 200, { ...CORS_HEADERS, 'Content-Type': reply.bytes.contentType });
+            res.end(reply.bytes.data);
             return;
           }
           const isJson = reply.text === undefined;
