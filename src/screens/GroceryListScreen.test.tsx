@@ -1,20 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
-import { setup } from '../../test/render';
+import { failures } from '../../test/memoryKvBackend';
+import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
-import GroceryListScreen from './GroceryListScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const open = openLink as jest.Mock;
 const lines = () => useMealPlanStore.getState().groceryItems;
+const renderList = () => renderScreen({ tab: 'GroceryList' });
 
 const line = (id: string, extra: Partial<GroceryItem> = {}): GroceryItem => ({
   id,
@@ -28,6 +29,7 @@ const line = (id: string, extra: Partial<GroceryItem> = {}): GroceryItem => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  delete failures.set;
   useRecipeStore.setState({ recipes: [makeRecipe({ id: 'r1', title: 'Soup' }), makeRecipe({ id: 'r2', title: '' })] });
 });
 
@@ -39,7 +41,7 @@ it('splits the list into what to buy and what is in the cart, and ticks lines ac
       line('milk', { checked: true }),
     ],
   });
-  const { user } = await setup(<GroceryListScreen />);
+  const { user } = await renderList();
   expect(screen.getByText('TO BUY (2)')).toBeOnTheScreen();
   expect(screen.getByText('IN CART (1)')).toBeOnTheScreen();
   expect(screen.getByText('6.5 cups')).toBeOnTheScreen();
@@ -53,7 +55,7 @@ it('splits the list into what to buy and what is in the cart, and ticks lines ac
 
 it('adds a typed line, trimmed, and ignores a blank one', async () => {
   useMealPlanStore.setState({ groceryItems: [] });
-  const { user } = await setup(<GroceryListScreen />);
+  const { user } = await renderList();
   expect(screen.getByText('Your list is empty')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Shop' })).toBeDisabled();
   const field = screen.getByLabelText('Add an item');
@@ -71,7 +73,7 @@ it('adds a typed line, trimmed, and ignores a blank one', async () => {
 
 it('asks before clearing ticked lines, and does nothing when none are ticked', async () => {
   useMealPlanStore.setState({ groceryItems: [line('a'), line('b', { checked: true })] });
-  const { user } = await setup(<GroceryListScreen />);
+  const { user } = await renderList();
   await user.press(screen.getByLabelText('Clear checked items'));
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
@@ -89,7 +91,7 @@ it('in Shop mode ticks a line only once its search page opened', async () => {
   useMealPlanStore.setState({
     groceryItems: [line('Chicken breasts (boneless, skinless), cut'), line('eggs'), line('jam', { checked: true })],
   });
-  const { user } = await setup(<GroceryListScreen />);
+  const { user } = await renderList();
   await user.press(screen.getByText('Shop'));
   expect(screen.getByText('Done')).toBeOnTheScreen();
   expect(screen.getAllByText('Find')).toHaveLength(2);
@@ -112,9 +114,32 @@ it('in Shop mode ticks a line only once its search page opened', async () => {
 
 it('keeps Shop mode and its banner when the list empties, with the toggle disabled', async () => {
   useMealPlanStore.setState({ groceryItems: [line('a', { checked: true })] });
-  const { user } = await setup(<GroceryListScreen />);
+  const { user } = await renderList();
   await user.press(screen.getByText('Shop'));
   await act(() => useMealPlanStore.getState().clearCheckedItems());
   expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
   expect(screen.getByText(/Tap an item to search for it on Instacart/)).toBeOnTheScreen();
+});
+
+it('says so when a tick, a typed line or a clearing could not be stored', async () => {
+  useMealPlanStore.setState({ groceryItems: [line('a'), line('b', { checked: true })] });
+  const { user } = await renderList();
+  failures.set = new Error('disk full');
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  await user.press(screen.getByText('a'));
+  await settle();
+  expect(alert).toHaveBeenCalledTimes(1);
+  await user.type(screen.getByLabelText('Add an item'), 'Milk', { submitEditing: true });
+  await settle();
+  expect(alert).toHaveBeenCalledTimes(2);
+  await user.press(screen.getByLabelText('Clear checked items'));
+  await act(async () => alert.mock.calls.at(-1)[2][1].onPress());
+  await settle();
+  expect(alert.mock.calls.map(([title]) => title)).toEqual([
+    'Could not save the grocery list',
+    'Could not save the grocery list',
+    'Clear checked items?',
+    'Could not save the grocery list',
+  ]);
 });

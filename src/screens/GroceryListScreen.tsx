@@ -1,28 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyState from '../components/EmptyState';
+import AddItemRow from '../components/grocery/AddItemRow';
+import GroceryRow from '../components/grocery/GroceryRow';
+import ShopToggle from '../components/grocery/ShopToggle';
 import IconButton from '../components/IconButton';
+import KeyboardFrame from '../components/KeyboardFrame';
+import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
-import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
+import { newTypedLine } from '../stores/mealPlanRules';
 import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { instacartSearchUrl } from '../util/storeSearch';
-import { amountLead, groceryShareText } from './groceryText';
+import { amountLead, groceryShareText, recipeTitles } from './groceryText';
 
-const SHOP = '#2D8A3E';
-
-function recipeTitles(line: GroceryItem, getRecipe: (id: string) => { title?: unknown } | undefined): string {
-  return line.recipeIds
-    .map((id) => getRecipe(id)?.title)
-    .filter((title): title is string => typeof title === 'string' && title !== '')
-    .join(', ');
-}
+const LIST = 'the grocery list';
 
 export default function GroceryListScreen() {
   const lines = useMealPlanStore((s) => s.groceryItems);
@@ -47,29 +46,27 @@ export default function GroceryListScreen() {
           { title: `To buy (${toBuy.length})`, data: toBuy },
           ...(inCart.length > 0 ? [{ title: `In cart (${inCart.length})`, data: inCart }] : []),
         ];
-  const canAdd = input.trim() !== '';
 
-  const toggle = (line: GroceryItem) => void toggleGroceryItem(line.id).catch(() => undefined);
+  const toggle = (line: GroceryItem) => saveOrAlert(toggleGroceryItem(line.id), LIST);
 
   const shopItem = async (line: GroceryItem) => {
     if (opening.current.has(line.id)) return;
     opening.current.add(line.id);
     try {
       await openLink(instacartSearchUrl(line.name));
-      toggle(line);
     } catch {
       showAlert('Could not open Instacart');
+      return;
     } finally {
       opening.current.delete(line.id);
     }
+    toggle(line);
   };
 
   const add = () => {
     const name = input.trim();
     if (name === '') return;
-    addGroceryItem({ id: `grocery_${Date.now()}`, name, amount: '', unit: '', recipeIds: [], checked: false }).catch(
-      () => undefined,
-    );
+    saveOrAlert(addGroceryItem(newTypedLine(name)), LIST);
     setInput('');
   };
 
@@ -82,193 +79,107 @@ export default function GroceryListScreen() {
     if (inCart.length === 0) return;
     showAlert('Clear checked items?', undefined, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => void clearCheckedItems().catch(() => undefined) },
+      { text: 'Clear', style: 'destructive', onPress: () => saveOrAlert(clearCheckedItems(), LIST) },
     ]);
   };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Grocery">
-        <Pressable
-          role="button"
-          accessibilityLabel={shopMode ? 'Done' : 'Shop'}
-          disabled={lines.length === 0}
-          onPress={() => setShopMode((on) => !on)}
-          style={[styles.shopToggle, shopMode && styles.shopToggleOn, lines.length === 0 && styles.disabled]}
-        >
-          <Ionicons name="storefront-outline" size={16} color={shopMode ? '#fff' : SHOP} />
-          <Text style={[styles.shopToggleText, shopMode && styles.shopToggleTextOn]}>{shopMode ? 'Done' : 'Shop'}</Text>
-        </Pressable>
-        <IconButton
-          glyph="share-outline"
-          label="Share list"
-          size={22}
-          color={ACCENT}
-          onPress={share}
-          style={styles.headerButton}
-        />
-        <IconButton
-          glyph="trash-outline"
-          label="Clear checked items"
-          size={22}
-          onPress={clearChecked}
-          style={styles.headerButton}
-        />
-      </ScreenHeader>
+      <KeyboardFrame>
+        <ScreenHeader title="Grocery">
+          <ShopToggle on={shopMode} disabled={lines.length === 0} onToggle={() => setShopMode((on) => !on)} />
+          <IconButton
+            glyph="share-outline"
+            label="Share list"
+            size={22}
+            color={colors.accent}
+            onPress={share}
+            style={styles.headerButton}
+          />
+          <IconButton
+            glyph="trash-outline"
+            label="Clear checked items"
+            size={22}
+            onPress={clearChecked}
+            style={styles.headerButton}
+          />
+        </ScreenHeader>
 
-      {shopMode ? (
-        <View style={styles.banner}>
-          <Ionicons name="information-circle-outline" size={18} color={SHOP} />
-          <Text style={styles.bannerText}>
-            {
-              "Tap an item to search for it on Instacart. It moves to \u201CIn cart\u201D; tap it again there if you didn't add it."
-            }
-          </Text>
-        </View>
-      ) : null}
+        {shopMode ? (
+          <View style={styles.banner}>
+            <Ionicons name="information-circle-outline" size={18} color={colors.success} />
+            <Text style={styles.bannerText}>
+              {
+                "Tap an item to search for it on Instacart. It moves to \u201CIn cart\u201D; tap it again there if you didn't add it."
+              }
+            </Text>
+          </View>
+        ) : null}
 
-      <View style={styles.addRow}>
-        <TextInput
-          style={styles.addInput}
-          value={input}
-          onChangeText={setInput}
-          placeholder="Add an item..."
-          placeholderTextColor="#aaa"
-          returnKeyType="done"
-          onSubmitEditing={add}
-          submitBehavior="submit"
-          accessibilityLabel="Add an item"
-        />
-        <IconButton
-          glyph="add-circle"
-          label="Add item"
-          size={30}
-          color={canAdd ? ACCENT : '#ddd'}
-          disabled={!canAdd}
-          onPress={add}
-        />
-      </View>
+        <AddItemRow text={input} onChange={setInput} onAdd={add} />
 
-      {lines.length === 0 ? (
-        <EmptyState
-          glyph="cart-outline"
-          title="Your list is empty"
-          lines={['Plan some meals, then tap \u201CSync groceries\u201D', 'on the Meal Plan tab']}
-        />
-      ) : (
-        <SectionList
-          sections={sections}
-          keyExtractor={(line, index) => `${index}-${line.id}`}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>}
-          renderItem={({ item: line }) => {
-            const titles = recipeTitles(line, getRecipe);
-            const lead = amountLead(line);
-            const findable = shopMode && !line.checked;
-            return (
-              <Pressable
-                role="checkbox"
-                aria-checked={line.checked}
-                onPress={() => (findable ? void shopItem(line) : toggle(line))}
-                style={styles.row}
-                testID="grocery-row"
-              >
-                <Ionicons
-                  name={line.checked ? 'checkbox' : 'square-outline'}
-                  size={22}
-                  color={line.checked ? ACCENT : '#aaa'}
+        {lines.length === 0 ? (
+          <EmptyState
+            glyph="cart-outline"
+            title="Your list is empty"
+            lines={['Plan some meals, then tap \u201CSync groceries\u201D', 'on the Meal Plan tab']}
+          />
+        ) : (
+          <SectionList
+            sections={sections}
+            keyExtractor={(line, index) => `${index}-${line.id}`}
+            stickySectionHeadersEnabled={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+            renderSectionHeader={({ section }) => (
+              <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+            )}
+            renderItem={({ item: line }) => {
+              const findable = shopMode && !line.checked;
+              return (
+                <GroceryRow
+                  line={line}
+                  lead={amountLead(line)}
+                  titles={recipeTitles(line.recipeIds, getRecipe)}
+                  findable={findable}
+                  onPress={() => (findable ? void shopItem(line) : toggle(line))}
                 />
-                <View style={styles.rowText}>
-                  <Text style={[styles.lineText, line.checked && styles.lineChecked]}>
-                    {lead !== '' ? <Text style={styles.lead}>{`${lead} `}</Text> : null}
-                    {line.name}
-                  </Text>
-                  {titles !== '' ? (
-                    <Text style={styles.titles} numberOfLines={1}>
-                      {titles}
-                    </Text>
-                  ) : null}
-                </View>
-                {findable ? (
-                  <View style={styles.findTag}>
-                    <Text style={styles.findText}>Find</Text>
-                    <Ionicons name="open-outline" size={14} color={SHOP} />
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          }}
-        />
-      )}
+              );
+            }}
+          />
+        )}
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  headerButton: { marginLeft: 14 },
-  shopToggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: SHOP,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  shopToggleOn: { backgroundColor: SHOP },
-  shopToggleText: { color: SHOP, fontWeight: '700', fontSize: 14, marginLeft: 5 },
-  shopToggleTextOn: { color: '#fff' },
-  disabled: { opacity: 0.4 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  headerButton: { marginLeft: spacing.md },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#EAF6EC',
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 10,
+    backgroundColor: colors.successSoft,
+    borderRadius: radii.sm,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.sm,
   },
-  bannerText: { flex: 1, marginLeft: 8, color: '#24572F', fontSize: 13, lineHeight: 18 },
-  addRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#eee',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingLeft: 12,
-    paddingRight: 6,
+  bannerText: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    color: colors.successText,
+    fontSize: fontSizes.small,
+    lineHeight: 18,
   },
-  addInput: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 10 },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: spacing.xl },
   sectionTitle: {
-    fontSize: 12,
-    fontWeight: '700',
-    color: '#999',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.bold,
+    color: colors.textFaint,
     letterSpacing: 0.6,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 6,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowText: { flex: 1, marginLeft: 12 },
-  lineText: { fontSize: 16, color: '#222' },
-  lineChecked: { textDecorationLine: 'line-through', color: '#aaa' },
-  lead: { color: '#999' },
-  titles: { fontSize: 12, color: '#999', marginTop: 2 },
-  findTag: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  findText: { color: SHOP, fontWeight: '700', fontSize: 13, marginRight: 3 },
 });

@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GroceryItem } from '../../stores/mealPlanStore';
+import { colors, fontSizes, fontWeights, spacing } from '../theme';
+
+interface Props {
+  line: GroceryItem;
+  /** Amount and unit in grey before the name; empty for none. */
+  lead: string;
+  /** The titles of the line's recipes; empty for none. */
+  titles: string;
+  /** Shop mode on an unticked line: the row shows "Find". */
+  findable: boolean;
+  onPress: () => void;
+}
+
+/** One grocery line: its tick box, text and recipes, and in Shop mode the "Find" tag. */
+export default function GroceryRow({ line, lead, titles, findable, onPress }: Props) {
+  return (
+    <Pressable role="checkbox" aria-checked={line.checked} onPress={onPress} style={styles.row} testID="grocery-row">
+      <Ionicons
+        name={line.checked ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={line.checked ? colors.accent : colors.textPlaceholder}
+      />
+      <View style={styles.text}>
+        <Text style={[styles.lineText, line.checked && styles.lineChecked]}>
+          {lead !== '' ? <Text style={styles.lead}>{`${lead} `}</Text> : null}
+          {line.name}
+        </Text>
+        {titles !== '' ? (
+          <Text style={styles.titles} numberOfLines={1}>
+            {titles}
+          </Text>
+        ) : null}
+      </View>
+      {findable ? (
+        <View style={styles.findTag}>
+          <Text style={styles.findText}>Find</Text>
+          <Ionicons name="open-outline" size={14} color={colors.success} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  text: { flex: 1, marginLeft: spacing.md },
+  lineText: { fontSize: fontSizes.large, color: colors.text },
+  lineChecked: { textDecorationLine: 'line-through', color: colors.textPlaceholder },
+  lead: { color: colors.textFaint },
+  titles: { fontSize: fontSizes.caption, color: colors.textFaint, marginTop: spacing.xxs },
+  findTag: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+  findText: {
+    color: colors.success,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.small,
+    marginRight: spacing.xxs,
+  },
+});
