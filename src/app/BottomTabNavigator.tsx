@@ -6,7 +6,7 @@ import GroceryListScreen from '../screens/GroceryListScreen';
 import HomeScreen from '../screens/HomeScreen';
 import MealPlanScreen from '../screens/MealPlanScreen';
 import ProfileScreen from '../screens/ProfileScreen';
-import { ACCENT } from '../components/theme';
+import { colors } from '../components/theme';
 import type { TabParamList } from './navigation';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -23,7 +23,11 @@ export default function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: ACCENT, tabBarInactiveTintColor: '#999' }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textFaint,
+      }}
     >
       <Tab.Screen
         name="Home"
