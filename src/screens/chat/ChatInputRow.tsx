@@ -1,0 +1,65 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import IconButton from '../../components/IconButton';
+import { colors, fontSizes, radii, spacing } from '../../components/theme';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  canSend: boolean;
+  onSend: () => void;
+}
+
+/** The question being typed and the send button. */
+export default function ChatInputRow({ value, onChangeText, canSend, onSend }: Props) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Ask anything about this recipe..."
+        placeholderTextColor={colors.textPlaceholder}
+        accessibilityLabel="Question"
+        multiline
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={onSend}
+        style={styles.field}
+      />
+      <IconButton
+        glyph="send"
+        label="Send"
+        size={22}
+        color={canSend ? colors.accent : colors.glyphDisabled}
+        disabled={!canSend}
+        onPress={onSend}
+        style={styles.send}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+  },
+  field: {
+    flex: 1,
+    maxHeight: 120,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  send: { padding: spacing.sm, marginLeft: spacing.xs },
+});
