@@ -12,9 +12,6 @@ import sharp from 'sharp';
 
 const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const SIZE = 1024;
-// The splash shows the icon as a disc this share of the picture wide: Android 12 and later crop the
-// splash icon to a circle two thirds of its width, so the disc stays whole either way.
-const SPLASH_DISC = 0.64;
 const FAVICON_SIZE = 48;
 const FAVICON_CORNER = 0.22;
 
@@ -41,27 +38,18 @@ async function masked(size, shape) {
   return sharp(picture).composite([{ input: mask(shape, size), blend: 'dest-in' }]);
 }
 
-async function splash() {
-  const disc = Math.round(SIZE * SPLASH_DISC);
-  const icon = await (
-    await masked(disc, `<circle cx="${disc / 2}" cy="${disc / 2}" r="${disc / 2}"/>`)
-  )
-    .png()
-    .toBuffer();
-  const blank = { width: SIZE, height: SIZE, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } };
-  return sharp({ create: blank }).composite([{ input: icon, gravity: 'centre' }]);
-}
-
 const corner = FAVICON_SIZE * FAVICON_CORNER;
 const pictures = {
-  'icon.png': render(withStyle('')).flatten({ background: '#FF6B35' }),
+  'icon.png': render(withStyle('')).removeAlpha(),
   'android-icon-foreground.png': render(withStyle(HIDE_BACKGROUND)),
   'android-icon-monochrome.png': render(withStyle(`${HIDE_BACKGROUND} ${BLACK_MARK}`)),
   'favicon.png': await masked(
     FAVICON_SIZE,
     `<rect width="${FAVICON_SIZE}" height="${FAVICON_SIZE}" rx="${corner}" ry="${corner}"/>`,
   ),
-  'splash-icon.png': await splash(),
+  // Shown imageWidth dp wide (app.json); Android 12 and later crop the splash icon to a circle of
+  // 192 dp, so the picture is the icon already cut round.
+  'splash-icon.png': await masked(SIZE, `<circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE / 2}"/>`),
 };
 
 for (const [name, picture] of Object.entries(pictures)) {
