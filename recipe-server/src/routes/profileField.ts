@@ -1,0 +1,14 @@
+import { z } from 'zod';
+import { LimitError } from '../recipe/limits.ts';
+import { readProfile } from '../swap/profile.ts';
+
+/** The taste profile member of swap and chat requests; lists past their caps answer 413. */
+export const profileField = z.unknown().transform((value, ctx) => {
+  try {
+    return readProfile(value);
+  } catch (err) {
+    if (!(err instanceof LimitError)) throw err;
+    ctx.addIssue({ code: 'too_big', origin: 'array', maximum: 0, message: err.message, input: value });
+    return z.NEVER;
+  }
+});

@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { HttpError } from '../errors.ts';
+import { requiredText } from '../http/fields.ts';
+import { MAX_BODY_BYTES, type PostRoute } from '../http/transport.ts';
+import type { LlmClient } from '../llm/client.ts';
+import { swapsWithModel } from '../llm/tasks.ts';
+import type { SwapSuggestions } from '../recipe/types.ts';
+import { suggestSwapsFromTable } from '../swap/suggest.ts';
+import { profileField } from './profileField.ts';
+import { requestRecipeSchema } from './recipeBody.ts';
+
+const body = z.object({
+  ingredient_id: requiredText('ingredient_id', 200),
+  recipe: z.unknown().transform((value, ctx) => {
+    const read = value && typeof value === 'object' ? requestRecipeSchema.safeParse(value) : undefined;
+    if (read?.success) return read.data;
+    ctx.addIssue({ code: 'custom', message: 'The request needs the "recipe".', input: value });
+    return z.NEVER;
+  }),
+  profile: profileField,
+});
+
+/** POST /swap_sheet: swaps for one ingredient of the recipe that suit the profile; the model's when there is one. */
+export function swapSheetRoute(
+  llm: LlmClient | undefined,
+  log: (line: string) => void,
+): PostRoute<z.output<typeof body>> {
+  return {
+    method: 'POST',
+    path: '/swap_sheet',
+    limit: MAX_BODY_BYTES,
+    body,
+    handle: async ({ ingredient_id, recipe, profile }): Promise<SwapSuggestions> => {
+      const ingredient = recipe.ingredients.find((i) => i.id === ingredient_id);
+      if (!ingredient) throw new HttpError(404, 'That ingredient is not in the recipe.');
+      if (llm) {
+        try {
+          return await swapsWithModel(llm, recipe, ingredient, profile);
+        } catch (err) {
+          log(`language model swap failed, using the built-in table: ${(err as Error).message}`);
+        }
+      }
+      return suggestSwapsFromTable(recipe, ingredient, profile);
+    },
+  };
+}
