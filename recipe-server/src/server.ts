@@ -65,14 +65,17 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
 
   return {
     server,
-    listen: () =>
-      new Promise((resolve, reject) => {
+    listen: async () => {
+      for (const name of [...(await users.removeLeftovers()), ...(await images.removeLeftovers())])
+        log(`removed ${name}, left by an interrupted write`);
+      return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(config.port, config.host, () => {
           server.off('error', reject);
           resolve(listeningPort());
         });
-      }),
+      });
+    },
     close: async () => {
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { safeFetch } from '../net/safeFetch.ts';
+import { removeLeftovers } from './leftovers.ts';
 
 /** Picture types the store keeps, by the extension it saves them under. */
 const TYPES: Record<string, string> = {
@@ -82,6 +83,11 @@ export class ImageStore {
     await fs.writeFile(tmp, res.body);
     await fs.rename(tmp, target);
     return name;
+  }
+
+  /** Removes pictures whose writing was interrupted ("<name>.<pid>.<random>.tmp"); gives their names. */
+  removeLeftovers(): Promise<string[]> {
+    return removeLeftovers(this.dir, (n) => n.endsWith('.tmp'));
   }
 
   /** The stored picture of that name with its content type, or undefined for unknown or unsafe names. */

@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { removeLeftovers } from './leftovers.ts';
 
 const MAX_USERS = 1000;
 
@@ -21,6 +22,12 @@ export class UsersStore {
 
   constructor(dataDir: string) {
     this.file = path.join(dataDir, 'users.json');
+  }
+
+  /** Removes what interrupted writes left ("users.json.<pid>.tmp"); gives their names. */
+  removeLeftovers(): Promise<string[]> {
+    const base = path.basename(this.file);
+    return removeLeftovers(path.dirname(this.file), (n) => n.startsWith(`${base}.`) && n.endsWith('.tmp'));
   }
 
   private async load(): Promise<void> {
