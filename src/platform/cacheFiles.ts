@@ -1,0 +1,23 @@
+import { File, Paths } from 'expo-file-system';
+
+/** The app's own cache folder as a file address; shared pictures are copied here. */
+export function cacheFolder(): string | null {
+  return Paths.cache.uri;
+}
+
+export function readFileAsBase64(uri: string): Promise<string> {
+  return new File(uri).base64();
+}
+
+/** Deletes a file; one that is already gone is fine. */
+export function deleteFile(uri: string): void {
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}
+
+/** Copies a file (a file or content address) into the cache under `name`; gives the copy's address. */
+export async function copyIntoCache(uri: string, name: string): Promise<string> {
+  const copy = new File(Paths.cache, name);
+  await new File(uri).copy(copy);
+  return copy.uri;
+}
