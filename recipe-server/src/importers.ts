@@ -1,6 +1,7 @@
 import type { Config } from './config.ts';
 import { HttpError } from './errors.ts';
 import { extractPage } from './extract/page.ts';
+import { pictureSize } from './imageSize.ts';
 import { LlmError, type LlmClient } from './llm/client.ts';
 import { recipeFromTextWithModel } from './llm/tasks.ts';
 import { FetchError, safeFetch, type FetchResult } from './net/safeFetch.ts';
@@ -22,6 +23,8 @@ export interface ImportDeps {
 
 export const MAX_TEXT_CHARS = 100_000;
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+/** Largest picture read with OCR, in pixels: a decoder reserves memory for all of them at once. */
+export const MAX_IMAGE_PIXELS = 40_000_000;
 
 const NO_MODEL_HINT = 'A language model configured on the server could read it.';
 
@@ -178,6 +181,14 @@ export function decodeImage(image: string): Buffer {
   const bmpOrTiff = bytes.toString('latin1', 0, 2) === 'BM' || /^(II\*\0|MM\0\*)$/.test(bytes.toString('latin1', 0, 4));
   if (!sniffImageType(bytes) && !bmpOrTiff)
     throw new HttpError(400, 'The data is not a picture in a known format (JPEG, PNG, WebP, GIF, BMP or TIFF).');
+  const size = pictureSize(bytes);
+  if (!size) throw new HttpError(400, 'The size of the picture could not be read from its header.');
+  if (size.width * size.height > MAX_IMAGE_PIXELS) {
+    throw new HttpError(
+      413,
+      `The picture is ${size.width} × ${size.height} pixels; pictures up to ${MAX_IMAGE_PIXELS / 1_000_000} megapixels can be read.`,
+    );
+  }
   return bytes;
 }
 

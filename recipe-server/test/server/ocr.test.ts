@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { englishDataPath } from '../../src/ocr.ts';
-import { fixture, post, startRecipeServer, type TestServer } from '../helpers.ts';
+import type { OcrEngine } from '../../src/ocr.ts';
+import { fixture, pngHeader, post, startRecipeServer, type TestServer } from '../helpers.ts';
 
 describe('POST /process_recipe_image', () => {
   let srv: TestServer;
@@ -50,5 +51,29 @@ describe('POST /process_recipe_image', () => {
     assert.equal(res.status, 422);
     assert.match(res.json.error, /could not be read/);
     assert.equal((await fetch(`${srv.base}/health`)).status, 200);
+  });
+});
+
+describe('POST /process_recipe_image with a giant picture', () => {
+  it('answers 413 from the header of a 16000 × 16000 PNG, before any decoding', async () => {
+    let read = 0;
+    const ocr = {
+      recognize: async () => {
+        read++;
+        return '';
+      },
+      close: async () => undefined,
+    } as unknown as OcrEngine;
+    const srv = await startRecipeServer({}, { ocr });
+    try {
+      const { status, json } = await post(srv.base, '/process_recipe_image', {
+        image: pngHeader(16000, 16000).toString('base64'),
+      });
+      assert.equal(status, 413);
+      assert.match(json.error, /16000 × 16000 pixels; pictures up to 40 megapixels/);
+      assert.equal(read, 0, 'the picture never reached OCR');
+    } finally {
+      await srv.close();
+    }
   });
 });
