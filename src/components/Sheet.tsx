@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../platform/backAction';
+import KeyboardFrame from './KeyboardFrame';
 import { colors, fontSizes, fontWeights, spacing } from './theme';
 
 interface Props {
@@ -31,16 +32,13 @@ export default function Sheet({ visible, title, onClose, children }: Props) {
           </Text>
           <View style={styles.balance} />
         </View>
-        <KeyboardAvoidingView behavior="padding" style={styles.content}>
-          {children}
-        </KeyboardAvoidingView>
+        <KeyboardFrame>{children}</KeyboardFrame>
       </SafeAreaView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
   sheet: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
