@@ -1,5 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
@@ -11,6 +12,7 @@ import TasteProfileScreen from '../screens/TasteProfileScreen';
 import { useUserStore } from '../stores/userStore';
 import BottomTabNavigator from './BottomTabNavigator';
 import { navigationRef, type RootStackParamList } from './navigation';
+import { useShareIntent } from './useShareIntent';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,7 +29,9 @@ const webLinking: LinkingOptions<RootStackParamList> = {
         screens: { Home: '', MealPlan: 'meal-plan', GroceryList: 'grocery', Profile: 'profile' },
       },
       RecipePreview: 'recipe/:recipeId',
-      ScanScreen: 'import',
+      // What was shared is never read from the address: a reload or a typed
+      // address opens the plain import screen.
+      ScanScreen: { path: 'import', parse: { sharedText: () => undefined, sharedImage: () => undefined } },
       Settings: 'settings',
       TasteProfile: 'taste-profile',
       AllergyPreferences: 'allergies',
@@ -38,9 +42,15 @@ const webLinking: LinkingOptions<RootStackParamList> = {
 
 export default function RootNavigator() {
   const onboarded = useUserStore((s) => s.onboarded);
+  const [ready, setReady] = useState(false);
+  useShareIntent(ready && onboarded);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      onReady={() => setReady(true)}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, headerBackTitle: 'Back' }}>
         {onboarded ? (
           <>
