@@ -23,5 +23,12 @@ jest.mock(
 
 beforeEach(() => {
   resetMemoryStorage();
+  // The server URL in force is read from the secure store afresh in each test.
+  jest
+    .requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore')
+    .useServerUrlStore.setState({
+      url: jest.requireActual<typeof import('../src/config')>('../src/config').DEFAULT_SERVER_URL,
+      loaded: false,
+    });
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 });

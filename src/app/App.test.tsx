@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { failures } from '../../test/memoryKvBackend';
 import { onboardedUser, startApp } from '../../test/render';
-import * as connection from '../server/connection';
+import * as connection from '../stores/recipeServer';
 import { useUserStore } from '../stores/userStore';
 
 // Draws each glyph as its name so the tests can read which one is shown and in what colour.

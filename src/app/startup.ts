@@ -1,4 +1,4 @@
-import { sayHello } from '../server/connection';
+import { sayHello } from '../stores/recipeServer';
 import { loadMealPlan } from '../stores/mealPlanStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';

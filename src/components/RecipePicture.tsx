@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageUri } from '../server/connection';
+import { imageUri } from '../stores/recipeServer';
 import { notePictureFailure, pictureFailed } from './pictureFailures';
 import { colors } from './theme';
 

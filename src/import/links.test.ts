@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { RequestError } from '../server/requestError';
-import { errorText, extractUrls, shortUrl } from './links';
+import { extractUrls, shortUrl, summaryMessage } from './links';
 
 describe('extractUrls', () => {
   it.each([
@@ -45,24 +44,14 @@ describe('shortUrl', () => {
   });
 });
 
-describe('errorText', () => {
-  it.each([
-    [
-      'the server message first',
-      new RequestError('Request failed with status code 422', { body: { error: 'No recipe here' }, timedOut: true }),
-      'No recipe here',
-    ],
-    ['"Timed out" for a time-out', new RequestError('timeout of 300000ms exceeded', { timedOut: true }), 'Timed out'],
-    [
-      'the message when the body has no error text',
-      new RequestError('Request failed with status code 500', { body: '<html>' }),
-      'Request failed with status code 500',
-    ],
-    ['an empty server error is skipped', new RequestError('Network Error', { body: { error: '' } }), 'Network Error'],
-    ['the message of any other failure', new Error('disk full'), 'disk full'],
-    ['"Unknown error" without a message', new Error(''), 'Unknown error'],
-    ['"Unknown error" for a thrown non-error', 'boom', 'Unknown error'],
-  ])('%s', (_, error, expected) => {
-    expect(errorText(error)).toBe(expected);
+describe('summaryMessage', () => {
+  it('gives the counts, the skipped links, and each failure after a blank line', () => {
+    expect(
+      summaryMessage(1, 3, 2, [
+        { link: 'https://www.blog.com/a?x=1', error: 'Timed out' },
+        { link: 'nope', error: 'x' },
+      ]),
+    ).toBe('1 of 3 imported.\n2 skipped (already in your recipes).\n\n✗ blog.com/a\n   Timed out\n\n✗ nope\n   x');
+    expect(summaryMessage(2, 2, 0, [])).toBe('2 of 2 imported.');
   });
 });

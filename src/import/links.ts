@@ -1,4 +1,3 @@
-import { RequestError } from '../server/requestError';
 import { urlParts } from '../util/urlParts';
 
 // Starts at "http://" or "https://" (any case) and runs over anything but
@@ -27,12 +26,16 @@ export function shortUrl(link: string): string {
   return host + (path.length > MAX_PATH ? `${path.slice(0, MAX_PATH)}…` : path);
 }
 
-/** The text that tells the user why one link failed. */
-export function errorText(error: unknown): string {
-  if (error instanceof RequestError) {
-    if (error.serverError) return error.serverError;
-    if (error.timedOut) return 'Timed out';
-  }
-  if (error instanceof Error && error.message) return error.message;
-  return 'Unknown error';
+/** One link of a batch that could not be imported, with the reason shown to the user. */
+export interface LinkFailure {
+  link: string;
+  error: string;
+}
+
+/** The message of a batch's summary alert: the counts, then each failure after a blank line. */
+export function summaryMessage(imported: number, fresh: number, skipped: number, failures: LinkFailure[]): string {
+  const pieces = [`${imported} of ${fresh} imported.`];
+  if (skipped > 0) pieces.push(`${skipped} skipped (already in your recipes).`);
+  for (const failure of failures) pieces.push(`\n✗ ${shortUrl(failure.link)}\n   ${failure.error}`);
+  return pieces.join('\n');
 }

@@ -5,7 +5,7 @@ import { failures, memoryData } from '../../test/memoryKvBackend';
 import { setup } from '../../test/render';
 import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
-import * as connection from '../server/connection';
+import * as connection from '../stores/recipeServer';
 import { PROFILE_KEY, useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { ONBOARDED_KEY, USER_KEY, useUserStore } from '../stores/userStore';

@@ -7,6 +7,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { readClipboardText } from '../platform/clipboard';
 import { saveFileToFolder, shareFile } from '../platform/exportFile';
 import * as connection from '../server/connection';
+import * as recipeServer from '../stores/recipeServer';
 import { RequestError } from '../server/requestError';
 import { useImportStore } from '../stores/importStore';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '../stores/mealPlanStore';
@@ -39,7 +40,7 @@ let healthReplies: { settle: (reply: unknown) => void; fail: (error: unknown) =>
 beforeEach(() => {
   jest.clearAllMocks();
   healthReplies = [];
-  sayHello = jest.spyOn(connection, 'sayHello').mockResolvedValue();
+  sayHello = jest.spyOn(recipeServer, 'sayHello').mockResolvedValue();
   jest.spyOn(connection, 'createApiClient').mockImplementation(async () => ({
     baseUrl: 'unused',
     post: jest.fn(),

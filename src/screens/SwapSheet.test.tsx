@@ -6,14 +6,14 @@ import { makeRecipe } from '../../test/fixtures';
 import { setup } from '../../test/render';
 import { badgeColors } from '../components/theme';
 import { showAlert } from '../platform/alert';
-import { fetchSwapSheet } from '../server/requests';
+import { fetchSwapSheet } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import SwapSheet from './SwapSheet';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../server/requests', () => ({ fetchSwapSheet: jest.fn() }));
+jest.mock('../stores/recipeServer', () => ({ fetchSwapSheet: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const fetchSwap = fetchSwapSheet as jest.Mock;

@@ -1,24 +1,28 @@
-import { useProfileStore } from '../stores/profileStore';
-import { isRecord } from '../stores/persistedValue';
-import type { Recipe } from '../stores/recipeTypes';
-import { createApiClient } from './connection';
+import {
+  ChatReplySchema,
+  HealthReportSchema,
+  readReply,
+  SwapSuggestionsSchema,
+  WireRecipeSchema,
+  type HealthReport,
+  type SwapSuggestions,
+  type WireRecipe,
+} from '../../protocol';
+import { isRecord, nonEmptyText } from '../util/recordFields';
+import type { Profile } from '../util/records/profile';
+import type { Recipe } from '../util/records/recipe';
+import { appVersion, deviceName, type ApiClient } from './connection';
+
+// The requests of the recipe server protocol. Each takes a client made for it
+// (server address and identity) and checks the reply against the shared wire
+// shapes: a reply of another shape fails with a `ReplyShapeError`, and nothing
+// of it reaches the caller.
+
+export type { HealthReport, SwapOption, SwapSuggestions, WireRecipe } from '../../protocol';
 
 const LINK_TIMEOUT_MS = 300000;
-
-export interface SwapOption {
-  name: string;
-  amount?: string;
-  unit?: string;
-  notes?: string;
-  costDiff?: number;
-  proteinDiff?: number;
-}
-
-export interface SwapSuggestions {
-  reason?: string;
-  options: SwapOption[];
-  methodChanges?: string;
-}
+const HELLO_TIMEOUT_MS = 5000;
+const HEALTH_REPORT_TIMEOUT_MS = 5000;
 
 export interface ChatMessage {
   id: string;
@@ -28,42 +32,41 @@ export interface ChatMessage {
   timestamp: string;
 }
 
-export interface HealthReport {
-  llm?: { reachable?: boolean; model?: string; baseUrl?: string };
+const readRecipe = (reply: unknown): WireRecipe => readReply(WireRecipeSchema, reply, 'a recipe');
+
+/** The recipe record the server made of a link. */
+export async function importRecipeFromUrl(client: ApiClient, url: string): Promise<WireRecipe> {
+  return readRecipe(await client.post('/process_recipe', { url }, { timeout: LINK_TIMEOUT_MS }));
 }
 
-/** The recipe record the server made of a link; checked by the caller. */
-export async function importRecipeFromUrl(url: string): Promise<unknown> {
-  const client = await createApiClient();
-  return client.post('/process_recipe', { url }, { timeout: LINK_TIMEOUT_MS });
+/** The recipe record the server read from a picture (its bytes in Base64). */
+export async function importRecipeFromImage(client: ApiClient, image: string): Promise<WireRecipe> {
+  return readRecipe(await client.post('/process_recipe_image', { image }));
 }
 
-export async function importRecipeFromImage(image: string): Promise<unknown> {
-  const client = await createApiClient();
-  return client.post('/process_recipe_image', { image });
+export async function importRecipeFromText(client: ApiClient, text: string): Promise<WireRecipe> {
+  return readRecipe(await client.post('/process_recipe_text', { text }));
 }
 
-export async function importRecipeFromText(text: string): Promise<unknown> {
-  const client = await createApiClient();
-  return client.post('/process_recipe_text', { text });
+export async function fetchSwapSheet(
+  client: ApiClient,
+  recipe: Recipe,
+  ingredient_id: string,
+  profile: Profile,
+): Promise<SwapSuggestions> {
+  const reply = await client.post('/swap_sheet', { recipe_id: recipe.id, ingredient_id, recipe, profile });
+  return readReply(SwapSuggestionsSchema, reply, 'swap options');
 }
 
-export async function fetchSwapSheet(recipe: Recipe, ingredient_id: string): Promise<unknown> {
-  const client = await createApiClient();
-  const profile = useProfileStore.getState().profile;
-  return client.post('/swap_sheet', { recipe_id: recipe.id, ingredient_id, recipe, profile });
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Builds the assistant's message from a chat reply of any shape. */
+/**
+ * Builds the assistant's message from a chat reply. A reply that is no record
+ * gives a message without content; a record of another shape is refused.
+ */
 export function chatMessageFromReply(reply: unknown, now: Date = new Date()): ChatMessage {
-  const record = isRecord(reply) ? reply : {};
-  const content = nonEmptyText(record.content) ?? nonEmptyText(record.message);
+  const answer = isRecord(reply) ? readReply(ChatReplySchema, reply, 'an answer') : {};
+  const content = nonEmptyText(answer.content) ?? nonEmptyText(answer.message);
   return {
-    id: nonEmptyText(record.id) ?? String(now.getTime()),
+    id: nonEmptyText(answer.id) ?? String(now.getTime()),
     role: 'assistant',
     ...(content !== undefined ? { content } : {}),
     timestamp: now.toISOString(),
@@ -71,13 +74,34 @@ export function chatMessageFromReply(reply: unknown, now: Date = new Date()): Ch
 }
 
 export async function sendChatMessage(
+  client: ApiClient,
   chat_id: string,
   recipe_id: string,
   message: string,
   recipe: Recipe,
+  profile: Profile,
 ): Promise<ChatMessage> {
-  const client = await createApiClient();
-  const profile = useProfileStore.getState().profile;
   const reply = await client.post('/chat', { chat_id, recipe_id, message, recipe, profile });
   return chatMessageFromReply(reply);
+}
+
+/** True when "/health" answers with a status in 200–299, whatever the body; false on any failure. */
+export async function checkServerHealth(client: ApiClient): Promise<boolean> {
+  try {
+    await client.get('/health');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What the server says about itself and its language model (the Settings test). */
+export async function fetchHealthReport(client: ApiClient): Promise<HealthReport> {
+  const reply = await client.get('/health', { timeout: HEALTH_REPORT_TIMEOUT_MS });
+  return readReply(HealthReportSchema, isRecord(reply) ? reply : {}, 'a health report');
+}
+
+/** Tells the server which device is connected; the reply is not read. */
+export async function postHello(client: ApiClient): Promise<void> {
+  await client.post('/hello', { device: deviceName(), appVersion: appVersion() }, { timeout: HELLO_TIMEOUT_MS });
 }

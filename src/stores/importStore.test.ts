@@ -1,81 +1,30 @@
 import { memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
 import { showAlert } from '../platform/alert';
-import { importRecipeFromUrl } from '../server/requests';
+import { readReply, WireRecipeSchema } from '../../protocol';
 import { RequestError } from '../server/requestError';
-import { fillInRecipe, isAcceptableRecipe, NO_RECIPE_FOUND, useImportStore } from './importStore';
+import { NO_RECIPE_FOUND, useImportStore } from './importStore';
+import { importRecipeFromUrl } from './recipeServer';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../server/requests', () => ({ importRecipeFromUrl: jest.fn() }));
+jest.mock('./recipeServer', () => ({ importRecipeFromUrl: jest.fn() }));
 
 const request = importRecipeFromUrl as jest.MockedFunction<typeof importRecipeFromUrl>;
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const ingredients = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `i${i}`, name: `thing ${i}`, amount: '1', unit: '' }));
-const reply = (title: string, extra: Record<string, unknown> = {}) => ({
-  title,
-  ingredients: ingredients(2),
-  steps: [{ id: 's1', text: 'Cook.' }],
-  ...extra,
-});
+// What the request gives back: the server's reply read with the shared schema.
+const wire = (value: unknown) => readReply(WireRecipeSchema, value, 'a recipe');
+const reply = (title: string, extra: Record<string, unknown> = {}) =>
+  wire({ title, ingredients: ingredients(2), steps: [{ id: 's1', text: 'Cook.' }], ...extra });
 
 beforeEach(() => {
   request.mockReset();
   alert.mockReset();
   useImportStore.setState({ active: false, total: 0, done: 0, current: null });
   useRecipeStore.setState({ recipes: [] });
-});
-
-describe('acceptance of a reply', () => {
-  it.each([
-    ['1 ingredient and 1 step', { ingredients: ingredients(1), steps: [{}] }, true],
-    ['2 ingredients and no steps', { ingredients: ingredients(2), steps: [] }, false],
-    ['3 ingredients and no steps', { ingredients: ingredients(3) }, true],
-    ['no ingredients but steps', { ingredients: [], steps: [{}, {}] }, false],
-    ['ingredients that are not a list', { ingredients: 'flour', steps: [{}] }, false],
-    ['a JSON list', [1, 2, 3], false],
-    ['an HTML page', '<html></html>', false],
-  ])('%s: %s', (_, value, accepted) => {
-    expect(isAcceptableRecipe(value)).toBe(accepted);
-  });
-});
-
-describe('fill-ins', () => {
-  const now = new Date('2026-05-01T10:00:00.000Z');
-  it('keeps the server id, link and creation time, and always sets updatedAt', () => {
-    const filled = fillInRecipe(
-      {
-        id: 'srv_1',
-        sourceUrl: 'https://canonical',
-        createdAt: '2020-01-01T00:00:00.000Z',
-        updatedAt: 'old',
-        extra: 7,
-      },
-      'https://given',
-      new Set(),
-      now,
-    );
-    expect(filled).toMatchObject({
-      id: 'srv_1',
-      sourceUrl: 'https://canonical',
-      createdAt: '2020-01-01T00:00:00.000Z',
-      updatedAt: now.toISOString(),
-      extra: 7,
-    });
-  });
-
-  it('fills in empty ones, and never reuses an id that a stored recipe has', () => {
-    const filled = fillInRecipe({ id: '', sourceUrl: '' }, 'https://given', new Set(), now);
-    expect(filled).toMatchObject({
-      id: `recipe_${now.getTime()}`,
-      sourceUrl: 'https://given',
-      createdAt: now.toISOString(),
-    });
-    const taken = new Set(['srv_1', `recipe_${now.getTime()}`]);
-    expect(fillInRecipe({ id: 'srv_1' }, 'l', taken, now).id).toBe(`recipe_${now.getTime() + 1}`);
-  });
 });
 
 describe('importUrls', () => {
@@ -124,7 +73,7 @@ describe('importUrls', () => {
       .mockRejectedValueOnce(
         new RequestError('Request failed with status code 422', { body: { error: 'No recipe on that page' } }),
       )
-      .mockResolvedValueOnce({ title: 'Two things', ingredients: ingredients(2), steps: [] })
+      .mockResolvedValueOnce(wire({ title: 'Two things', ingredients: ingredients(2), steps: [] }))
       .mockRejectedValueOnce(new RequestError('timeout of 300000ms exceeded', { timedOut: true }));
     const imported = await useImportStore
       .getState()
@@ -175,7 +124,7 @@ describe('importUrls', () => {
   });
 
   it('refuses a second batch while one runs and leaves its progress alone', async () => {
-    let finish: (value: unknown) => void = () => undefined;
+    let finish: (value: ReturnType<typeof wire>) => void = () => undefined;
     request.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     const first = useImportStore.getState().importUrls(['https://a.com/1', 'https://a.com/2']);
     // Both calls are made back to back, before any reply.

@@ -1,5 +1,5 @@
 // The chat's own messages and rules, apart from the sheet that shows them.
-import type { ChatMessage } from '../../server/requests';
+import type { ChatMessage } from '../../stores/recipeServer';
 
 /** Questions offered while the conversation is empty; a tap puts one in the entry field. */
 export const SUGGESTIONS = [

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type ChatMessage, sendChatMessage } from '../../server/requests';
+import { type ChatMessage, sendChatMessage } from '../../stores/recipeServer';
 import type { Recipe } from '../../stores/recipeTypes';
 import { fallbackMessage, newChatId, questionOf, userMessage } from './chatMessages';
 

@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { sayHello } from '../../server/connection';
+import { sayHello } from '../../stores/recipeServer';
 import { useUserStore } from '../../stores/userStore';
 import { failureText } from '../parts/failureText';
 import SectionTitle from '../parts/SectionTitle';

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createApiClient } from '../../server/connection';
+import { fetchHealthReport } from '../../stores/recipeServer';
 import { statusFromFailure, statusFromHealth, type TestStatus } from './serverUrl';
-
-const HEALTH_TIMEOUT_MS = 5000;
 
 /**
  * The server test's status. Tests may overlap (the user presses "Test" again,
@@ -28,10 +26,7 @@ export function useServerTest(): { status: TestStatus; test: () => void } {
       if (run === latest.current) setStatus(next);
     };
     setStatus({ state: 'checking' });
-    (async () => {
-      const client = await createApiClient();
-      return client.get('/health', { timeout: HEALTH_TIMEOUT_MS });
-    })().then(
+    fetchHealthReport().then(
       (reply) => settle(statusFromHealth(reply)),
       (error: unknown) => settle(statusFromFailure(error)),
     );

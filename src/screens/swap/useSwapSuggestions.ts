@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { readReply, type SwapSuggestions, SwapSuggestionsSchema } from '../../../protocol';
 import { showAlert } from '../../platform/alert';
-import { fetchSwapSheet } from '../../server/requests';
+import { fetchSwapSheet } from '../../stores/recipeServer';
 import type { Ingredient, Recipe } from '../../stores/recipeTypes';
 import { ingredientIndex, swapRequest } from '../../stores/swapRules';
 
