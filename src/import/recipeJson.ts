@@ -284,7 +284,7 @@ export function parseRecipeJson(text: string): Recipe[] {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** How long one slice of reading may hold the thread, in milliseconds. */
-const SLICE_MS = 8;
+const SLICE_MS = 12;
 
 /**
  * The same as `parseRecipeJson`, read in short slices with pauses between

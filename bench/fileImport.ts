@@ -1,0 +1,194 @@
+// Measures the import of a 20 MB backup of 10,000 recipes in Chromium: how long
+// the screen stands still at most (the longest stretch without a turn of the
+// event loop) and the whole time, each against a bare JSON.parse of the same
+// text measured in the same page. Run with `npm run bench`.
+import { existsSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/browser';
+import globalSetup from '../e2e/support/globalSetup';
+import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
+import { BLANK_PATH } from '../e2e/support/staticServer';
+
+const COUNT = 10_000;
+
+interface Timing {
+  totalMs: number;
+  longestBlockMs: number;
+}
+
+type Work = 'slices' | 'store' | 'import';
+
+interface BenchGlobals {
+  benchText: string;
+  benchSample: string;
+  benchRecipes: unknown[];
+  kemuFileImport: {
+    importFromText(text: string, label: string): Promise<boolean>;
+    parseRecipeJsonInSlices(text: string): Promise<unknown[]>;
+  };
+  kemuStores: {
+    recipes: {
+      getState(): { recipes: unknown[]; importRecipes(recipes: unknown[]): Promise<unknown> };
+      setState(state: { recipes: unknown[] }): void;
+    };
+  };
+}
+
+/**
+ * Runs one piece of work on the backup in the page while an interval timer
+ * notes the longest gap between two turns of the event loop: the longest time
+ * the screen could not draw.
+ */
+async function timed(page: Page, work: Work): Promise<Timing & { result: unknown }> {
+  return page.evaluate(async (which) => {
+    const bench = globalThis as unknown as BenchGlobals;
+    let last = performance.now();
+    let longest = 0;
+    const heartbeat = setInterval(() => {
+      const at = performance.now();
+      longest = Math.max(longest, at - last);
+      last = at;
+    }, 0);
+    const started = performance.now();
+    let result: unknown;
+    if (which === 'slices') {
+      bench.benchRecipes = await bench.kemuFileImport.parseRecipeJsonInSlices(bench.benchText);
+      result = bench.benchRecipes.length;
+    } else if (which === 'store') {
+      result = await bench.kemuStores.recipes.getState().importRecipes(bench.benchRecipes);
+    } else {
+      result = await bench.kemuFileImport.importFromText(bench.benchText, 'file "bench.json"');
+    }
+    const totalMs = performance.now() - started;
+    // One more turn, so a block at the very end is counted too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    longest = Math.max(longest, performance.now() - last);
+    clearInterval(heartbeat);
+    return { totalMs, longestBlockMs: longest, result };
+  }, work);
+}
+
+async function main() {
+  if (existsSync(DIST_DIR)) process.env.E2E_SKIP_BUILD = '1';
+  const stopServer = await globalSetup();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(APP_ORIGIN + BLANK_PATH);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('kemu');
+          open.onupgradeneeded = () => open.result.createObjectStore('kv');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('kv', 'readwrite');
+            tx.objectStore('kv').put(JSON.stringify({ id: 'u_bench', name: 'Bench' }), 'kemu_user');
+            tx.objectStore('kv').put('1', 'kemu_onboarded');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    await page.goto(APP_ORIGIN + '/');
+    await page.getByRole('tab', { name: 'Recipes' }).waitFor();
+
+    // The backup, made in the page as the export writes it: the records indented by two spaces.
+    const megabytes = await page.evaluate((count) => {
+      const now = new Date().toISOString();
+      const recipes = Array.from({ length: count }, (_, i) => ({
+        id: `recipe_${1_700_000_000_000 + i}`,
+        title: `Recipe number ${i}`,
+        description: 'A weeknight favourite that keeps well.',
+        image: `https://images.example.com/r/${i}.jpg`,
+        sourceUrl: `https://cooking.example.com/recipes/${i}`,
+        sourceType: ['web', 'tiktok', 'youtube', 'manual'][i % 4],
+        ingredients: Array.from({ length: 7 }, (_, j) => ({
+          id: `ing_${i}_${j}`,
+          name: `ingredient ${j}`,
+          amount: '1 1/2',
+          unit: j % 2 ? 'cups' : '',
+        })),
+        steps: Array.from({ length: 5 }, (_, j) => ({
+          id: `step_${i}_${j}`,
+          order: j + 1,
+          text: 'Stir everything together and let it simmer gently.',
+        })),
+        servings: 4,
+        prepTime: 15,
+        cookTime: 40,
+        tags: ['dinner'],
+        nutrition: { calories: 420, protein: 21, carbs: 48, fat: 14, perServing: true },
+        createdAt: now,
+        updatedAt: now,
+      }));
+      const text = JSON.stringify(recipes, null, 2);
+      const bench = globalThis as unknown as BenchGlobals;
+      bench.benchText = text;
+      bench.benchSample = JSON.stringify(recipes.slice(0, 50), null, 2);
+      return text.length / 1e6;
+    }, COUNT);
+
+    // Warm both readers up on a small part, then time the bare reader and writer on the whole text.
+    const baseline = await page.evaluate(async () => {
+      const bench = globalThis as unknown as BenchGlobals;
+      JSON.parse(bench.benchSample);
+      await bench.kemuFileImport.parseRecipeJsonInSlices(bench.benchSample);
+      let started = performance.now();
+      const parsed = JSON.parse(bench.benchText);
+      const parseMs = performance.now() - started;
+      started = performance.now();
+      JSON.stringify(parsed);
+      return { parseMs, stringifyMs: performance.now() - started };
+    });
+
+    const slices = await timed(page, 'slices');
+    // The recipe store's share alone: the read recipes handed to it, then the collection emptied again.
+    const store = await timed(page, 'store');
+    await page.evaluate(() => (globalThis as unknown as BenchGlobals).kemuStores.recipes.setState({ recipes: [] }));
+    const importAll = await timed(page, 'import');
+    const stored = await page.evaluate(
+      () => (globalThis as unknown as BenchGlobals).kemuStores.recipes.getState().recipes.length,
+    );
+    const figures = { megabytes, ...baseline, slices, store, importAll: { ...importAll, stored } };
+    const dialog = page.getByRole('alertdialog').last();
+    const said = await dialog.waitFor().then(
+      () => dialog.innerText(),
+      () => '(nothing)',
+    );
+    const ratio = (ms: number) => `${(ms / figures.parseMs).toFixed(2)}× JSON.parse`;
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(`backup: ${COUNT} recipes, ${figures.megabytes.toFixed(1)} MB`);
+    console.log(`baseline, bare JSON.parse of the text: ${ms(figures.parseMs)} (one block)`);
+    console.log(
+      `reading the recipes in slices: longest block ${ms(figures.slices.longestBlockMs)} (${ratio(figures.slices.longestBlockMs)}), all ${ms(figures.slices.totalMs)} (${ratio(figures.slices.totalMs)})`,
+    );
+    console.log(
+      `whole import to "Import complete": longest block ${ms(figures.importAll.longestBlockMs)} (${ratio(figures.importAll.longestBlockMs)}), all ${ms(figures.importAll.totalMs)} (${ratio(figures.importAll.totalMs)}); ${figures.importAll.stored} recipes in the store`,
+    );
+    console.log(
+      `  of which the recipe store's import of the read recipes: longest block ${ms(figures.store.longestBlockMs)} (${ratio(figures.store.longestBlockMs)}), all ${ms(figures.store.totalMs)}; a bare JSON.stringify of the collection takes ${ms(figures.stringifyMs)} (${ratio(figures.stringifyMs)})`,
+    );
+    if (pageErrors.length > 0) throw new Error(`the app failed: ${pageErrors.join('; ')}`);
+    if (
+      figures.importAll.result !== true ||
+      figures.importAll.stored !== COUNT ||
+      !said.startsWith('Import complete')
+    ) {
+      throw new Error(`the import did not complete: ${JSON.stringify(figures.importAll)}; the app said ${said}`);
+    }
+  } finally {
+    await browser.close();
+    await stopServer();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
