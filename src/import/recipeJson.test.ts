@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Recipe } from '../stores/recipeTypes';
+import type { Recipe } from '../util/records/recipe';
 import { imageOf, num, parseRecipeJson, parseRecipeJsonInSlices, str, toIngredient, toSteps, uid } from './recipeJson';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');

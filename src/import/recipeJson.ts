@@ -2,7 +2,7 @@
 // apps that use other field names, wrappers that hold the recipes under a
 // container key, and the JSON-LD recipe data that web pages embed.
 import { arrayElementTexts } from './jsonArray';
-import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../stores/recipeTypes';
+import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../util/records/recipe';
 
 type Fields = Record<string, unknown>;
 
