@@ -78,7 +78,8 @@ test('a link already in the collection is refused', async ({ openApp, double }) 
   expect(double.received('POST /process_recipe')).toHaveLength(0);
 });
 
-test('a server error shows the server message', async ({ openApp, double }) => {
+test('a server error shows the server message', async ({ openApp, double, allowConsoleError }) => {
+  allowConsoleError(/status of 422/);
   double.on('POST /process_recipe', () => ({ status: 422, json: { error: 'That page has no recipe on it.' } }));
   const page = await openApp({ storage: onboardedUser() });
   await pasteLinks(page, 'https://www.example.com/blog/post');
@@ -87,7 +88,8 @@ test('a server error shows the server message', async ({ openApp, double }) => {
   expect(double.received('POST /process_recipe')).toHaveLength(1);
 });
 
-test('the alert lists the short link and the server text', async ({ openApp, double }) => {
+test('the alert lists the short link and the server text', async ({ openApp, double, allowConsoleError }) => {
+  allowConsoleError(/status of 422/);
   double.on('POST /process_recipe', () => ({ status: 422, json: { error: 'That page has no recipe on it.' } }));
   const page = await openApp({ storage: onboardedUser() });
   await pasteLinks(page, 'https://www.example.com/blog/post');
@@ -96,7 +98,12 @@ test('the alert lists the short link and the server text', async ({ openApp, dou
   await expect(dialog).toContainText('That page has no recipe on it.');
 });
 
-test('garbage from the server ends in a message and keeps the collection', async ({ openApp, double }) => {
+test('garbage from the server ends in a message and keeps the collection', async ({
+  openApp,
+  double,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 500|ERR_EMPTY_RESPONSE/);
   // Keyed by link: the browser may resend a request whose connection was cut.
   const replies: Record<string, ScriptedReply> = {
     a: { text: '<html><body>Hello</body></html>' },

@@ -21,6 +21,11 @@ interface Fixtures {
   double: RecipeServerDouble;
   /** Seeds storage on the app's origin, then opens the app. */
   openApp: (options?: OpenOptions) => Promise<Page>;
+  /**
+   * Lets console errors that match the pattern pass: a test that makes a request fail on
+   * purpose expects the browser's own report of it. Any other console error fails the test.
+   */
+  allowConsoleError: (pattern: RegExp) => void;
 }
 
 export const test = base.extend<Fixtures, { doubleServer: RecipeServerDouble }>({
@@ -39,9 +44,19 @@ export const test = base.extend<Fixtures, { doubleServer: RecipeServerDouble }>(
     await use(doubleServer);
   },
 
-  openApp: async ({ page, double: _double }, use) => {
+  allowConsoleError: async ({}, use, testInfo) => {
+    const allowed: RegExp[] = [];
+    (testInfo as { allowedConsoleErrors?: RegExp[] }).allowedConsoleErrors = allowed;
+    await use((pattern) => allowed.push(pattern));
+  },
+
+  openApp: async ({ page, double: _double, allowConsoleError: _allow }, use, testInfo) => {
     const errors: string[] = [];
+    const consoleErrors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await use(async (options = {}) => {
       if (options.storage || options.secure) {
         await page.goto(BLANK_PATH);
@@ -54,6 +69,9 @@ export const test = base.extend<Fixtures, { doubleServer: RecipeServerDouble }>(
       return page;
     });
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    const allowed = (testInfo as { allowedConsoleErrors?: RegExp[] }).allowedConsoleErrors ?? [];
+    const unexpected = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    expect(unexpected, 'errors in the browser console').toEqual([]);
   },
 });
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { makeRecipe } from '../../test/fixtures';
 import { setup } from '../../test/render';
@@ -26,18 +27,29 @@ describe('RecipeCard', () => {
     expect(screen.queryByLabelText('Delete Soup')).toBeNull();
   });
 
-  it('shows the placeholder for a dead picture link and does not load it again', async () => {
+  it('shows the placeholder for a dead picture link and does not ask for it again', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
     const recipe = makeRecipe({ id: 'a', image: 'https://cdn.example/dead-card.jpg' });
     const first = await setup(<RecipeCard recipe={recipe} onPress={jest.fn()} />);
-    expect(screen.queryByTestId('recipe-card-placeholder')).toBeNull();
-    await fireEvent(screen.getByTestId('recipe-card-picture'), 'error', { nativeEvent: { error: 'gone' } });
+    await act(async () => undefined);
     expect(screen.getByTestId('recipe-card-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe-card-picture')).toBeNull();
 
-    // A card made again for the same link (scrolled back into view) does not ask for it again.
+    // Cards made again for the same link (scrolled back into view) do not fetch it again.
     await first.unmount();
     await setup(<RecipeCard recipe={{ ...recipe, id: 'b' }} onPress={jest.fn()} />);
     expect(screen.getByTestId('recipe-card-placeholder')).toBeOnTheScreen();
-    expect(screen.queryByTestId('recipe-card-picture')).toBeNull();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    prefetch.mockRestore();
+  });
+
+  it('draws a picture once fetched, and the placeholder when it then fails', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await setup(<RecipeCard recipe={makeRecipe({ image: 'https://cdn.example/broken.jpg' })} onPress={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('recipe-card-placeholder')).toBeNull();
+    await fireEvent(screen.getByTestId('recipe-card-picture'), 'error', { nativeEvent: { error: 'bad data' } });
+    expect(screen.getByTestId('recipe-card-placeholder')).toBeOnTheScreen();
+    prefetch.mockRestore();
   });
 });

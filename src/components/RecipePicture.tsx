@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageUri } from '../stores/recipeServer';
-import { notePictureFailure, pictureFailed } from './pictureFailures';
+import { notePictureFailure, pictureState, probePicture } from './pictureLoads';
 import { colors } from './theme';
 
 interface Props {
@@ -20,20 +20,32 @@ interface Props {
 
 /**
  * A recipe's picture, or a light placeholder with a glyph when there is none or when its link
- * cannot be loaded (a dead link is remembered and not fetched again).
+ * cannot be loaded. Each link is fetched once; a dead one is not asked for again.
  */
 export default function RecipePicture({ link, style, glyph, glyphSize, testID, placeholderTestID }: Props) {
   const uri = link ? imageUri(link) : undefined;
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const broken = uri === undefined || uri === failedUri || pictureFailed(uri);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = uri === undefined ? 'failed' : pictureState(uri);
 
-  if (broken) {
+  useEffect(() => {
+    if (uri === undefined || pictureState(uri) === 'loaded' || pictureState(uri) === 'failed') return;
+    let shown = true;
+    void probePicture(uri).then(() => {
+      if (shown) redraw();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [uri]);
+
+  if (state === 'failed') {
     return (
       <View style={[style, styles.placeholder]} testID={placeholderTestID}>
         <Ionicons name={glyph} size={glyphSize} color={colors.glyphPlaceholder} />
       </View>
     );
   }
+  if (state !== 'loaded' || uri === undefined) return <View style={[style, styles.picture]} />;
   return (
     <Image
       source={{ uri }}
@@ -42,7 +54,7 @@ export default function RecipePicture({ link, style, glyph, glyphSize, testID, p
       accessibilityIgnoresInvertColors
       onError={() => {
         notePictureFailure(uri);
-        setFailedUri(uri);
+        redraw();
       }}
     />
   );

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { makeRecipe } from '../../test/fixtures';
 import { failures } from '../../test/memoryKvBackend';
@@ -98,9 +99,12 @@ it('says the dinner could not be saved instead of confirming it when the plan is
 });
 
 it('shows the placeholder when the picture link is dead', async () => {
+  const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
   await show(makeRecipe({ image: 'https://cdn/dead-hero.jpg' }));
-  await fireEvent(screen.getByTestId('recipe-hero'), 'error', { nativeEvent: { error: 'gone' } });
+  await act(async () => undefined);
   expect(screen.getByTestId('recipe-hero-placeholder')).toBeOnTheScreen();
+  expect(screen.queryByTestId('recipe-hero')).toBeNull();
+  prefetch.mockRestore();
 });
 
 it('plans 1 serving when the recipe gives none', async () => {

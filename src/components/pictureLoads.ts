@@ -1,0 +1,39 @@
+import { Image } from 'react-native';
+
+// What became of each picture link asked for during this run. A picture is fetched once, as a
+// probe, before it is drawn: drawing a link straight away lets the browser fetch it several
+// times over (background, hidden image, loader) and again each time a card is made, which for a
+// dead link means a row of failed requests. A dead link is then never asked for again.
+
+export type PictureState = 'unknown' | 'loading' | 'loaded' | 'failed';
+
+const states = new Map<string, Exclude<PictureState, 'unknown'>>();
+const waiting = new Map<string, Promise<void>>();
+
+export function pictureState(uri: string): PictureState {
+  return states.get(uri) ?? 'unknown';
+}
+
+/** A picture that failed after it was drawn (it could not be decoded, say). */
+export function notePictureFailure(uri: string): void {
+  states.set(uri, 'failed');
+}
+
+/** Fetches the picture once, however many ask for it; settles when its state is known. */
+export function probePicture(uri: string): Promise<void> {
+  const pending = waiting.get(uri);
+  if (pending) return pending;
+  if (states.has(uri)) return Promise.resolve();
+  states.set(uri, 'loading');
+  const probe = Promise.resolve(Image.prefetch(uri))
+    .then(
+      // Android answers false for a picture it could not fetch.
+      (fetched) => states.set(uri, fetched === false ? 'failed' : 'loaded'),
+      () => states.set(uri, 'failed'),
+    )
+    .then(() => {
+      waiting.delete(uri);
+    });
+  waiting.set(uri, probe);
+  return probe;
+}
