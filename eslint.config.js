@@ -2,6 +2,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, lowest first. Each may import only from the layers before it
+// (server and import stand side by side and do not import each other); the
+// wire shapes in protocol/ are for everyone and import nothing of the app.
+const LAYERS = [
+  ['platform', 'config.ts'],
+  ['util'],
+  ['server', 'import'],
+  ['stores'],
+  ['components'],
+  ['screens'],
+  ['app'],
+];
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, level) => {
+    const above = LAYERS.slice(level + 1).flat();
+    for (const target of layer) {
+      const siblings = layer.filter((other) => other !== target);
+      const from = [...above, ...siblings].map((name) => `./src/${name}`);
+      // Screens and components name their routes with the navigation types of the app shell.
+      const except = ['screens', 'components'].includes(target) ? ['./navigation.ts'] : [];
+      for (const source of from) {
+        zones.push({
+          target: `./src/${target}`,
+          from: source,
+          ...(source === './src/app' ? { except } : {}),
+          message: `${target} sits below ${source.slice(6)} and must not import it.`,
+        });
+      }
+    }
+  });
+  zones.push({ target: './protocol', from: './src', message: 'The wire shapes import nothing of the app.' });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +48,13 @@ module.exports = defineConfig([
     files: ['recipe-server/**/*.{ts,mjs}'],
     languageOptions: { globals: globals.node },
     settings: { 'import/resolver': { typescript: { project: 'recipe-server/tsconfig.json' }, node: true } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'protocol/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': 'error',
+    },
   },
   {
     // Playwright fixtures take `use` and an empty first pattern by design.
