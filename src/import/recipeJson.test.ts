@@ -371,6 +371,20 @@ describe('ingredients', () => {
     expect(recipe.ingredients.map((i) => i.name)).toEqual(['flour', 'sugar', 'eggs']);
   });
 
+  it('gives an ingredient whose id the source repeats within the recipe a new one', () => {
+    const [recipe] = parseRecipeJson(
+      JSON.stringify({
+        title: 'A',
+        ingredients: [
+          { id: '1', name: 'a' },
+          { id: '1', name: 'b' },
+          { id: '2', name: 'c' },
+        ],
+      }),
+    );
+    expect(recipe.ingredients.map((i) => i.id)).toEqual(['1', expect.stringMatching(MADE_ID), '2']);
+  });
+
   it('reads ingredients of another kind as none', () => {
     expect(parseRecipeJson('{"title":"A","ingredients":{"a":1},"steps":["x"]}')[0].ingredients).toEqual([]);
   });

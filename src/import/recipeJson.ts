@@ -148,9 +148,15 @@ export function toIngredient(element: unknown): Ingredient | undefined {
 function toIngredients(value: unknown): Ingredient[] {
   const elements = Array.isArray(value) ? value : typeof value === 'string' ? lines(value) : [];
   const ingredients: Ingredient[] = [];
+  // Screens key their rows by the id and a swap replaces the ingredient with it, so an id the
+  // source repeats within one recipe is replaced by a new one.
+  const used = new Set<string>();
   for (const element of elements) {
     const ingredient = toIngredient(element);
-    if (ingredient) ingredients.push(ingredient);
+    if (!ingredient) continue;
+    if (used.has(ingredient.id)) ingredient.id = uid('ing');
+    used.add(ingredient.id);
+    ingredients.push(ingredient);
   }
   return ingredients;
 }
