@@ -6,6 +6,7 @@ import { setup } from '../../test/render';
 import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import * as connection from '../stores/recipeServer';
+import { pickAndImportFile } from '../stores/fileImport';
 import { PROFILE_KEY, useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { ONBOARDED_KEY, USER_KEY, useUserStore } from '../stores/userStore';
@@ -13,12 +14,15 @@ import OnboardingScreen from './OnboardingScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../stores/fileImport', () => ({ pickAndImportFile: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
+const pickAndImport = pickAndImportFile as jest.Mock;
 let sayHello: jest.SpyInstance;
 
 beforeEach(() => {
   alert.mockReset();
+  pickAndImport.mockReset();
   sayHello = jest.spyOn(connection, 'sayHello').mockResolvedValue();
   useUserStore.setState({ loaded: true, user: null, onboarded: false });
   useProfileStore.setState({ profile: { diet: [], allergies: [], dislikes: [], goals: [] } });
@@ -188,6 +192,38 @@ describe('last step', () => {
     expect(memoryData.get(ONBOARDED_KEY)).toBe('1');
     expect(sayHello).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a file taken as links ends the setup at once, with the import under way', async () => {
+    pickAndImport.mockImplementation(async (onStart: () => void) => {
+      onStart();
+      return true;
+    });
+    const { user } = await reachLastStep();
+    await user.press(screen.getByRole('button', { name: 'Import from a file' }));
+    expect(useUserStore.getState().onboarded).toBe(true);
+    await settle();
+    expect(memoryData.get(ONBOARDED_KEY)).toBe('1');
+  });
+
+  it('the import card is busy while a file is read; after a backup it stays on the step with "Finish"', async () => {
+    let done!: (result: boolean | null) => void;
+    pickAndImport.mockImplementation(() => new Promise((resolve) => (done = resolve)));
+    const { user } = await reachLastStep();
+    const card = screen.getByRole('button', { name: 'Import from a file' });
+    await user.press(card);
+    expect(card).toBeDisabled();
+    expect(card).toBeBusy();
+    // The main button still ends the setup while the file is read.
+    expect(mainButton('Start empty')).toBeEnabled();
+    await act(async () => {
+      useRecipeStore.setState({ recipes: [makeRecipe()] });
+      done(true);
+    });
+    expect(card).toBeEnabled();
+    expect(screen.getByText('1 recipe in your list')).toBeOnTheScreen();
+    expect(mainButton('Finish')).toBeOnTheScreen();
+    expect(useUserStore.getState().onboarded).toBe(false);
   });
 
   it('says so, and sends no greeting, when the flag cannot be written', async () => {

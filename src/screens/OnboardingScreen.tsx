@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { sayHello } from '../stores/recipeServer';
+import { pickAndImportFile } from '../stores/fileImport';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
 import ImportStep from './onboarding/ImportStep';
@@ -71,9 +72,14 @@ export default function OnboardingScreen() {
     }
   };
 
-  const importFile = () => {
+  // A file taken as a list of links ends the setup at once; its import goes on behind the tabs.
+  const importFile = async () => {
     setImporting(true);
-    setImporting(false);
+    try {
+      await pickAndImportFile(() => void finish());
+    } finally {
+      setImporting(false);
+    }
   };
 
   const { title, subtitle } = STEPS[step];
@@ -113,7 +119,7 @@ export default function OnboardingScreen() {
               <ProfileListSection field="dislikes" />
             </>
           ) : null}
-          {step === LAST_STEP ? <ImportStep importing={importing} onImport={importFile} /> : null}
+          {step === LAST_STEP ? <ImportStep importing={importing} onImport={() => void importFile()} /> : null}
         </ScrollView>
         <OnboardingFooter
           showBack={step > 0}

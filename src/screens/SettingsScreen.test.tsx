@@ -9,6 +9,7 @@ import { saveFileToFolder, shareFile } from '../platform/exportFile';
 import * as connection from '../server/connection';
 import * as recipeServer from '../stores/recipeServer';
 import { RequestError } from '../server/requestError';
+import { pickAndImportFile } from '../stores/fileImport';
 import { useImportStore } from '../stores/importStore';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '../stores/mealPlanStore';
 import { PROFILE_KEY } from '../stores/profileStore';
@@ -20,6 +21,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/gl
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 jest.mock('../platform/exportFile', () => ({ saveFileToFolder: jest.fn(), shareFile: jest.fn() }));
+jest.mock('../stores/fileImport', () => ({ pickAndImportFile: jest.fn() }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -30,6 +32,7 @@ const alert = showAlert as jest.Mock;
 const clipboard = readClipboardText as jest.Mock;
 const saveFile = saveFileToFolder as jest.Mock;
 const share = shareFile as jest.Mock;
+const pickAndImport = pickAndImportFile as jest.Mock;
 const secureValues = (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
 const { DEFAULT_SERVER_URL, SERVER_URL_KEY } = connection;
 
@@ -232,6 +235,21 @@ describe('server test', () => {
 });
 
 describe('data', () => {
+  it('imports from a file with a busy row, closing Settings when a link import starts', async () => {
+    let done!: (result: boolean) => void;
+    pickAndImport.mockImplementation(async (onStart: () => void) => {
+      onStart();
+      return new Promise((resolve) => (done = resolve));
+    });
+    const { user } = await renderSettings();
+    const row = button('Import from file (recipes or links)');
+    await user.press(row);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(row).toBeDisabled();
+    await act(async () => done(true));
+    expect(row).toBeEnabled();
+  });
+
   it('starts a link import from the clipboard and closes Settings', async () => {
     clipboard.mockResolvedValue('Try https://example.com/a and https://example.com/b!');
     const importUrls = jest.fn().mockResolvedValue([]);

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { RootNavigation } from '../../app/navigation';
 import { extractUrls } from '../../import/links';
 import { showAlert } from '../../platform/alert';
 import { readClipboardText } from '../../platform/clipboard';
+import { pickAndImportFile } from '../../stores/fileImport';
 import { useImportStore } from '../../stores/importStore';
 import { useRecipeStore } from '../../stores/recipeStore';
 import { failureText } from '../parts/failureText';
@@ -17,6 +19,16 @@ import SettingsRow from './SettingsRow';
 export default function DataSection() {
   const navigation = useNavigation<RootNavigation>();
   const importUrls = useImportStore((s) => s.importUrls);
+  const [fileBusy, setFileBusy] = useState(false);
+
+  const importFromFile = async () => {
+    setFileBusy(true);
+    try {
+      await pickAndImportFile(() => navigation.goBack());
+    } finally {
+      setFileBusy(false);
+    }
+  };
 
   const importFromClipboard = async () => {
     let text: string;
@@ -53,6 +65,12 @@ export default function DataSection() {
   return (
     <View>
       <SectionTitle>Data</SectionTitle>
+      <SettingsRow
+        glyph="document-outline"
+        text="Import from file (recipes or links)"
+        busy={fileBusy}
+        onPress={() => void importFromFile()}
+      />
       <SettingsRow glyph="link-outline" text="Import links from clipboard" onPress={() => void importFromClipboard()} />
       <SettingsRow
         glyph="share-outline"

@@ -1,4 +1,4 @@
-import { isRecord } from '../../stores/persistedValue';
+import type { HealthReport } from '../../stores/recipeServer';
 
 /** Shown as the URL field's placeholder and in the "Invalid URL" message. */
 export const EXAMPLE_SERVER_URL = 'http://192.168.1.20:3000';
@@ -12,17 +12,16 @@ export function serverUrlFromField(text: string): string | null {
 export type TestStatus = { state: 'idle' } | { state: 'checking' } | { state: 'ok' | 'fail'; detail?: string };
 
 /** What a "/health" reply says about the server and its language model. */
-export function statusFromHealth(reply: unknown): TestStatus {
-  const llm = isRecord(reply) && isRecord(reply.llm) ? reply.llm : undefined;
+export function statusFromHealth({ llm }: HealthReport): TestStatus {
   if (!llm) return { state: 'ok' };
-  const at = typeof llm.baseUrl === 'string' ? llm.baseUrl : undefined;
+  const at = llm.baseUrl;
   if (llm.reachable !== true) {
     return {
       state: 'fail',
       detail: at ? `Server OK, but the LLM at ${at} is not running` : 'Server OK, but the LLM is not running',
     };
   }
-  const model = typeof llm.model === 'string' ? llm.model : 'unknown model';
+  const model = llm.model ?? 'unknown model';
   return { state: 'ok', detail: at ? `LLM: ${model} @ ${at}` : `LLM: ${model}` };
 }
 
