@@ -1,6 +1,5 @@
 import type { Config } from './config.ts';
 import { HttpError } from './errors.ts';
-import { extractPage } from './extract/page.ts';
 import { pictureSize } from './imageSize.ts';
 import { LlmError, type LlmClient } from './llm/client.ts';
 import { recipeFromTextWithModel } from './llm/tasks.ts';
@@ -12,11 +11,14 @@ import { isVideoSource, sourceTypeOf } from './recipe/sourceType.ts';
 import { readRecipeText } from './recipe/textParser.ts';
 import type { Recipe } from './recipe/types.ts';
 import { sniffImageType, type ImageStore } from './store/images.ts';
+import type { PageReader } from './work/pages.ts';
+import { WorkTimeout } from './work/pool.ts';
 
 export interface ImportDeps {
   config: Config;
   images: ImageStore;
   ocr: OcrEngine;
+  pages: PageReader;
   llm?: LlmClient | undefined;
   log: (line: string) => void;
 }
@@ -75,6 +77,7 @@ async function withinLimits<T>(status: 413 | 422, read: () => Promise<T>): Promi
     return await read();
   } catch (err) {
     if (err instanceof LimitError) throw new HttpError(status, err.message);
+    if (err instanceof WorkTimeout) throw new HttpError(422, err.message);
     throw err;
   }
 }
@@ -103,7 +106,8 @@ export async function recipeFromPage(
   if (mime && !/html|xml|text\/plain/.test(mime)) {
     throw new HttpError(422, `The link gives ${mime}, not a web page with a recipe.`);
   }
-  const found = extractPage(page.body, page.url, page.charset);
+  const reading = await deps.pages.read(page.body, page.url, page.charset);
+  const found = reading.findings;
   let parts: RecipeParts | undefined = found.recipe;
   if (parts && !hasContent(parts)) {
     // Recipe data without ingredients is of no use to the app; the model may still read the page.
@@ -123,9 +127,8 @@ export async function recipeFromPage(
         'The video page gave no title or caption to read a recipe from (the site may ask for a login). Paste the recipe text instead.',
       );
     }
-    const text = caption.startsWith(title) ? caption : `${title}\n${caption}`;
-    const read = readRecipeText(text, { skipLongLines: true })?.parts;
-    parts = hasContent(read) ? read : await modelRecipe(deps, text, 'the video caption');
+    const read = reading.fromCaption?.parts;
+    parts = hasContent(read) ? read : await modelRecipe(deps, reading.captionText, 'the video caption');
     if (!hasContent(parts)) {
       throw new HttpError(
         422,
@@ -134,13 +137,12 @@ export async function recipeFromPage(
     }
     if (title && (!parts.title || parts.title === 'Untitled recipe')) parts.title = title;
   } else if (!parts) {
-    const text = found.bodyLines.join('\n');
-    const read = readRecipeText(text, { skipLongLines: true });
+    const read = reading.fromBody;
     if (read && read.sawHeading && (read.parts.ingredientLines?.length ?? 0) >= 2 && read.parts.steps.length > 0) {
       parts = read.parts;
       if (found.meta.title) parts.title = found.meta.title;
     } else {
-      parts = await modelRecipe(deps, `${found.meta.title ?? ''}\n${text}`, 'the page');
+      parts = await modelRecipe(deps, `${found.meta.title ?? ''}\n${found.bodyLines.join('\n')}`, 'the page');
     }
     if (!hasContent(parts)) {
       throw new HttpError(
@@ -200,7 +202,7 @@ export async function recipeFromImage(image: string, deps: ImportDeps): Promise<
     text = await deps.ocr.recognize(bytes);
   } catch (err) {
     deps.log(`OCR failed: ${(err as Error).message}`);
-    throw new HttpError(422, 'The picture could not be read.');
+    throw new HttpError(422, err instanceof WorkTimeout ? err.message : 'The picture could not be read.');
   }
   if (text.replace(/\s+/g, '').length < 10) throw new HttpError(422, 'No text could be read from the picture.');
   try {

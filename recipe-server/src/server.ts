@@ -16,11 +16,14 @@ import { processRecipeTextRoute } from './routes/processRecipeText.ts';
 import { swapSheetRoute } from './routes/swapSheet.ts';
 import { ImageStore } from './store/images.ts';
 import { UsersStore } from './store/users.ts';
+import { pageReaderPool, type PageReader } from './work/pages.ts';
 
 export interface ServerOptions {
   log?: (line: string) => void;
   /** Replaces the OCR engine (tests that do not need real OCR). */
   ocr?: OcrEngine;
+  /** Replaces the page reader pool (tests that read pages on their own thread). */
+  pages?: PageReader;
   /** Longest wait for a request body (30 s by default). */
   bodyTimeoutMs?: number;
 }
@@ -39,7 +42,8 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
   const users = new UsersStore(config.dataDir);
   const ocr = options.ocr ?? new OcrEngine();
   const llm = config.llm ? new LlmClient(config.llm, config.llmTimeoutMs) : undefined;
-  const deps: ImportDeps = { config, images, ocr, llm, log };
+  const pages = options.pages ?? pageReaderPool();
+  const deps: ImportDeps = { config, images, ocr, pages, llm, log };
   const listeningPort = () => {
     const address = server.address();
     return address && typeof address === 'object' ? address.port : config.port;
@@ -81,7 +85,7 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      await ocr.close();
+      await Promise.all([ocr.close(), pages.close()]);
     },
   };
 }

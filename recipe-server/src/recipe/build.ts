@@ -1,5 +1,14 @@
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from './types.ts';
 import { parseIngredientLine, type ParsedIngredient } from './ingredients.ts';
+import { LIMITS } from './limits.ts';
+
+/** The text cut to `max` characters at the last space before it, with "…" to show the cut. */
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const head = text.slice(0, max - 1);
+  const space = head.lastIndexOf(' ');
+  return `${(space > max / 2 ? head.slice(0, space) : head).trimEnd()}…`;
+}
 
 /** Gives every ingredient and step an id unique within the recipe, and steps their position. */
 export function withIds(
@@ -34,18 +43,21 @@ export interface RecipeParts {
 
 /** Assembles a recipe record, leaving out every optional member that has no value. */
 export function buildRecipe(parts: RecipeParts): Recipe {
-  const parsed = parts.ingredients ?? (parts.ingredientLines ?? []).map(parseIngredientLine);
+  const parsed = parts.ingredients ?? (parts.ingredientLines ?? []).slice(0, LIMITS.listItems).map(parseIngredientLine);
   const { ingredients, steps } = withIds(
-    parsed.filter((p) => p.name.trim() !== ''),
-    parts.steps.map((s) => s.trim()).filter(Boolean),
+    parsed.filter((p) => p.name.trim() !== '').slice(0, LIMITS.listItems),
+    parts.steps
+      .map((s) => s.trim())
+      .filter(Boolean)
+      .slice(0, LIMITS.listItems),
   );
-  const recipe: Recipe = { title: parts.title.trim() || 'Untitled recipe', ingredients, steps };
-  if (parts.description?.trim()) recipe.description = parts.description.trim();
+  const recipe: Recipe = { title: cut(parts.title.trim(), LIMITS.titleChars) || 'Untitled recipe', ingredients, steps };
+  if (parts.description?.trim()) recipe.description = cut(parts.description.trim(), LIMITS.descriptionChars);
   if (parts.image) recipe.image = parts.image;
   if (parts.servings !== undefined && parts.servings > 0) recipe.servings = parts.servings;
   if (parts.prepTime !== undefined && parts.prepTime > 0) recipe.prepTime = parts.prepTime;
   if (parts.cookTime !== undefined && parts.cookTime > 0) recipe.cookTime = parts.cookTime;
-  if (parts.tags && parts.tags.length > 0) recipe.tags = parts.tags;
+  if (parts.tags && parts.tags.length > 0) recipe.tags = parts.tags.slice(0, LIMITS.listItems);
   if (parts.nutrition && Object.keys(parts.nutrition).some((k) => k !== 'perServing'))
     recipe.nutrition = parts.nutrition;
   return recipe;

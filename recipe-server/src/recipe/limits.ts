@@ -7,8 +7,11 @@ export const LIMITS = {
   lineChars: 10_000,
   /** One ingredient line (real ones stay under 150 characters). */
   ingredientChars: 300,
-  /** A recipe title; longer ones are cut at a word. */
+  /** A recipe title and description in a reply; longer ones are cut at a word. */
   titleChars: 300,
+  descriptionChars: 5_000,
+  /** Ingredients, steps and tags in a reply; a page's text may run on far past the recipe. */
+  listItems: 500,
   /** A duration text such as "1 hr 20 mins" or "PT1H20M"; longer texts are not read as durations. */
   durationChars: 100,
   /** An amount as written ("1 1/2", "2-3"); longer ones are not scaled. */

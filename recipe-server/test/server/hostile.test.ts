@@ -133,6 +133,8 @@ describe('hostile inputs', () => {
       Object.fromEntries(Object.entries(PAGES).map(([p, html]) => [p, serveFile(html, 'text/html; charset=utf-8')])),
     );
     srv = await startRecipeServer({ KEMU_SAVE_IMAGES: '0' });
+    // The page readers' threads start with the first page; the bounds are for the work, not for that start.
+    await post(srv.base, '/process_recipe', { url: `${site.base}/digits` });
   });
   after(async () => {
     await srv.close();
