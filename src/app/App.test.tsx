@@ -1,8 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { failures } from '../../test/memoryKvBackend';
+import { makeRecipe } from '../../test/fixtures';
+import { failures, memoryData } from '../../test/memoryKvBackend';
 import { onboardedUser, startApp } from '../../test/render';
 import * as connection from '../stores/recipeServer';
+import { localDateKey } from '../stores/mealPlanStore';
+import { useProfileStore } from '../stores/profileStore';
 import { useUserStore } from '../stores/userStore';
 
 // Draws each glyph as its name so the tests can read which one is shown and in what colour.
@@ -69,4 +72,30 @@ it('offers a retry when the stored identity cannot be read at all', async () => 
   delete failures.get;
   await user.press(screen.getByText('Try again'));
   expect(await screen.findByText('Meal Plan')).toBeOnTheScreen();
+});
+
+it('retries every load that failed with "Try again", so each tab shows what is stored', async () => {
+  const today = localDateKey();
+  const stored = {
+    ...onboardedUser(),
+    kemu_recipes: JSON.stringify([makeRecipe({ id: 'r1', title: 'Lentil soup' })]),
+    kemu_mealplan: JSON.stringify([{ id: 'mpe_1', recipeId: 'r1', date: today, mealType: 'dinner', servings: 2 }]),
+    kemu_groceries: JSON.stringify([{ id: 'g1', name: 'Oat milk', recipeIds: [], checked: false }]),
+    kemu_profile: JSON.stringify({ diet: ['vegetarian'], allergies: [], dislikes: [], goals: [] }),
+  };
+  failures.get = new Error('storage unavailable');
+  const { user } = await startApp(stored);
+  expect(await screen.findByText('Kemu could not read its data')).toBeOnTheScreen();
+  delete failures.get;
+  await user.press(screen.getByText('Try again'));
+
+  expect(await screen.findByText('Lentil soup')).toBeOnTheScreen();
+  await user.press(screen.getByText('Meal Plan'));
+  expect(await within(screen.getByTestId(`slot-${today}-dinner`)).findByText('Lentil soup')).toBeOnTheScreen();
+  await user.press(screen.getByText('Grocery'));
+  expect(await screen.findByText('Oat milk')).toBeOnTheScreen();
+  expect(useProfileStore.getState().profile.diet).toEqual(['vegetarian']);
+  // Nothing was written over while the loads failed.
+  expect(memoryData.get('kemu_mealplan')).toBe(stored.kemu_mealplan);
+  expect(memoryData.get('kemu_groceries')).toBe(stored.kemu_groceries);
 });

@@ -7,7 +7,7 @@ import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
 import { AlertHost } from '../platform/alert';
 import { useUserStore } from '../stores/userStore';
 import RootNavigator from './RootNavigator';
-import { loadStores, loadUser } from './startup';
+import { loadStores, retryFailedLoads } from './startup';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -34,7 +34,7 @@ export default function App() {
 
   const retry = () => {
     setLoadFailed(false);
-    loadUser().catch(() => setLoadFailed(true));
+    retryFailedLoads().catch(() => setLoadFailed(true));
   };
 
   return (

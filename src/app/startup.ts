@@ -1,6 +1,6 @@
-import { sayHello } from '../stores/recipeServer';
 import { loadMealPlan } from '../stores/mealPlanStore';
 import { useProfileStore } from '../stores/profileStore';
+import { sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
 
@@ -10,16 +10,46 @@ export async function loadUser(): Promise<void> {
   if (useUserStore.getState().onboarded) void sayHello();
 }
 
+// The loads that run beside the user's; each resolves true when what is stored could be read.
+const backgroundLoads = {
+  recipes: async () => {
+    await useRecipeStore.getState().loadRecipes();
+    return useRecipeStore.getState().error === null;
+  },
+  mealPlan: () => loadMealPlan(),
+  profile: () =>
+    useProfileStore
+      .getState()
+      .loadProfile()
+      .then(
+        () => true,
+        () => false,
+      ),
+};
+
+type BackgroundLoad = keyof typeof backgroundLoads;
+
+const failedLoads = new Set<BackgroundLoad>();
+
+function startLoad(name: BackgroundLoad): void {
+  void backgroundLoads[name]().then((read) => {
+    if (read) failedLoads.delete(name);
+    else failedLoads.add(name);
+  });
+}
+
 /**
  * Starts every store's load side by side. The other loads handle their own
- * failures; the returned promise is the user load, which the root view waits on.
+ * failures (and are remembered for `retryFailedLoads`); the returned promise is
+ * the user load, which the root view waits on.
  */
 export function loadStores(): Promise<void> {
-  void useRecipeStore.getState().loadRecipes();
-  void loadMealPlan();
-  useProfileStore
-    .getState()
-    .loadProfile()
-    .catch(() => undefined);
+  for (const name of Object.keys(backgroundLoads) as BackgroundLoad[]) startLoad(name);
+  return loadUser();
+}
+
+/** "Try again": repeats every load that failed (the recipes, the meal plan and groceries, the taste profile) and the user's. */
+export function retryFailedLoads(): Promise<void> {
+  for (const name of [...failedLoads]) startLoad(name);
   return loadUser();
 }
