@@ -1,31 +1,19 @@
 import { serverRecipe, storedRecipe } from './support/recipes';
-import { answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';
-
-interface FileImportHooks {
-  pickAndImportFile(onStart?: () => void): Promise<boolean | null>;
-}
+import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
 
 /**
- * Starts the file import as a screen's button would, answers the browser's file
- * chooser with the given file, and gives the import's result when it ends.
+ * Opens Settings, presses "Import from file (recipes or links)" and answers the
+ * browser's file chooser with the given file.
  */
 async function importFile(page: Page, name: string, mimeType: string, text: string) {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const row = page.getByRole('button', { name: 'Import from file (recipes or links)' });
   const chooser = page.waitForEvent('filechooser');
-  const result = page.evaluate(() => {
-    const hooks = (globalThis as unknown as { kemuFileImport: FileImportHooks }).kemuFileImport;
-    return hooks.pickAndImportFile(() => {
-      (globalThis as unknown as { onStartCalls: number }).onStartCalls =
-        ((globalThis as unknown as { onStartCalls?: number }).onStartCalls ?? 0) + 1;
-    });
-  });
+  await row.click();
   const fileChooser = await chooser;
   expect(fileChooser.isMultiple()).toBe(false);
   await fileChooser.setFiles({ name, mimeType, buffer: Buffer.from(text, 'utf8') });
-  return result;
 }
-
-const onStartCalls = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { onStartCalls?: number }).onStartCalls ?? 0);
 
 test('a backup file picked imports its recipes and lists them', async ({ openApp, double }) => {
   const kept = storedRecipe('recipe_kept', 'Kept soup', { sourceUrl: 'https://example.com/kept' });
@@ -37,11 +25,12 @@ test('a backup file picked imports its recipes and lists them', async ({ openApp
     storedRecipe('recipe_1', 'Lentil dal', { tags: ['quick'], rating: 5 }),
     storedRecipe('recipe_2', 'Crêpes à la Ümit', { servings: 0 }),
   ];
-  const result = importFile(page, 'recipes_2026-01-05_0905.json', 'application/json', JSON.stringify(backup, null, 2));
+  await importFile(page, 'recipes_2026-01-05_0905.json', 'application/json', JSON.stringify(backup, null, 2));
   await answerAlert(page, 'Import complete', 'OK', '2 recipes added, 1 already in your list.');
-  expect(await result).toBe(true);
-  expect(await onStartCalls(page)).toBe(0);
-
+  // Settings stays open after a recipe import; the list behind it has the new recipes.
+  await waitForRoute(page, '/settings');
+  await page.goBack();
+  await waitForRoute(page, '/');
   await expect(page.getByTestId('recipe-card')).toHaveCount(3);
   await expect(page.getByText('Crêpes à la Ümit')).toBeVisible();
   const stored = JSON.parse((await readStorage(page, 'kemu_recipes'))!);
@@ -61,9 +50,10 @@ test('a file of links runs them through the link import queue', async ({ openApp
   await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
 
   const links = 'My saved recipes:\nhttps://example.com/linked-1\n\nhttps://example.com/linked-2.\n';
-  expect(await importFile(page, 'links.txt', 'text/plain', links)).toBe(true);
-  expect(await onStartCalls(page)).toBe(1);
+  await importFile(page, 'links.txt', 'text/plain', links);
 
+  // Settings closes at once, so the home screen shows the queue's progress.
+  await waitForRoute(page, '/');
   await expect(page.getByText('Importing 1 of 2...')).toBeVisible();
   await answerAlert(page, 'Import finished', 'OK', '2 of 2 imported.');
   await expect(page.getByTestId('recipe-card')).toHaveCount(2);
@@ -76,7 +66,8 @@ test('a file of links runs them through the link import queue', async ({ openApp
 test('a file that is neither JSON nor holds a link is named in the message', async ({ openApp }) => {
   const page = await openApp({ storage: onboardedUser() });
   await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
-  const result = importFile(page, 'shopping.txt', 'text/plain', 'eggs, milk, bread');
+  await importFile(page, 'shopping.txt', 'text/plain', 'eggs, milk, bread');
   await answerAlert(page, 'Not valid JSON', 'OK', /The file "shopping\.txt" could not be read as JSON\.\s+\S/);
-  expect(await result).toBe(false);
+  await waitForRoute(page, '/settings');
+  await expect(page.getByRole('button', { name: 'Import from file (recipes or links)' })).toBeEnabled();
 });
