@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recipe } from '../stores/recipeTypes';
-import { figure } from '../util/recordFields';
 import { displayTitle, imageLink, sourceGlyph, totalMinutes } from './recipeDisplay';
 import RecipePicture from './RecipePicture';
 import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
@@ -19,7 +18,7 @@ const META_GLYPH_SIZE = 14;
 
 function RecipeCard({ recipe, onPress, onDelete }: Props) {
   const minutes = totalMinutes(recipe);
-  const servings = figure(recipe.servings);
+  const servings = recipe.servings ?? 0;
   const glyph = sourceGlyph(recipe.sourceType);
   const title = displayTitle(recipe);
 

@@ -87,15 +87,6 @@ describe('recipeShareText', () => {
     });
     expect(recipeShareText(eggs)).toBe('Eggs\n\nIngredients:\n• 2  eggs\n\nSteps:\n');
   });
-
-  it('copes with a record the server sent in another shape', () => {
-    const odd = {
-      ...makeRecipe({ title: 'Odd' }),
-      ingredients: 'flour',
-      steps: [null, { id: 's', text: 'Mix' }, { id: 't' }],
-    } as never;
-    expect(recipeShareText(odd)).toBe('Odd\n\nIngredients:\n\n\nSteps:\n1. Mix\n2. ');
-  });
 });
 
 describe('filterByTitle', () => {
@@ -104,7 +95,7 @@ describe('filterByTitle', () => {
       makeRecipe({ id: 'a', title: 'Creamy pasta bake' }),
       makeRecipe({ id: 'b', title: 'Soup' }),
       makeRecipe({ id: 'c', title: 'Pasta salad' }),
-      makeRecipe({ id: 'd', title: undefined as unknown as string }),
+      makeRecipe({ id: 'd', title: '' }),
     ];
     expect(filterByTitle(recipes, 'PASTA').map((r) => r.id)).toEqual(['a', 'c']);
     expect(filterByTitle(recipes, ' ').map((r) => r.id)).toEqual(['a', 'c']);

@@ -2,7 +2,6 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { Recipe } from '../stores/recipeTypes';
-import { figure, textOf } from '../util/recordFields';
 import { urlParts } from '../util/urlParts';
 import { colors, sourceColors } from './theme';
 
@@ -18,43 +17,30 @@ const SOURCE_GLYPHS: Record<string, Glyph> = {
   scan: 'camera-outline',
 };
 
-export function sourceGlyph(sourceType: unknown): Glyph | undefined {
-  return typeof sourceType === 'string' && Object.prototype.hasOwnProperty.call(SOURCE_GLYPHS, sourceType)
-    ? SOURCE_GLYPHS[sourceType]
-    : undefined;
+export function sourceGlyph(sourceType: string | undefined): Glyph | undefined {
+  return sourceType !== undefined && Object.hasOwn(SOURCE_GLYPHS, sourceType) ? SOURCE_GLYPHS[sourceType] : undefined;
 }
 
 /** Total of preparation and cooking minutes. */
 export function totalMinutes(recipe: Pick<Recipe, 'prepTime' | 'cookTime'>): number {
-  return figure(recipe.prepTime) + figure(recipe.cookTime);
+  return (recipe.prepTime ?? 0) + (recipe.cookTime ?? 0);
 }
 
-/** Server replies may lack a title; such recipes still show and can be deleted. */
+/** Server replies may lack a title (stored as empty); such recipes still show and can be deleted. */
 export function displayTitle(recipe: Pick<Recipe, 'title'>): string {
-  return typeof recipe.title === 'string' && recipe.title !== '' ? recipe.title : 'Untitled recipe';
-}
-
-/** The title as the search sees it: an untitled recipe matches only the empty search. */
-export function searchableTitle(recipe: Pick<Recipe, 'title'>): string {
-  return typeof recipe.title === 'string' ? recipe.title.toLowerCase() : '';
+  return recipe.title !== '' ? recipe.title : 'Untitled recipe';
 }
 
 /** The recipes whose title holds the search text, without regard to case, in collection order. */
 export function filterByTitle(recipes: Recipe[], search: string): Recipe[] {
   if (search === '') return recipes;
   const needle = search.toLowerCase();
-  return recipes.filter((r) => searchableTitle(r).includes(needle));
+  // An untitled recipe has the empty title, so it matches only the empty search.
+  return recipes.filter((r) => r.title.toLowerCase().includes(needle));
 }
 
 export function imageLink(recipe: Pick<Recipe, 'image'>): string | undefined {
-  return typeof recipe.image === 'string' && recipe.image !== '' ? recipe.image : undefined;
-}
-
-/** A list field of a stored record, without the entries that are not records. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : [];
+  return recipe.image !== undefined && recipe.image !== '' ? recipe.image : undefined;
 }
 
 export interface SourceInfo {
@@ -72,9 +58,9 @@ const VIDEO_SOURCES: Record<string, SourceInfo> = {
 };
 
 /** How the detail screen presents where a recipe came from; nothing without a source link. */
-export function sourceInfo(sourceType: unknown, sourceUrl: unknown): SourceInfo | undefined {
-  if (typeof sourceUrl !== 'string' || sourceUrl === '') return undefined;
-  if (typeof sourceType === 'string' && Object.prototype.hasOwnProperty.call(VIDEO_SOURCES, sourceType)) {
+export function sourceInfo(sourceType: string | undefined, sourceUrl: string | undefined): SourceInfo | undefined {
+  if (sourceUrl === undefined || sourceUrl === '') return undefined;
+  if (sourceType !== undefined && Object.hasOwn(VIDEO_SOURCES, sourceType)) {
     return VIDEO_SOURCES[sourceType];
   }
   const host = (urlParts(sourceUrl)?.host ?? '').replace(/^www\./, '');
@@ -88,10 +74,8 @@ export function sourceInfo(sourceType: unknown, sourceUrl: unknown): SourceInfo 
 
 /** The recipe as a plain-text message: title, ingredients, steps and the original link. */
 export function recipeShareText(recipe: Recipe): string {
-  const ingredients = recordsOf<Record<string, unknown>>(recipe.ingredients).map(
-    (i) => `• ${textOf(i.amount)} ${textOf(i.unit)} ${textOf(i.name)}`,
-  );
-  const steps = recordsOf<Record<string, unknown>>(recipe.steps).map((s, index) => `${index + 1}. ${textOf(s.text)}`);
+  const ingredients = recipe.ingredients.map((i) => `• ${i.amount} ${i.unit} ${i.name}`);
+  const steps = recipe.steps.map((s, index) => `${index + 1}. ${s.text}`);
   const lines = [
     displayTitle(recipe),
     '',
@@ -101,7 +85,6 @@ export function recipeShareText(recipe: Recipe): string {
     'Steps:',
     ...(steps.length > 0 ? steps : ['']),
   ];
-  const source = textOf(recipe.sourceUrl);
-  if (source !== '') lines.push('', `Original: ${source}`);
+  if (recipe.sourceUrl) lines.push('', `Original: ${recipe.sourceUrl}`);
   return lines.join('\n');
 }

@@ -10,7 +10,7 @@ import RecipeIntro from '../components/recipeDetail/RecipeIntro';
 import RecipeMeta from '../components/recipeDetail/RecipeMeta';
 import RecipeTabs, { type RecipeTab } from '../components/recipeDetail/RecipeTabs';
 import StepList from '../components/recipeDetail/StepList';
-import { displayTitle, imageLink, recipeShareText, recordsOf, sourceInfo } from '../components/recipeDisplay';
+import { displayTitle, imageLink, recipeShareText, sourceInfo } from '../components/recipeDisplay';
 import { alertSaveFailed } from '../components/saveFailure';
 import { colors, fontSizes, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
@@ -18,8 +18,7 @@ import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
 import { localDateKey, newMealPlanEntry, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
-import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../stores/recipeTypes';
-import { figure, textOf } from '../util/recordFields';
+import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import ChatSheet from './ChatSheet';
 import SwapSheet from './SwapSheet';
 
@@ -34,12 +33,11 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
 
   const title = displayTitle(recipe);
   const source = sourceInfo(recipe.sourceType, recipe.sourceUrl);
-  const ingredients = recordsOf<Ingredient>(recipe.ingredients);
-  const steps = recordsOf<RecipeStep>(recipe.steps);
+  const { ingredients, steps } = recipe;
 
   const openSource = async () => {
-    const link = textOf(recipe.sourceUrl);
-    if (link === '') return;
+    const link = recipe.sourceUrl;
+    if (!link) return;
     try {
       await openLink(link);
     } catch {
@@ -68,17 +66,12 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
       <ScrollView contentContainerStyle={styles.content}>
         <RecipeHero image={imageLink(recipe)} source={source} onOpenSource={openSource} />
         <View style={styles.body}>
-          <RecipeIntro
-            title={title}
-            description={textOf(recipe.description)}
-            source={source}
-            onOpenSource={openSource}
-          />
+          <RecipeIntro title={title} description={recipe.description ?? ''} source={source} onOpenSource={openSource} />
           <RecipeMeta
-            prep={figure(recipe.prepTime)}
-            cook={figure(recipe.cookTime)}
-            servings={figure(recipe.servings)}
-            nutrition={recordsOf<Nutrition>([recipe.nutrition])[0]}
+            prep={recipe.prepTime ?? 0}
+            cook={recipe.cookTime ?? 0}
+            servings={recipe.servings ?? 0}
+            nutrition={recipe.nutrition}
           />
           <RecipeTabs tab={tab} ingredientCount={ingredients.length} stepCount={steps.length} onChange={setTab} />
           {tab === 'ingredients' ? (

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Ingredient } from '../../stores/recipeTypes';
-import { textOf } from '../../util/recordFields';
 import { colors, fontSizes, spacing } from '../theme';
 
 interface Props {
@@ -16,18 +15,18 @@ export default function IngredientList({ ingredients, onSwap }: Props) {
     <View>
       <Text style={styles.hint}>Tap an ingredient to get swap suggestions</Text>
       {ingredients.map((ingredient, index) => {
-        const notes = textOf(ingredient.notes);
+        const notes = ingredient.notes ?? '';
         return (
           <Pressable
-            key={`${index}-${textOf(ingredient.id)}`}
+            key={`${index}-${ingredient.id}`}
             role="button"
             onPress={() => onSwap(ingredient)}
             style={styles.row}
             testID="ingredient-row"
           >
             <View style={styles.text}>
-              <Text style={styles.amountLine}>{`${textOf(ingredient.amount)} ${textOf(ingredient.unit)}`}</Text>
-              <Text style={styles.name}>{textOf(ingredient.name)}</Text>
+              <Text style={styles.amountLine}>{`${ingredient.amount} ${ingredient.unit}`}</Text>
+              <Text style={styles.name}>{ingredient.name}</Text>
               {notes !== '' ? <Text style={styles.notes}>{notes}</Text> : null}
             </View>
             <Ionicons name="swap-horizontal-outline" size={20} color={colors.accent} />

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Nutrition } from '../../stores/recipeTypes';
-import { textOf } from '../../util/recordFields';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -26,7 +25,7 @@ function MetaItem({ glyph, label, value }: { glyph: Glyph; label: string; value:
 }
 
 function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
-  const items: [unknown, string, string][] = [
+  const items: [number | undefined, string, string][] = [
     [nutrition.calories, '', 'cal'],
     [nutrition.protein, 'g', 'protein'],
     [nutrition.carbs, 'g', 'carbs'],
@@ -35,10 +34,10 @@ function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
   return (
     <View style={styles.nutrition} testID="nutrition-row">
       {items
-        .filter(([value]) => typeof value === 'number')
+        .filter(([value]) => value !== undefined)
         .map(([value, suffix, label]) => (
           <View key={label} style={styles.nutritionItem}>
-            <Text style={styles.nutritionValue}>{`${textOf(value)}${suffix}`}</Text>
+            <Text style={styles.nutritionValue}>{`${value}${suffix}`}</Text>
             <Text style={styles.nutritionLabel}>{label}</Text>
           </View>
         ))}

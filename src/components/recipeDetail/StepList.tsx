@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecipeStep } from '../../stores/recipeTypes';
-import { textOf } from '../../util/recordFields';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 const NUMBER_SIZE = 26;
@@ -11,11 +10,11 @@ export default function StepList({ steps }: { steps: RecipeStep[] }) {
   return (
     <View>
       {steps.map((step, index) => (
-        <View key={`${index}-${textOf(step.id)}`} style={styles.row} testID="step-row">
+        <View key={`${index}-${step.id}`} style={styles.row} testID="step-row">
           <View style={styles.number}>
             <Text style={styles.numberText}>{index + 1}</Text>
           </View>
-          <Text style={styles.text}>{textOf(step.text)}</Text>
+          <Text style={styles.text}>{step.text}</Text>
         </View>
       ))}
     </View>
