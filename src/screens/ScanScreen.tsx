@@ -1,5 +1,79 @@
-import ScreenPlaceholder from '../components/ScreenPlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import type { RootStackParamList } from '../app/navigation';
+import { colors } from '../components/theme';
+import { showAlert } from '../platform/alert';
+import { cameraOffered } from '../platform/cameraSupport';
+import { pickPicture, type PictureSource } from '../platform/imagePicker';
+import { failureText } from './parts/failureText';
+import ImportBusy from './scan/ImportBusy';
+import ImportChoices from './scan/ImportChoices';
+import TextImportForm from './scan/TextImportForm';
+import { useRecipeImport } from './scan/useRecipeImport';
+
+type Mode = 'choose' | 'text';
+
+const PICKER_FAILED: Record<PictureSource, string> = {
+  camera: 'Could not open the camera',
+  gallery: 'Could not open the gallery',
+};
+
+/** Import from a photo, a gallery picture or pasted text; also where shared pictures and texts land. */
 export default function ScanScreen() {
-  return <ScreenPlaceholder title="Import Recipe" glyph="camera-outline" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ScanScreen'>>();
+  const { busy, importImage, importText, importSharedPicture } = useRecipeImport();
+  // What was shared is read once, when the screen is made.
+  const [shared] = useState(() => ({
+    image: params?.sharedImage ?? '',
+    text: params?.sharedImage ? '' : (params?.sharedText?.trim() ?? ''),
+  }));
+  const [mode, setMode] = useState<Mode>(shared.text !== '' ? 'text' : 'choose');
+  const [text, setText] = useState(shared.text);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (shared.image !== '') void importSharedPicture(shared.image);
+    else if (shared.text !== '') void importText(shared.text);
+  }, [shared, importSharedPicture, importText]);
+
+  const handleImage = async (source: PictureSource) => {
+    let base64: string | null;
+    try {
+      base64 = await pickPicture(source);
+    } catch (error) {
+      showAlert(PICKER_FAILED[source], failureText(error));
+      return;
+    }
+    if (base64 !== null) void importImage(base64);
+  };
+
+  if (busy) return <ImportBusy />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {mode === 'choose' ? (
+        <ImportChoices
+          cameraOffered={cameraOffered()}
+          onCamera={() => void handleImage('camera')}
+          onGallery={() => void handleImage('gallery')}
+          onText={() => setMode('text')}
+        />
+      ) : (
+        <TextImportForm
+          text={text}
+          onChangeText={setText}
+          onBack={() => setMode('choose')}
+          onExtract={() => void importText(text.trim())}
+        />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+
+interface CardProps {
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  description: string;
+  onPress: () => void;
+}
+
+function ImportCard({ glyph, title, description, onPress }: CardProps) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.card}>
+      <View style={styles.glyph}>
+        <Ionicons name={glyph} size={28} color={colors.accent} />
+      </View>
+      <View style={styles.words}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.glyphFaint} />
+    </Pressable>
+  );
+}
+
+interface Props {
+  /** False where no camera can be opened (most desktop browsers): the card is left out. */
+  cameraOffered: boolean;
+  onCamera: () => void;
+  onGallery: () => void;
+  onText: () => void;
+}
+
+/** The ways in: photo, gallery, pasted text. */
+export default function ImportChoices({ cameraOffered, onCamera, onGallery, onText }: Props) {
+  return (
+    <View style={styles.list}>
+      <Text style={styles.subtitle}>Choose how to import</Text>
+      {cameraOffered ? (
+        <ImportCard
+          glyph="camera"
+          title="Take Photo"
+          description="Photograph a recipe card, book, or screen"
+          onPress={onCamera}
+        />
+      ) : null}
+      <ImportCard
+        glyph="images"
+        title="From Gallery"
+        description="Choose a photo you already took"
+        onPress={onGallery}
+      />
+      <ImportCard
+        glyph="document-text"
+        title="Paste Text"
+        description="Paste recipe text from anywhere"
+        onPress={onText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, gap: spacing.md },
+  subtitle: { fontSize: fontSizes.large, color: colors.textSecondary, marginBottom: spacing.xs },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  glyph: {
+    width: 52,
+    height: 52,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentSoft,
+  },
+  words: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.text },
+  description: { fontSize: fontSizes.small, color: colors.textMuted },
+});

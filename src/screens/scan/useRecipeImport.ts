@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { RootNavigation } from '../../app/navigation';
+import { showAlert } from '../../platform/alert';
+import { cacheFolder, deleteFile, readFileAsBase64 } from '../../platform/cacheFiles';
+import { importRecipeFromImage, importRecipeFromText } from '../../stores/recipeServer';
+import { useRecipeStore } from '../../stores/recipeStore';
+import type { Recipe } from '../../stores/recipeTypes';
+import { fileInFolder } from '../../util/fileInFolder';
+import { importFailedMessage } from './failureMessage';
+
+/** The pause between closing the import screen and opening the new recipe. */
+const OPEN_RECIPE_DELAY_MS = 300;
+
+/**
+ * The import screen's one import at a time: `busy` while it runs, the
+ * "Import failed" alert when it fails, and on success the recipe stored, the
+ * screen closed and the recipe opened.
+ */
+export function useRecipeImport() {
+  const navigation = useNavigation<RootNavigation>();
+  const addRecipe = useRecipeStore((s) => s.addRecipe);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  /** Stores a recipe the server made (filled in as a "scan" or "manual" import) and gives it back once stored. */
+  const save = useCallback(
+    async (recipe: Recipe) => {
+      await addRecipe(recipe);
+      return recipe;
+    },
+    [addRecipe],
+  );
+
+  /** Runs one import task (it gives the stored recipe); refused while another runs. */
+  const run = useCallback(
+    async (task: () => Promise<Recipe>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      let saved: Recipe | undefined;
+      try {
+        saved = await task();
+      } catch (error) {
+        showAlert('Import failed', importFailedMessage(error));
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+      if (saved === undefined) return;
+      const recipeId = saved.id;
+      navigation.goBack();
+      setTimeout(() => navigation.navigate('RecipePreview', { recipeId }), OPEN_RECIPE_DELAY_MS);
+    },
+    [navigation],
+  );
+
+  const importImage = useCallback(
+    (base64: string) => run(async () => save(await importRecipeFromImage(base64))),
+    [run, save],
+  );
+
+  const importText = useCallback(
+    (text: string) => run(async () => save(await importRecipeFromText(text))),
+    [run, save],
+  );
+
+  /** A picture another app shared, read from the cache; the file is deleted once the recipe is stored. */
+  const importSharedPicture = useCallback(
+    (address: string) =>
+      run(async () => {
+        // Share intake admits only the app's cache; checked again here because the file gets deleted.
+        const file = fileInFolder(address, cacheFolder());
+        if (file === undefined) throw new Error('The shared picture is not in Kemu’s own folder.');
+        const recipe = await save(await importRecipeFromImage(await readFileAsBase64(file)));
+        try {
+          deleteFile(file);
+        } catch {
+          // A copy left behind sits in the cache folder, which the system clears.
+        }
+        return recipe;
+      }),
+    [run, save],
+  );
+
+  return { busy, importImage, importText, importSharedPicture };
+}
