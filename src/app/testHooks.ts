@@ -1,5 +1,5 @@
 import { parseRecipeJsonInSlices } from '../import/recipeJson';
-import { importFromText, pickAndImportFile } from '../stores/fileImport';
+import { importFromText } from '../stores/fileImport';
 import { useMealPlanStore } from '../stores/mealPlanStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -7,13 +7,13 @@ import { useUserStore } from '../stores/userStore';
 
 /**
  * Browser-test builds (EXPO_PUBLIC_E2E_HOOKS=1) expose the stores so tests can
- * drive large collections through them, and the file import so tests and the
- * benchmark can start it without a screen. Other builds inline the check as false.
+ * drive large collections through them, and the file import so the benchmark
+ * can time it without a screen. Other builds inline the check as false.
  */
 export function exposeStoresForTests(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   Object.assign(globalThis, {
     kemuStores: { recipes: useRecipeStore, user: useUserStore, profile: useProfileStore, mealPlan: useMealPlanStore },
-    kemuFileImport: { pickAndImportFile, importFromText, parseRecipeJsonInSlices },
+    kemuFileImport: { importFromText, parseRecipeJsonInSlices },
   });
 }
