@@ -79,10 +79,16 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
      * kept aside before the next change overwrites it. Never fails.
      */
     async loadMealPlan() {
+      const marks = [storedPlan.mark(), storedGroceries.mark()] as const;
       const [plan, groceries] = await Promise.allSettled([storedPlan.read(), storedGroceries.read()]);
       const change: Partial<MealPlanState> = {};
-      const entries = plan.status === 'fulfilled' ? listOf(plan.value) : undefined;
-      const groceryItems = groceries.status === 'fulfilled' ? listOf(groceries.value) : undefined;
+      // A list changed while it was read already shows what is stored, with the change.
+      const entries =
+        plan.status === 'fulfilled' && !storedPlan.changedSince(marks[0]) ? listOf(plan.value) : undefined;
+      const groceryItems =
+        groceries.status === 'fulfilled' && !storedGroceries.changedSince(marks[1])
+          ? listOf(groceries.value)
+          : undefined;
       if (entries) change.entries = entries;
       if (groceryItems) change.groceryItems = groceryItems;
       if (entries || groceryItems) set(change);

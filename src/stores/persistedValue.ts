@@ -54,6 +54,8 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   let reading: Promise<ReadResult<T>> | null = null;
   let backup: Promise<void> | null = null;
   let reread: Promise<void> | null = null;
+  // Counts the changes published, so a load can tell that one came in while it read.
+  let changes = 0;
 
   function parse(text: string | null | undefined): ReadResult<T> {
     readFailed = false;
@@ -73,8 +75,11 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     return salvaged !== undefined ? { status: 'salvaged', value: salvaged } : { status: 'unreadable' };
   }
 
-  function read(): Promise<ReadResult<T>> {
-    const pending = keyValueStore.getItem(key).then(parse, (error: unknown) => {
+  /** Reads the value (by default its key alone; a multi-get may fetch it beside others). */
+  function read(
+    fetch: () => Promise<string | null | undefined> = () => keyValueStore.getItem(key),
+  ): Promise<ReadResult<T>> {
+    const pending = fetch().then(parse, (error: unknown) => {
       readFailed = true;
       throw new StorageReadError(key, error);
     });
@@ -123,12 +128,12 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     key,
     /** Interprets stored text (absent and empty both count as absent). */
     parse,
-    /** Records that the value could not be read by a read made elsewhere (a multi-get). */
-    markReadFailed(): void {
-      readFailed = true;
-    },
     /** Reads the value; rejects with a `StorageReadError` when storage cannot be read. */
     read,
+    /** A mark to hand to `changedSince`, taken when a load starts. */
+    mark: (): number => changes,
+    /** True when a change was published after the mark: a load must then not show what it read over it. */
+    changedSince: (mark: number): boolean => changes !== mark,
     write,
     /**
      * Applies a change: `apply` gets the value in memory (`current`) and gives
@@ -146,6 +151,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
       const known = settle(adopt);
       if (known) await known;
       const next = apply(current());
+      changes += 1;
       publish(next);
       await write(next);
       return next;

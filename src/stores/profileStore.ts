@@ -78,7 +78,10 @@ export const useProfileStore = create<ProfileState>()((set, get) => {
     profile: emptyProfile(),
 
     async loadProfile() {
-      if (!adopt(await stored.read())) throw new Error('Stored taste profile is unreadable');
+      const mark = stored.mark();
+      const result = await stored.read();
+      if (stored.changedSince(mark)) return;
+      if (!adopt(result)) throw new Error('Stored taste profile is unreadable');
     },
 
     async updateProfile(patch) {

@@ -54,8 +54,11 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
 
     async loadRecipes() {
       set({ loading: true, error: null });
+      const mark = stored.mark();
       try {
-        if (!adopt(await stored.read())) throw new Error('unreadable');
+        const result = await stored.read();
+        // A change made while the list was read already shows what is stored, with the change.
+        if (!stored.changedSince(mark) && !adopt(result)) throw new Error('unreadable');
         set({ loading: false });
       } catch {
         set({ error: LOAD_FAILED, loading: false });

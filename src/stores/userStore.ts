@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { type User, userRecord } from '../util/records/user';
-import { createPersistedValue, type ReadResult, StorageReadError } from './persistedValue';
+import { createPersistedValue, type ReadResult } from './persistedValue';
 
 export type { User } from '../util/records/user';
 
@@ -50,15 +50,15 @@ export const useUserStore = create<UserState>()((set, get) => ({
   onboarded: false,
 
   async load() {
-    let values: Map<string, string | null>;
-    try {
-      values = new Map(await keyValueStore.multiGet([USER_KEY, ONBOARDED_KEY]));
-    } catch (error) {
-      storedUser.markReadFailed();
-      throw new StorageReadError(USER_KEY, error);
-    }
-    const user = userOf(storedUser.parse(values.get(USER_KEY)));
-    const onboarded = values.get(ONBOARDED_KEY) === '1' && !!user && user.name !== '';
+    const mark = storedUser.mark();
+    let flag: string | null | undefined;
+    const result = await storedUser.read(async () => {
+      const values = new Map(await keyValueStore.multiGet([USER_KEY, ONBOARDED_KEY]));
+      flag = values.get(ONBOARDED_KEY);
+      return values.get(USER_KEY);
+    });
+    const user = storedUser.changedSince(mark) ? get().user : userOf(result);
+    const onboarded = flag === '1' && !!user && user.name !== '';
     set({ user, onboarded, loaded: true });
   },
 
