@@ -1,4 +1,5 @@
 import type { GroceryItem } from '../stores/mealPlanStore';
+import type { Recipe } from '../stores/recipeTypes';
 
 /** The grey lead of a row: amount and unit, shown only when there is an amount. */
 export function amountLead(line: Pick<GroceryItem, 'amount' | 'unit'>): string {
@@ -17,10 +18,10 @@ export function groceryShareText(lines: readonly GroceryItem[]): string | null {
 /** The titles of a line's recipes that still exist and have one, joined by ", ". */
 export function recipeTitles(
   recipeIds: readonly string[],
-  getRecipe: (id: string) => { title?: unknown } | undefined | null,
+  getRecipe: (id: string) => Pick<Recipe, 'title'> | undefined,
 ): string {
   return recipeIds
-    .map((id) => getRecipe(id)?.title)
-    .filter((title): title is string => typeof title === 'string' && title !== '')
+    .map((id) => getRecipe(id)?.title ?? '')
+    .filter((title) => title !== '')
     .join(', ');
 }

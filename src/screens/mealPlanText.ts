@@ -1,3 +1,5 @@
+import type { Recipe } from '../stores/recipeTypes';
+
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'];
 
@@ -15,16 +17,18 @@ export function pickerTitle(mealType: string, dateKey: string): string {
   return `${mealType.charAt(0).toUpperCase()}${mealType.slice(1)} \u00B7 ${monthDay(dateKey)}`;
 }
 
-function titleOf(recipe: { title?: unknown } | undefined): string {
-  return recipe && typeof recipe.title === 'string' ? recipe.title : '';
+type Titled = Pick<Recipe, 'title'> | undefined;
+
+function titleOf(recipe: Titled): string {
+  return recipe?.title ?? '';
 }
 
 /** What a planned meal's chip reads: its recipe's title, or "Unknown" when it is gone or untitled. */
-export function chipTitle(recipe: { title?: unknown } | undefined): string {
+export function chipTitle(recipe: Titled): string {
   return titleOf(recipe) || 'Unknown';
 }
 
 /** The message of the question before a planned meal is removed. */
-export function removeMessage(recipe: { title?: unknown } | undefined): string {
+export function removeMessage(recipe: Titled): string {
   return titleOf(recipe) || 'this recipe';
 }

@@ -70,7 +70,7 @@ describe('grocery texts', () => {
   });
 
   it("lists the titles of a line's recipes that still exist and have one", () => {
-    const recipes: Record<string, { title?: unknown }> = {
+    const recipes: Record<string, { title: string }> = {
       r1: { title: 'Soup' },
       r2: { title: '' },
       r3: { title: 'Stew' },
