@@ -15,7 +15,10 @@ export interface JobMessage<In> {
   input: In;
 }
 export type ResultMessage<Out> =
-  { id: number; ok: true; value: Out } | { id: number; ok: false; error: { name: string; message: string } };
+  /** The worker has loaded its code: from now on its job's time runs. */
+  | { ready: true }
+  | { id: number; ok: true; value: Out }
+  | { id: number; ok: false; error: { name: string; message: string } };
 
 interface Job<In, Out> {
   id: number;
@@ -26,6 +29,7 @@ interface Job<In, Out> {
 
 interface Slot {
   worker: Worker;
+  ready: boolean;
   job?: Job<unknown, unknown> | undefined;
   timer?: NodeJS.Timeout | undefined;
 }
@@ -75,9 +79,15 @@ export class WorkerPool<In, Out> {
   private start(): Slot {
     const slot: Slot = {
       worker: new Worker(new URL('./start.mjs', import.meta.url), { workerData: { module: this.options.script.href } }),
+      ready: false,
     };
     slot.worker.unref();
     slot.worker.on('message', (message: ResultMessage<Out>) => {
+      if ('ready' in message) {
+        slot.ready = true;
+        if (slot.job) this.startClock(slot);
+        return;
+      }
       const job = slot.job;
       if (!job || job.id !== message.id) return;
       this.end(slot);
@@ -99,10 +109,15 @@ export class WorkerPool<In, Out> {
   private begin(slot: Slot, job: Job<In, Out>): void {
     slot.job = job as Job<unknown, unknown>;
     slot.worker.ref();
+    if (slot.ready) this.startClock(slot);
+    slot.worker.postMessage({ id: job.id, input: job.input } satisfies JobMessage<In>);
+  }
+
+  /** The job's time limit runs from when the worker can start on it, so a thread's start-up is not counted. */
+  private startClock(slot: Slot): void {
     slot.timer = setTimeout(() => {
       this.lose(slot, new WorkTimeout(this.options.timeoutMessage));
     }, this.options.timeoutMs);
-    slot.worker.postMessage({ id: job.id, input: job.input } satisfies JobMessage<In>);
   }
 
   private end(slot: Slot): void {
@@ -151,4 +166,5 @@ export function serveJobs<In, Out>(port: import('node:worker_threads').MessagePo
     }
     port.postMessage(reply);
   });
+  port.postMessage({ ready: true } satisfies ResultMessage<Out>);
 }
