@@ -1,0 +1,161 @@
+import { storedRecipe } from './support/recipes';
+import { alertDialog, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+
+const porridge = storedRecipe('r_porridge', 'Porridge', {
+  ingredients: [
+    { id: 'oats', name: 'rolled oats', amount: '1', unit: 'cup' },
+    { id: 'milk', name: 'milk', amount: '2', unit: 'cups', notes: 'whole' },
+  ],
+});
+const toast = storedRecipe('r_toast', 'Toast', {
+  ingredients: [{ id: 'milk', name: 'milk', amount: '1', unit: 'splash' }],
+});
+const profile = { diet: ['vegetarian'], allergies: ['tree nuts'], dislikes: [], goals: ['save money'] };
+
+const MILK_SWAPS = {
+  reason: 'Milk is dairy; these keep the porridge creamy.',
+  options: [
+    { name: 'oat milk', amount: '', unit: '', costDiff: -0.5, proteinDiff: 0 },
+    { name: 'soy milk', amount: '500', unit: 'ml', notes: 'unsweetened', costDiff: 0, proteinDiff: 3 },
+    { name: 'pea milk', costDiff: 1 },
+  ],
+  methodChanges: 'Stir more often; plant milks catch sooner.',
+};
+
+function storage(extra: Record<string, string> = {}) {
+  return {
+    ...onboardedUser(),
+    kemu_recipes: JSON.stringify([porridge, toast]),
+    kemu_profile: JSON.stringify(profile),
+    ...extra,
+  };
+}
+
+async function openPorridge(page: Page) {
+  await page.getByRole('button', { name: 'Porridge', exact: true }).click();
+  await waitForRoute(page, '/recipe/r_porridge');
+  await expect(page.getByRole('heading', { name: 'Porridge' })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Swap Ingredient' });
+const ingredientRow = (page: Page, name: string) =>
+  page.getByTestId('ingredient-row').filter({ has: page.getByText(name, { exact: true }) });
+const option = (page: Page, name: string) =>
+  sheet(page)
+    .getByTestId('swap-option')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+test('a swap applied to an ingredient is saved and still there after a reload', async ({ openApp, double }) => {
+  double.on('POST /swap_sheet', () => ({ json: MILK_SWAPS, delayMs: 500 }));
+  const page = await openApp({ storage: storage() });
+  await openPorridge(page);
+
+  await ingredientRow(page, 'milk').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByText('2 cups milk')).toBeVisible();
+  await expect(sheet(page).getByText('Finding swaps...')).toBeVisible();
+  await expect(sheet(page).getByText(MILK_SWAPS.reason)).toBeVisible();
+  await expect(sheet(page).getByTestId('swap-option')).toHaveCount(3);
+
+  await expect(option(page, 'oat milk')).toContainText('\u2193 Cheaper');
+  await expect(option(page, 'oat milk')).not.toContainText('+Protein');
+  await expect(option(page, 'soy milk')).toContainText('+Protein');
+  await expect(option(page, 'soy milk')).toContainText('500 ml');
+  await expect(option(page, 'soy milk')).not.toContainText(/Cheaper|Pricier/);
+  await expect(option(page, 'pea milk')).toContainText('\u2191 Pricier');
+  await expect(option(page, 'pea milk')).toContainText('Tap to apply');
+  await expect(sheet(page).getByText('Method changes')).toBeVisible();
+
+  // The request carried the recipe as stored and the profile of the moment.
+  const [request] = double.received('POST /swap_sheet');
+  expect(request.body).toEqual({ recipe_id: 'r_porridge', ingredient_id: 'milk', recipe: porridge, profile });
+
+  await option(page, 'oat milk').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(ingredientRow(page, 'oat milk')).toContainText('2 cups');
+  await expect(ingredientRow(page, 'oat milk')).not.toContainText('whole');
+  await expect(ingredientRow(page, 'rolled oats')).toBeVisible();
+
+  await page.reload();
+  await expect(ingredientRow(page, 'oat milk')).toBeVisible();
+  await expect(ingredientRow(page, 'milk')).toHaveCount(0);
+  const stored: (typeof porridge)[] = JSON.parse((await readStorage(page, 'kemu_recipes'))!);
+  const saved = stored.find((r) => r.id === 'r_porridge')!;
+  expect(saved.ingredients).toEqual([
+    porridge.ingredients[0],
+    { id: 'milk', name: 'oat milk', amount: '2', unit: 'cups' },
+  ]);
+  expect(saved.updatedAt).not.toBe(porridge.updatedAt);
+  // The other recipe, whose ingredient has the same id, is untouched.
+  expect(stored.find((r) => r.id === 'r_toast')).toEqual(toast);
+  expect(double.received('POST /swap_sheet')).toHaveLength(1);
+});
+
+test('a late reply for an ingredient the sheet no longer shows changes nothing', async ({ openApp, double }) => {
+  double
+    .once('POST /swap_sheet', { json: MILK_SWAPS, delayMs: 1500 })
+    .once('POST /swap_sheet', { json: { options: [{ name: 'spelt flakes' }] }, delayMs: 3000 });
+  const page = await openApp({ storage: storage() });
+  await openPorridge(page);
+
+  await ingredientRow(page, 'milk').click();
+  await expect(sheet(page).getByText('Finding swaps...')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await ingredientRow(page, 'rolled oats').click();
+  await expect(sheet(page).getByText('1 cup rolled oats')).toBeVisible();
+
+  // The milk reply arrives while the oats are asked about: it is not shown.
+  await expect.poll(() => page.evaluate(() => new Promise((r) => setTimeout(() => r(true), 2000)))).toBe(true);
+  await expect(sheet(page).getByText('Finding swaps...')).toBeVisible();
+  await expect(sheet(page).getByText('oat milk')).toHaveCount(0);
+
+  await expect(option(page, 'spelt flakes')).toBeVisible();
+  await option(page, 'spelt flakes').click();
+  await expect(ingredientRow(page, 'spelt flakes')).toContainText('1 cup');
+  await expect(ingredientRow(page, 'milk')).toBeVisible();
+  const saved = JSON.parse((await readStorage(page, 'kemu_recipes'))!)[0];
+  expect(saved.ingredients.map((i: { name: string }) => i.name)).toEqual(['spelt flakes', 'milk']);
+  await expect(alertDialog(page, 'Error')).toHaveCount(0);
+});
+
+test('a failed request says so; browser Back closes the sheet and stays on the recipe', async ({
+  openApp,
+  double,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to load resource.*500/);
+  double.on('POST /swap_sheet', () => ({ status: 500, json: { error: 'boom' } }));
+  const page = await openApp({ storage: storage() });
+  await openPorridge(page);
+
+  await ingredientRow(page, 'milk').click();
+  const dialog = alertDialog(page, 'Error');
+  await expect(dialog).toContainText('Could not fetch swap options. Is the server running?');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet(page).getByText('2 cups milk')).toBeVisible();
+  await expect(sheet(page).getByTestId('swap-option')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await waitForRoute(page, '/recipe/r_porridge');
+  await expect(page.getByRole('heading', { name: 'Porridge' })).toBeVisible();
+
+  // Closed by its button, the sheet leaves nothing behind in the history: Back leaves the recipe.
+  await ingredientRow(page, 'milk').click();
+  await alertDialog(page, 'Error').getByRole('button', { name: 'OK' }).click();
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await page.goBack();
+  await waitForRoute(page, '/');
+  await expect(page.getByRole('button', { name: 'Porridge', exact: true })).toBeVisible();
+
+  // A recipe opened by its address (reloaded) works the same.
+  await page.goto('/recipe/r_porridge');
+  await ingredientRow(page, 'milk').click();
+  await alertDialog(page, 'Error').getByRole('button', { name: 'OK' }).click();
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await waitForRoute(page, '/recipe/r_porridge');
+  await expect(page.getByRole('heading', { name: 'Porridge' })).toBeVisible();
+});
