@@ -139,12 +139,23 @@ async function main() {
       const bench = globalThis as unknown as BenchGlobals;
       JSON.parse(bench.benchSample);
       await bench.kemuFileImport.parseRecipeJsonInSlices(bench.benchSample);
-      let started = performance.now();
-      const parsed = JSON.parse(bench.benchText);
-      const parseMs = performance.now() - started;
-      started = performance.now();
-      JSON.stringify(parsed);
-      return { parseMs, stringifyMs: performance.now() - started };
+      // The median of three runs of each, as single runs vary with the collector. (No named
+      // functions in here: the bundler would wrap them in a helper the page does not have.)
+      const parsed: unknown = JSON.parse(bench.benchText);
+      const parseTimes: number[] = [];
+      const stringifyTimes: number[] = [];
+      for (let run = 0; run < 3; run++) {
+        let started = performance.now();
+        JSON.parse(bench.benchText);
+        parseTimes.push(performance.now() - started);
+        started = performance.now();
+        JSON.stringify(parsed);
+        stringifyTimes.push(performance.now() - started);
+      }
+      return {
+        parseMs: parseTimes.sort((a, b) => a - b)[1],
+        stringifyMs: stringifyTimes.sort((a, b) => a - b)[1],
+      };
     });
 
     const slices = await timed(page, 'slices');
@@ -164,7 +175,7 @@ async function main() {
     const ratio = (ms: number) => `${(ms / figures.parseMs).toFixed(2)}× JSON.parse`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     console.log(`backup: ${COUNT} recipes, ${figures.megabytes.toFixed(1)} MB`);
-    console.log(`baseline, bare JSON.parse of the text: ${ms(figures.parseMs)} (one block)`);
+    console.log(`baseline, bare JSON.parse of the text: ${ms(figures.parseMs)} (one block; median of 3)`);
     console.log(
       `reading the recipes in slices: longest block ${ms(figures.slices.longestBlockMs)} (${ratio(figures.slices.longestBlockMs)}), all ${ms(figures.slices.totalMs)} (${ratio(figures.slices.totalMs)})`,
     );
