@@ -45,11 +45,17 @@ function isWhiteSpace(code: number): boolean {
   );
 }
 
+/** Where the text's leading Unicode white space ends. */
+function afterWhiteSpace(text: string): number {
+  let start = 0;
+  while (start < text.length && isWhiteSpace(text.charCodeAt(start))) start++;
+  return start;
+}
+
 /** Trims Unicode white space at both ends. */
 export function trimWhiteSpace(text: string): string {
-  let start = 0;
+  const start = afterWhiteSpace(text);
   let end = text.length;
-  while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
   while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
@@ -79,7 +85,7 @@ export function str(value: unknown): string {
 
 // "P", an optional "T", then hours and minutes, each optional (seconds after them are ignored).
 const DURATION = /^P(?:T)?(?:(\d+)H)?(?:(\d+)M)?/i;
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
+const LEADING_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
 /** A figure out of a value: numbers, ISO 8601 durations in minutes, or the number a text starts with. */
 export function num(value: unknown): number | undefined {
@@ -91,9 +97,9 @@ export function num(value: unknown): number | undefined {
     const minutes = Number(duration[1] ?? 0) * 60 + Number(duration[2] ?? 0);
     return Number.isFinite(minutes) ? minutes : undefined;
   }
-  const leading = LEADING_NUMBER.exec(text);
+  const leading = LEADING_NUMBER.exec(text.slice(afterWhiteSpace(text)));
   if (!leading) return undefined;
-  const figure = Number(leading[1]);
+  const figure = Number(leading[0]);
   return Number.isFinite(figure) ? figure : undefined;
 }
 
