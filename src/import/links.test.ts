@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
 import { extractUrls, shortUrl, summaryMessage } from './links';
 
 describe('extractUrls', () => {
@@ -53,5 +54,64 @@ describe('summaryMessage', () => {
       ]),
     ).toBe('1 of 3 imported.\n2 skipped (already in your recipes).\n\n✗ blog.com/a\n   Timed out\n\n✗ nope\n   x');
     expect(summaryMessage(2, 2, 0, [])).toBe('2 of 2 imported.');
+  });
+});
+
+describe('extractUrls under generated input', () => {
+  // The rule written out plainly, one code unit at a time.
+  const END = new Set([...'\t\n\v\f\r \u0085\u00a0\u1680\u2028\u2029\u202f\u205f\u3000<>"\'`']);
+  for (let c = 0x2000; c <= 0x200a; c++) END.add(String.fromCharCode(c));
+  const TRAILING = new Set([...'),.;:!?]}']);
+  const letterAt = (text: string, i: number, letter: string) => text[i] === letter || text[i] === letter.toUpperCase();
+  function reference(text: string): string[] {
+    const links: string[] = [];
+    for (let i = 0; i < text.length;) {
+      let j = i;
+      const http = [...'http'].every((letter, k) => letterAt(text, i + k, letter));
+      if (http) {
+        j = i + 4;
+        if (letterAt(text, j, 's')) j += 1;
+      }
+      if (!http || text.slice(j, j + 3) !== '://' || j + 3 >= text.length || END.has(text[j + 3])) {
+        i += 1;
+        continue;
+      }
+      j += 3;
+      while (j < text.length && !END.has(text[j])) j += 1;
+      let end = j;
+      while (TRAILING.has(text[end - 1])) end -= 1;
+      const link = text.slice(i, end);
+      if (!links.includes(link)) links.push(link);
+      i = j;
+    }
+    return links;
+  }
+
+  const pieces = [
+    ...['http', 'HTTP', 'https', 'hTtPs', 'http\u017f', 'htt', 's', '://', ':/', '//'],
+    ...['a', 'B', '.', ')', ']', '}', ',', '!', '(', '<', '>', '"', "'", '`', '/', '?', '#'],
+    ...AWKWARD_PIECES,
+  ];
+  it('finds exactly the links the rule describes, and never throws', () => {
+    const generate = textGenerator(8);
+    forEachGenerated(
+      5000,
+      () => generate.text(pieces, 24),
+      (text) => expect(extractUrls(text)).toEqual(reference(text)),
+    );
+  });
+
+  it.each([
+    ['the long s, which is not an s', 'http\u017f://z', []],
+    ['a lone surrogate inside a link', 'http://a\ud800b c', ['http://a\ud800b']],
+    ['a byte order mark, which is not white space', 'http://a\ufeffb', ['http://a\ufeffb']],
+    [
+      'a link followed by 10,000 closing brackets and a word',
+      `http://a${')'.repeat(10000)}x`,
+      [`http://a${')'.repeat(10000)}x`],
+    ],
+    ['a link followed by 10,000 closing brackets', `http://a${')'.repeat(10000)}`, ['http://a']],
+  ])('%s', (_, text, expected) => {
+    expect(extractUrls(text)).toEqual(expected);
   });
 });

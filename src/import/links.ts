@@ -1,18 +1,28 @@
 import { urlParts } from '../util/urlParts';
 
-// Starts at "http://" or "https://" (any case) and runs over anything but
-// white space, angle brackets, quotes and backquotes.
-const LINK = /https?:\/\/[^\s\u0085<>"'`]+/giu;
-const TRAILING_PUNCTUATION = /[),.;:!?\]}]+$/u;
+// Unicode white space, angle brackets, quotes and the backquote end a link;
+// every other code unit (a lone surrogate too) belongs to it.
+const LINK_END = '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000<>"\'`';
+// The scheme is matched letter by letter: a case-insensitive pattern would also
+// take letters that fold into s (ſ, U+017F). Without the u flag the pattern
+// works on code units, so it never looks past one for a whole code point.
+const LINK = new RegExp(`[hH][tT][tT][pP][sS]?://[^${LINK_END}]+`, 'g');
+const TRAILING = new Set([')', ',', '.', ';', ':', '!', '?', ']', '}']);
 
-/** The distinct links of a text, in order of first appearance. */
+/** The link without its trailing run of ) , . ; : ! ? ] } (one pass from the end). */
+function withoutTrailingPunctuation(link: string): string {
+  let end = link.length;
+  while (end > 0 && TRAILING.has(link[end - 1])) end -= 1;
+  return link.slice(0, end);
+}
+
+/** The distinct links of a text, in order of first appearance. Linear in the length of the text. */
 export function extractUrls(text: string): string[] {
-  const links: string[] = [];
+  const links = new Set<string>();
   for (const match of text.matchAll(LINK)) {
-    const link = match[0].replace(TRAILING_PUNCTUATION, '');
-    if (link !== '' && !links.includes(link)) links.push(link);
+    links.add(withoutTrailingPunctuation(match[0]));
   }
-  return links;
+  return [...links];
 }
 
 const MAX_PATH = 28;

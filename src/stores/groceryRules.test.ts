@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
+import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
 import type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
 import {
   addAmounts,
@@ -309,5 +310,90 @@ describe('buildGroceryList', () => {
       typed('t2', 'Jam', true),
     ];
     expect(buildGroceryList(entries, lookup(), current)).toEqual([current[1], current[2]]);
+  });
+});
+
+describe('amount rules under generated input', () => {
+  const DIGITS = ['0', '1', '2', '7', '9', '10', '007'];
+  const pieces = [
+    ...DIGITS,
+    ...DIGITS,
+    ' ',
+    '/',
+    ',',
+    '.',
+    '+',
+    '-',
+    'e',
+    'E',
+    'x',
+    '0x',
+    '0b',
+    'a',
+    'cups',
+    ...AWKWARD_PIECES,
+  ];
+  const PADDING = [' ', '\t', '\n', '\u00a0', '\u2003', '\u3000', '\ufeff'];
+  const same = (a: number | null, b: number | null) => a === b || (a !== null && b !== null && a === b);
+  const rounded = (x: number) => (Number.isInteger(x) ? x : Math.round(x * 100) / 100);
+
+  it('reads a number or nothing, whatever the white space around it, and never throws', () => {
+    const generate = textGenerator(11);
+    forEachGenerated(
+      3000,
+      () => [generate.text(pieces, 8), generate.text(PADDING, 3), generate.text(PADDING, 3)] as const,
+      ([text, before, after]) => {
+        const value = parseAmount(text);
+        expect(value === null || Number.isFinite(value)).toBe(true);
+        expect(same(parseAmount(before + text + after), value)).toBe(true);
+      },
+    );
+  });
+
+  it('reads whole numbers, fractions and mixed numbers as written', () => {
+    const generate = textGenerator(12);
+    forEachGenerated(
+      3000,
+      () => [generate.int(999), generate.int(99), generate.int(98) + 1, generate.pick([' ', '  ', '\u00a0'])] as const,
+      ([whole, top, bottom, space]) => {
+        expect(parseAmount(String(whole))).toBe(whole);
+        expect(parseAmount(`${top}/${bottom}`)).toBe(top / bottom);
+        expect(parseAmount(`${whole}${space}${top}/${bottom}`)).toBe(whole + top / bottom);
+        expect(parseAmount(`${whole},5`)).toBe(whole + 0.5);
+      },
+    );
+  });
+
+  it('scales and adds amounts by their numbers, and leaves other texts as written', () => {
+    const generate = textGenerator(13);
+    const factors = [0.25, 0.5, 1, 1.5, 2, 3, 1 / 3];
+    forEachGenerated(
+      5000,
+      () => [generate.text(pieces, 5), generate.text(pieces, 5), generate.pick(factors)] as const,
+      ([a, b, factor]) => {
+        const x = parseAmount(a);
+        const y = parseAmount(b);
+        const scaled = scaleAmount(a, factor);
+        if (x === null || factor === 1 || !Number.isFinite(x * factor)) expect(scaled).toBe(a);
+        else expect(parseAmount(scaled) === rounded(x * factor)).toBe(true);
+        const sum = addAmounts(a, b);
+        if (x !== null && y !== null && Number.isFinite(x + y)) {
+          expect(parseAmount(sum) === rounded(x + y)).toBe(true);
+        } else {
+          expect(sum).toBe([a, b].filter((t) => t !== '').join(' + '));
+        }
+      },
+    );
+  });
+
+  it.each<[string, string, number | null, string, string]>([
+    ['"0" 9,999 times then "x"', `${'0'.repeat(9999)}x`, null, `${'0'.repeat(9999)}x`, `${'0'.repeat(9999)}x + 1`],
+    ['"0" 9,999 times then "5"', `${'0'.repeat(9999)}5`, 5, '10', '6'],
+    ['a fraction of numbers too large to divide', `${'1'.repeat(400)}/${'1'.repeat(400)}`, null, '', ''],
+    ['a long run of white space inside', `1${' '.repeat(10000)}x`, null, '', ''],
+  ])('reads %s', (_, text, parsed, scaled, added) => {
+    expect(parseAmount(text)).toBe(parsed);
+    expect(scaleAmount(text, 2)).toBe(scaled || text);
+    expect(addAmounts(text, '1')).toBe(added || `${text} + 1`);
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { INSTACART_SEARCH_BASE } from '../config';
+import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
 import { instacartSearchUrl, searchTerm } from './storeSearch';
 
 describe('searchTerm and instacartSearchUrl', () => {
@@ -32,5 +33,38 @@ describe('searchTerm and instacartSearchUrl', () => {
   it('fails to build an address for a name with an unpaired surrogate', () => {
     expect(searchTerm('egg\ud83c')).toBe('egg\ud83c');
     expect(() => instacartSearchUrl('egg\ud83c')).toThrow(URIError);
+  });
+});
+
+describe('searchTerm under generated input', () => {
+  // The rule as one pattern: plain, and fine for short texts.
+  const reference = (name: string) =>
+    name
+      .replace(/\([^)]*\)/g, ' ')
+      .split(',')[0]
+      .replace(/\s+/g, ' ')
+      .trim()
+      .toLowerCase();
+  const pieces = ['(', ')', ',', 'Chicken', 'a', 'B', ' ', '  ', '((', '))', ...AWKWARD_PIECES];
+
+  it('follows the rule, leaves no white space at the ends or doubled, and never throws', () => {
+    const generate = textGenerator(21);
+    forEachGenerated(
+      5000,
+      () => generate.text(pieces, 20),
+      (name) => {
+        const term = searchTerm(name);
+        expect(term).toBe(reference(name));
+        expect(term).toBe(term.trim());
+        expect(term).not.toMatch(/\s\s|,/);
+      },
+    );
+  });
+
+  it.each([
+    ['10,000 opening brackets', 'a' + '('.repeat(10000), 'a' + '('.repeat(10000)],
+    ['10,000 bracketed parts', 'x (y)'.repeat(10000), Array(10000).fill('x').join(' ')],
+  ])('reads %s', (_, name, expected) => {
+    expect(searchTerm(name)).toBe(expected);
   });
 });
