@@ -524,6 +524,37 @@ describe('parseRecipeJsonInSlices', () => {
     await expect(parseRecipeJsonInSlices(text, noPause)).rejects.toEqual(expected);
   });
 
+  it('agrees with parseRecipeJson on generated lists, broken ones included', async () => {
+    // A small seeded generator (xorshift), so a failure can be replayed.
+    let seed = 0x2f6b3a91;
+    const random = (n: number) => {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      return (seed >>> 0) % n;
+    };
+    const pieces = ['[', ']', '{', '}', '"', '\\', ',', ':', ' ', '1', 'a', 'null', '"title"', '"steps"'];
+    const outcome = async (read: () => Promise<Recipe[]> | Recipe[]) => {
+      try {
+        return { titles: (await read()).map((r) => r.title) };
+      } catch (error) {
+        return { error: String(error) };
+      }
+    };
+    for (let run = 0; run < 1500; run++) {
+      const records = Array.from({ length: random(4) }, (_, i) => ({ title: `T${i}, "[x]"`, steps: [`s${i}`] }));
+      const chars = [...JSON.stringify([...records, 'https://a.example/[1]', [null, {}]])];
+      for (let edit = random(3); edit > 0; edit--) {
+        chars.splice(random(chars.length + 1), random(2), pieces[random(pieces.length)]);
+      }
+      const text = chars.join('');
+      expect({ text, ...(await outcome(() => parseRecipeJsonInSlices(text, noPause))) }).toEqual({
+        text,
+        ...(await outcome(() => parseRecipeJson(text))),
+      });
+    }
+  });
+
   it('pauses between slices of a long list', async () => {
     const pause = jest.fn(async () => {
       jest.setSystemTime(Date.now() + 1);
