@@ -29,9 +29,14 @@ const webLinking: LinkingOptions<RootStackParamList> = {
         screens: { Home: '', MealPlan: 'meal-plan', GroceryList: 'grocery', Profile: 'profile' },
       },
       RecipePreview: 'recipe/:recipeId',
-      // What was shared is never read from the address: a reload or a typed
-      // address opens the plain import screen.
-      ScanScreen: { path: 'import', parse: { sharedText: () => undefined, sharedImage: () => undefined } },
+      // What was shared is neither written to the address nor read from it: a
+      // reload or a typed address opens the plain import screen and sends
+      // nothing. (The router leaves out a parameter written as "undefined".)
+      ScanScreen: {
+        path: 'import',
+        parse: { sharedText: () => undefined, sharedImage: () => undefined },
+        stringify: { sharedText: () => 'undefined', sharedImage: () => 'undefined' },
+      },
       Settings: 'settings',
       TasteProfile: 'taste-profile',
       AllergyPreferences: 'allergies',

@@ -1,0 +1,109 @@
+import { serverRecipe } from './support/recipes';
+import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+
+// A 1×1 PNG: what the gallery's file input hands over, and what reaches the server as Base64.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openImportScreen(page: Page) {
+  await page.getByRole('button', { name: 'Import from a photo or text' }).click();
+  await waitForRoute(page, '/import');
+  await expect(page.getByText('Choose how to import')).toBeVisible();
+}
+
+async function storedRecipes(page: Page): Promise<Record<string, unknown>[]> {
+  const text = await readStorage(page, 'kemu_recipes');
+  return text ? JSON.parse(text) : [];
+}
+
+test('pasted text becomes a recipe that opens after the import screen closes', async ({ openApp, double }) => {
+  double.on('POST /process_recipe_text', () => ({
+    json: serverRecipe('Grandma’s lentil soup', { id: 'srv_lentils', sourceType: 'web' }),
+    delayMs: 600,
+  }));
+  const page = await openApp({ storage: onboardedUser() });
+  await openImportScreen(page);
+  await page.getByRole('button', { name: /Paste Text/ }).click();
+
+  const field = page.getByLabel('Recipe text');
+  await expect(field).toBeFocused();
+  const extract = page.getByRole('button', { name: 'Extract Recipe' });
+  await expect(extract).toBeDisabled();
+  await field.fill('   \n  ');
+  await expect(extract).toBeDisabled();
+  await field.fill('\n  Lentil soup\n1 cup lentils\n2 carrots\nSimmer for 30 minutes.  \n');
+  await extract.click();
+
+  await expect(page.getByText('Extracting recipe with AI...')).toBeVisible();
+  await expect(page.getByText('This may take a moment')).toBeVisible();
+  await waitForRoute(page, '/recipe/srv_lentils');
+  await expect(page.getByRole('heading', { name: 'Grandma’s lentil soup' })).toBeVisible();
+
+  expect(double.received('POST /process_recipe_text').map((r) => r.body)).toEqual([
+    { text: 'Lentil soup\n1 cup lentils\n2 carrots\nSimmer for 30 minutes.' },
+  ]);
+  const [stored] = await storedRecipes(page);
+  expect(stored).toMatchObject({ id: 'srv_lentils', title: 'Grandma’s lentil soup', sourceType: 'manual' });
+  expect(stored.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+  // Back from the recipe lands on the list, not on the closed import screen.
+  await page.goBack();
+  await waitForRoute(page, '/');
+  await expect(page.getByTestId('recipe-card')).toHaveCount(1);
+});
+
+test('a failed text import says why and keeps the text', async ({ openApp, double, allowConsoleError }) => {
+  allowConsoleError(/status of (422|500)/);
+  double
+    .once('POST /process_recipe_text', { status: 422, json: { error: 'No recipe in that text.' } })
+    .once('POST /process_recipe_text', { status: 500 });
+  const page = await openApp({ storage: onboardedUser() });
+  await openImportScreen(page);
+  await page.getByRole('button', { name: /Paste Text/ }).click();
+  await page.getByLabel('Recipe text').fill('hello there');
+  await page.getByRole('button', { name: 'Extract Recipe' }).click();
+  await answerAlert(page, 'Import failed', 'OK', 'No recipe in that text.');
+  await expect(page.getByLabel('Recipe text')).toHaveValue('hello there');
+
+  // Without a message from the server, the failure's own words.
+  await page.getByRole('button', { name: 'Extract Recipe' }).click();
+  await answerAlert(page, 'Import failed', 'OK', 'Request failed with status code 500');
+
+  // "Back" returns to the choices and keeps the text for later.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Choose how to import')).toBeVisible();
+  await page.getByRole('button', { name: /Paste Text/ }).click();
+  await expect(page.getByLabel('Recipe text')).toHaveValue('hello there');
+  expect(await storedRecipes(page)).toEqual([]);
+});
+
+test('a picture from the gallery is sent as Base64 and stored as a scan', async ({ openApp, double }) => {
+  double.on('POST /process_recipe_image', () => ({
+    json: serverRecipe('Recipe card', { sourceType: 'web' }),
+    delayMs: 300,
+  }));
+  const page = await openApp({ storage: onboardedUser() });
+  await openImportScreen(page);
+
+  // Cancelling the picker leaves the choices as they were.
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /From Gallery/ }).click();
+  await (await chooser).setFiles([]);
+  await expect(page.getByText('Choose how to import')).toBeVisible();
+  expect(double.received('POST /process_recipe_image')).toHaveLength(0);
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /From Gallery/ }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(page.getByText('Extracting recipe with AI...')).toBeVisible();
+  await waitForRoute(page, /^\/recipe\/recipe_\d+$/);
+
+  expect(double.received('POST /process_recipe_image').map((r) => r.body)).toEqual([
+    { image: PIXEL_PNG.toString('base64') },
+  ]);
+  const [stored] = await storedRecipes(page);
+  expect(stored).toMatchObject({ title: 'Recipe card', sourceType: 'scan' });
+  expect(page.url()).toContain(`/recipe/${stored.id}`);
+});
