@@ -1,102 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../app/navigation';
 import EmptyState from '../components/EmptyState';
+import ImportProgress from '../components/home/ImportProgress';
+import LinkBar from '../components/home/LinkBar';
+import SearchRow from '../components/home/SearchRow';
 import IconButton from '../components/IconButton';
 import KeyboardFrame from '../components/KeyboardFrame';
 import RecipeCard from '../components/RecipeCard';
 import { displayTitle, filterByTitle } from '../components/recipeDisplay';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
+import { colors, spacing } from '../components/theme';
 import { extractUrls } from '../import/links';
 import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
-import { progressText } from './homeText';
-
-function ImportProgress() {
-  const active = useImportStore((s) => s.active);
-  const total = useImportStore((s) => s.total);
-  const done = useImportStore((s) => s.done);
-  if (!active) return null;
-  return (
-    <View style={styles.progress} role="status">
-      <ActivityIndicator size="small" color={colors.accent} />
-      <Text style={styles.progressText}>{progressText(total, done)}</Text>
-    </View>
-  );
-}
-
-function LinkBar({
-  text,
-  onChange,
-  onImport,
-}: {
-  text: string;
-  onChange: (text: string) => void;
-  onImport: () => void;
-}) {
-  const canImport = text.trim() !== '';
-  return (
-    <View style={styles.linkBar}>
-      <TextInput
-        style={styles.linkInput}
-        value={text}
-        onChangeText={onChange}
-        placeholder="Paste TikTok, Instagram, YouTube or web URL..."
-        placeholderTextColor={colors.textPlaceholder}
-        autoFocus
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        returnKeyType="go"
-        onSubmitEditing={onImport}
-        accessibilityLabel="Recipe link"
-      />
-      <Pressable
-        role="button"
-        disabled={!canImport}
-        onPress={onImport}
-        style={[styles.importButton, !canImport && styles.disabled]}
-      >
-        <Text style={styles.importButtonText}>Import</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function SearchRow({ search, onChange }: { search: string; onChange: (text: string) => void }) {
-  return (
-    <View style={styles.searchRow}>
-      <Ionicons name="search-outline" size={18} color={colors.textFaint} />
-      <TextInput
-        style={styles.searchInput}
-        value={search}
-        onChangeText={onChange}
-        placeholder="Search recipes..."
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel="Search recipes"
-        autoCorrect={false}
-      />
-      {search !== '' ? (
-        <IconButton
-          glyph="close-circle"
-          label="Clear search"
-          size={18}
-          color={colors.glyphFaint}
-          hitSlop={spacing.sm}
-          onPress={() => onChange('')}
-        />
-      ) : null}
-    </View>
-  );
-}
 
 export default function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -208,49 +131,5 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   headerButton: { marginLeft: spacing.lg },
-  linkBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-  },
-  linkInput: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
-  importButton: {
-    backgroundColor: colors.accent,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    marginLeft: spacing.sm,
-  },
-  importButtonText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.label },
-  disabled: { opacity: 0.4 },
-  progress: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.lg, marginBottom: spacing.sm },
-  progressText: { marginLeft: spacing.sm, color: colors.textSecondary, fontSize: fontSizes.label },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingVertical: spacing.sm,
-    marginLeft: spacing.sm,
-  },
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
 });

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+
+interface Props {
+  text: string;
+  onChange: (text: string) => void;
+  onImport: () => void;
+}
+
+/** The field for pasted links, framed in the accent colour, with its Import button. */
+export default function LinkBar({ text, onChange, onImport }: Props) {
+  const canImport = text.trim() !== '';
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={onChange}
+        placeholder="Paste TikTok, Instagram, YouTube or web URL..."
+        placeholderTextColor={colors.textPlaceholder}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        returnKeyType="go"
+        onSubmitEditing={onImport}
+        accessibilityLabel="Recipe link"
+      />
+      <Pressable
+        role="button"
+        disabled={!canImport}
+        onPress={onImport}
+        style={[styles.button, !canImport && styles.disabled]}
+      >
+        <Text style={styles.buttonText}>Import</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
+  },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginLeft: spacing.sm,
+  },
+  buttonText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.label },
+  disabled: { opacity: 0.4 },
+});

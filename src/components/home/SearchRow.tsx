@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import IconButton from '../IconButton';
+import { colors, fontSizes, radii, spacing } from '../theme';
+
+interface Props {
+  search: string;
+  onChange: (text: string) => void;
+}
+
+/** The title search, with a clear button while it holds anything (a space too). */
+export default function SearchRow({ search, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name="search-outline" size={18} color={colors.textFaint} />
+      <TextInput
+        style={styles.input}
+        value={search}
+        onChangeText={onChange}
+        placeholder="Search recipes..."
+        placeholderTextColor={colors.textPlaceholder}
+        accessibilityLabel="Search recipes"
+        autoCorrect={false}
+      />
+      {search !== '' ? (
+        <IconButton
+          glyph="close-circle"
+          label="Clear search"
+          size={18}
+          color={colors.glyphFaint}
+          hitSlop={spacing.sm}
+          onPress={() => onChange('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm, marginLeft: spacing.sm },
+});
