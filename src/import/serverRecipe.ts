@@ -12,7 +12,7 @@ export function isAcceptableRecipe(recipe: WireRecipe): boolean {
 }
 
 /** "recipe_" and the time in milliseconds, moved on past any id already in use. */
-function freshRecipeId(now: Date, taken: ReadonlySet<string>): string {
+export function freshRecipeId(now: Date, taken: ReadonlySet<string>): string {
   let ms = now.getTime();
   while (taken.has(`recipe_${ms}`)) ms += 1;
   return `recipe_${ms}`;
@@ -23,7 +23,7 @@ function freshRecipeId(now: Date, taken: ReadonlySet<string>): string {
  * earlier part has it, else one made of the prefix, the time in base 36 and
  * the position (the swap sheet and the lists tell parts apart by id).
  */
-function withIds<T extends { id?: string }>(parts: T[], prefix: string, now: Date): (T & { id: string })[] {
+export function withIds<T extends { id?: string }>(parts: T[], prefix: string, now: Date): (T & { id: string })[] {
   const seen = new Set<string>();
   const time = now.getTime().toString(36);
   return parts.map((part, index) => {

@@ -1,0 +1,262 @@
+import { freshRecipeId, withIds } from '../../import/serverRecipe';
+import type { Ingredient, Recipe, RecipeStep } from '../../stores/recipeTypes';
+
+// The recipe form's draft: every field as the text being typed, and the rules that turn a
+// recipe into a draft and a draft back into a whole recipe record.
+
+export interface IngredientRow {
+  /** Tells rows apart while they are edited and moved; never stored. */
+  key: string;
+  amount: string;
+  unit: string;
+  name: string;
+  notes: string;
+  /** The stored ingredient the row was made from; its id and other members are kept. */
+  source?: Ingredient;
+}
+
+export interface StepRow {
+  key: string;
+  text: string;
+  source?: RecipeStep;
+}
+
+export interface RecipeDraft {
+  title: string;
+  description: string;
+  servings: string;
+  prepTime: string;
+  cookTime: string;
+  ingredients: IngredientRow[];
+  steps: StepRow[];
+}
+
+export type DraftField = 'title' | 'description' | 'servings' | 'prepTime' | 'cookTime';
+export type IngredientField = 'amount' | 'unit' | 'name' | 'notes';
+export type DraftList = 'ingredients' | 'steps';
+
+let lastRowKey = 0;
+function rowKey(): string {
+  lastRowKey += 1;
+  return `row${lastRowKey}`;
+}
+
+export function blankIngredient(): IngredientRow {
+  return { key: rowKey(), amount: '', unit: '', name: '', notes: '' };
+}
+
+export function blankStep(): StepRow {
+  return { key: rowKey(), text: '' };
+}
+
+/** The form of a new recipe: nothing filled in, one row to start each list. */
+export function emptyDraft(): RecipeDraft {
+  return {
+    title: '',
+    description: '',
+    servings: '',
+    prepTime: '',
+    cookTime: '',
+    ingredients: [blankIngredient()],
+    steps: [blankStep()],
+  };
+}
+
+const figureText = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+export function draftFromRecipe(recipe: Recipe): RecipeDraft {
+  return {
+    title: recipe.title,
+    description: recipe.description ?? '',
+    servings: figureText(recipe.servings),
+    prepTime: figureText(recipe.prepTime),
+    cookTime: figureText(recipe.cookTime),
+    ingredients: recipe.ingredients.map((source) => ({
+      key: rowKey(),
+      amount: source.amount,
+      unit: source.unit,
+      name: source.name,
+      notes: source.notes ?? '',
+      source,
+    })),
+    steps: recipe.steps.map((source) => ({ key: rowKey(), text: source.text, source })),
+  };
+}
+
+/** The list with the item at `index` moved `by` places; unchanged when it would leave the list. */
+export function moveItem<T>(list: readonly T[], index: number, by: number): T[] {
+  const target = index + by;
+  if (index < 0 || index >= list.length || target < 0 || target >= list.length) return [...list];
+  const moved = [...list];
+  const [item] = moved.splice(index, 1);
+  moved.splice(target, 0, item);
+  return moved;
+}
+
+export type DraftChange =
+  | { type: 'field'; field: DraftField; value: string }
+  | { type: 'ingredient'; key: string; field: IngredientField; value: string }
+  | { type: 'step'; key: string; value: string }
+  | { type: 'add'; list: DraftList }
+  | { type: 'remove'; list: DraftList; key: string }
+  | { type: 'move'; list: DraftList; key: string; by: -1 | 1 };
+
+export function changeDraft(draft: RecipeDraft, change: DraftChange): RecipeDraft {
+  switch (change.type) {
+    case 'field':
+      return { ...draft, [change.field]: change.value };
+    case 'ingredient':
+      return {
+        ...draft,
+        ingredients: draft.ingredients.map((row) =>
+          row.key === change.key ? { ...row, [change.field]: change.value } : row,
+        ),
+      };
+    case 'step':
+      return {
+        ...draft,
+        steps: draft.steps.map((row) => (row.key === change.key ? { ...row, text: change.value } : row)),
+      };
+    case 'add':
+      return change.list === 'ingredients'
+        ? { ...draft, ingredients: [...draft.ingredients, blankIngredient()] }
+        : { ...draft, steps: [...draft.steps, blankStep()] };
+    case 'remove':
+      return change.list === 'ingredients'
+        ? { ...draft, ingredients: draft.ingredients.filter((row) => row.key !== change.key) }
+        : { ...draft, steps: draft.steps.filter((row) => row.key !== change.key) };
+    case 'move':
+      return change.list === 'ingredients'
+        ? {
+            ...draft,
+            ingredients: moveItem(
+              draft.ingredients,
+              draft.ingredients.findIndex((row) => row.key === change.key),
+              change.by,
+            ),
+          }
+        : {
+            ...draft,
+            steps: moveItem(
+              draft.steps,
+              draft.steps.findIndex((row) => row.key === change.key),
+              change.by,
+            ),
+          };
+  }
+}
+
+/** What the draft would store, without the row keys: two drafts with the same content are alike. */
+function content(draft: RecipeDraft) {
+  return {
+    ...draft,
+    ingredients: draft.ingredients.map(({ amount, unit, name, notes, source }) => [
+      source?.id,
+      amount,
+      unit,
+      name,
+      notes,
+    ]),
+    steps: draft.steps.map(({ text, source }) => [source?.id, text]),
+  };
+}
+
+/** Whether the form holds changes that leaving it would lose. */
+export function isDirty(initial: RecipeDraft, current: RecipeDraft): boolean {
+  return JSON.stringify(content(initial)) !== JSON.stringify(content(current));
+}
+
+type Figure = { ok: true; value: number | undefined } | { ok: false };
+
+/** A typed figure: empty is no value; otherwise a plain number, with a point or a comma. */
+function readFigure(text: string, above: (value: number) => boolean): Figure {
+  const trimmed = text.trim();
+  if (trimmed === '') return { ok: true, value: undefined };
+  if (!/^\d+(?:[.,]\d+)?$/u.test(trimmed)) return { ok: false };
+  const value = Number(trimmed.replace(',', '.'));
+  return Number.isFinite(value) && above(value) ? { ok: true, value } : { ok: false };
+}
+
+export type DraftResult = { ok: true; recipe: Recipe } | { ok: false; problems: string[] };
+
+/**
+ * The whole recipe the draft describes. An edit keeps everything of `base` the form does not
+ * show (picture, source, tags, nutrition, creation time, members a server added) and each
+ * ingredient's and step's own members; a new recipe (no `base`) gets a fresh id not among
+ * `takenIds` and the source type "manual". Rows left wholly empty are dropped; ingredient and
+ * step ids are unique within the recipe; `updatedAt` is `now`. Fields the form left empty are
+ * absent from the record.
+ */
+export function recipeFromDraft(
+  draft: RecipeDraft,
+  base: Recipe | undefined,
+  takenIds: ReadonlySet<string>,
+  now: Date = new Date(),
+): DraftResult {
+  const problems: string[] = [];
+  const title = draft.title.trim();
+  if (title === '') problems.push('Give the recipe a title.');
+  const servings = readFigure(draft.servings, (v) => v > 0);
+  if (!servings.ok) problems.push('Servings must be a number above 0.');
+  const prepTime = readFigure(draft.prepTime, (v) => v >= 0);
+  if (!prepTime.ok) problems.push('Prep time must be a number of minutes.');
+  const cookTime = readFigure(draft.cookTime, (v) => v >= 0);
+  if (!cookTime.ok) problems.push('Cook time must be a number of minutes.');
+
+  const ingredientRows = draft.ingredients
+    .map((row) => ({
+      row,
+      amount: row.amount.trim(),
+      unit: row.unit.trim(),
+      name: row.name.trim(),
+      notes: row.notes.trim(),
+    }))
+    .filter(({ amount, unit, name, notes }) => amount !== '' || unit !== '' || name !== '' || notes !== '');
+  ingredientRows.forEach(({ name }, index) => {
+    if (name === '') problems.push(`Ingredient ${index + 1} needs a name.`);
+  });
+  if (problems.length > 0 || !servings.ok || !prepTime.ok || !cookTime.ok) return { ok: false, problems };
+
+  const ingredients = withIds(
+    ingredientRows.map(({ row, amount, unit, name, notes }) => {
+      const { notes: _oldNotes, ...kept } = row.source ?? {};
+      return { ...kept, amount, unit, name, ...(notes !== '' ? { notes } : {}) };
+    }),
+    'ing',
+    now,
+  ) as Ingredient[];
+
+  const numbered = base?.steps.some((step) => step.order !== undefined) ?? false;
+  const steps = withIds(
+    draft.steps
+      .map((row) => ({ row, text: row.text.trim() }))
+      .filter(({ text }) => text !== '')
+      .map(({ row, text }, index) => ({ ...row.source, text, ...(numbered ? { order: index + 1 } : {}) })),
+    'step',
+    now,
+  ) as RecipeStep[];
+
+  const time = now.toISOString();
+  const description = draft.description.trim();
+  const {
+    description: _description,
+    servings: _servings,
+    prepTime: _prepTime,
+    cookTime: _cookTime,
+    ...kept
+  } = base ?? { id: freshRecipeId(now, takenIds), sourceType: 'manual', createdAt: time };
+  return {
+    ok: true,
+    recipe: {
+      ...kept,
+      title,
+      ...(description !== '' ? { description } : {}),
+      ...(servings.value !== undefined ? { servings: servings.value } : {}),
+      ...(prepTime.value !== undefined ? { prepTime: prepTime.value } : {}),
+      ...(cookTime.value !== undefined ? { cookTime: cookTime.value } : {}),
+      ingredients,
+      steps,
+      updatedAt: time,
+    },
+  };
+}
