@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyState from '../components/EmptyState';
 import AddItemRow from '../components/grocery/AddItemRow';
 import GroceryRow from '../components/grocery/GroceryRow';
+import ShopBanner from '../components/grocery/ShopBanner';
 import ShopToggle from '../components/grocery/ShopToggle';
 import IconButton from '../components/IconButton';
 import KeyboardFrame from '../components/KeyboardFrame';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
@@ -105,16 +105,7 @@ export default function GroceryListScreen() {
           />
         </ScreenHeader>
 
-        {shopMode ? (
-          <View style={styles.banner}>
-            <Ionicons name="information-circle-outline" size={18} color={colors.success} />
-            <Text style={styles.bannerText}>
-              {
-                "Tap an item to search for it on Instacart. It moves to \u201CIn cart\u201D; tap it again there if you didn't add it."
-              }
-            </Text>
-          </View>
-        ) : null}
+        {shopMode ? <ShopBanner /> : null}
 
         <AddItemRow text={input} onChange={setInput} onAdd={add} />
 
@@ -156,22 +147,6 @@ export default function GroceryListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   headerButton: { marginLeft: spacing.md },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: colors.successSoft,
-    borderRadius: radii.sm,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    padding: spacing.sm,
-  },
-  bannerText: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    color: colors.successText,
-    fontSize: fontSizes.small,
-    lineHeight: 18,
-  },
   listContent: { paddingBottom: spacing.xl },
   sectionTitle: {
     fontSize: fontSizes.caption,
