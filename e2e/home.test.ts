@@ -121,7 +121,7 @@ test('garbage from the server ends in a message and keeps the collection', async
   await expect(dialog).toContainText('0 of 5 imported.');
   await expect(dialog).toContainText('No recipe found (no ingredients or steps)');
   await expect(dialog).toContainText('Request failed with status code 500');
-  await expect(dialog).toContainText('Network Error');
+  await expect(dialog).toContainText('could not be reached');
   await answerAlert(page, 'Import failed', 'OK');
   await expect(page.getByTestId('recipe-card')).toHaveCount(1);
   expect(await storedTitles(page)).toEqual(['Keep me']);
