@@ -53,7 +53,7 @@ function afterWhiteSpace(text: string): number {
 }
 
 /** Trims Unicode white space at both ends. */
-export function trimWhiteSpace(text: string): string {
+function trimWhiteSpace(text: string): string {
   const start = afterWhiteSpace(text);
   let end = text.length;
   while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
@@ -206,7 +206,7 @@ function toNutrition(value: unknown): Nutrition | undefined {
 }
 
 /** One recipe record in Kemu's form, or nothing when it has no title. */
-export function toRecipe(source: Fields): Recipe | undefined {
+function toRecipe(source: Fields): Recipe | undefined {
   const title = str(firstPresent(source, 'title', 'name'));
   if (title === '') return undefined;
   const now = new Date().toISOString();
