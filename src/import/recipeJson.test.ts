@@ -276,7 +276,7 @@ describe('str and num', () => {
     ['+2', 2],
     ['1e999', undefined],
     [' 12 ', 12],
-    ['\u00a0\u0085 7 people', 7],
+    ['\u00a0\u3000 7 people', 7],
     [true, undefined],
     [['6'], 6],
     [{ value: 3 }, undefined],

@@ -3,6 +3,7 @@
 // container key, and the JSON-LD recipe data that web pages embed.
 import { arrayElementTexts } from './jsonArray';
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../util/records/recipe';
+import { trimWhiteSpace } from '../util/whiteSpace';
 
 type Fields = Record<string, unknown>;
 
@@ -27,37 +28,6 @@ function firstPresent(source: unknown, ...keys: string[]): unknown {
   if (!isFields(source)) return undefined;
   for (const key of keys) if (isPresent(source[key])) return source[key];
   return undefined;
-}
-
-function isWhiteSpace(code: number): boolean {
-  return (
-    (code >= 0x09 && code <= 0x0d) ||
-    code === 0x20 ||
-    code === 0x85 ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000
-  );
-}
-
-/** Where the text's leading Unicode white space ends. */
-function afterWhiteSpace(text: string): number {
-  let start = 0;
-  while (start < text.length && isWhiteSpace(text.charCodeAt(start))) start++;
-  return start;
-}
-
-/** Trims Unicode white space at both ends. */
-function trimWhiteSpace(text: string): string {
-  const start = afterWhiteSpace(text);
-  let end = text.length;
-  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
-  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /**
@@ -97,7 +67,7 @@ export function num(value: unknown): number | undefined {
     const minutes = Number(duration[1] ?? 0) * 60 + Number(duration[2] ?? 0);
     return Number.isFinite(minutes) ? minutes : undefined;
   }
-  const leading = LEADING_NUMBER.exec(text.slice(afterWhiteSpace(text)));
+  const leading = LEADING_NUMBER.exec(text.trimStart());
   if (!leading) return undefined;
   const figure = Number(leading[0]);
   return Number.isFinite(figure) ? figure : undefined;
