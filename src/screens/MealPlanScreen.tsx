@@ -83,8 +83,8 @@ export default function MealPlanScreen() {
   const syncGroceries = async () => {
     try {
       await generateGroceryList(entriesToSync(entries, today), getRecipe);
-    } catch {
-      alertSaveFailed('the grocery list');
+    } catch (error) {
+      alertSaveFailed('the grocery list', error);
       return;
     }
     showAlert('Grocery list updated', 'Ingredients for today and upcoming planned meals have been added.');

@@ -54,8 +54,8 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   const addToMealPlan = async () => {
     try {
       await addEntry(newMealPlanEntry(recipe.id, recipe, localDateKey(), 'dinner'));
-    } catch {
-      alertSaveFailed('the meal plan');
+    } catch (error) {
+      alertSaveFailed('the meal plan', error);
       return;
     }
     showAlert('Added to Meal Plan', `${title} added to today's dinner`);
