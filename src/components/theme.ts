@@ -133,6 +133,8 @@ export const fontSizes = {
   screenTitle: 28,
   /** The greeting on first start. */
   display: 30,
+  /** The step in cook mode, read from across the kitchen. */
+  cookStep: 28,
 } as const;
 
 export const fontWeights = {
