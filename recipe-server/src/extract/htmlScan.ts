@@ -21,7 +21,11 @@ export interface ScannedTag {
 
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript']);
 const ESCAPABLE = new Set(['textarea', 'title']);
-const NAME_CHAR = /[^\s/>]/;
+
+/** White space as the HTML tokenizer knows it: tab, line feed, form feed, carriage return, space. */
+function isSpace(code: number): boolean {
+  return code === 32 || code === 9 || code === 10 || code === 12 || code === 13;
+}
 
 /** Calls `visit` for every start and end tag in page order; `visit` may return false to stop. */
 export function scanTags(html: string, visit: (tag: ScannedTag) => boolean | void): void {
@@ -50,14 +54,14 @@ export function scanTags(html: string, visit: (tag: ScannedTag) => boolean | voi
       continue;
     }
     let i = nameStart;
-    while (i < n && NAME_CHAR.test(html[i] as string)) i++;
+    for (let c = html.charCodeAt(i); i < n && !isSpace(c) && c !== 47 && c !== 62; c = html.charCodeAt(++i));
     const name = html.slice(nameStart, i).toLowerCase();
     const attrs: Record<string, string> = {};
     let selfClosing = false;
     // Attributes: names, then an optional value, quoted or bare, until the ">" outside any quotes.
     while (i < n && html[i] !== '>') {
       const c = html[i] as string;
-      if (/\s/.test(c)) {
+      if (isSpace(html.charCodeAt(i))) {
         i++;
         continue;
       }
@@ -68,14 +72,18 @@ export function scanTags(html: string, visit: (tag: ScannedTag) => boolean | voi
       }
       const attrStart = i;
       i++;
-      while (i < n && !/[\s/>=]/.test(html[i] as string)) i++;
+      for (
+        let c = html.charCodeAt(i);
+        i < n && !isSpace(c) && c !== 47 && c !== 62 && c !== 61;
+        c = html.charCodeAt(++i)
+      );
       const attrName = html.slice(attrStart, i).toLowerCase();
       let j = i;
-      while (j < n && /\s/.test(html[j] as string)) j++;
+      while (j < n && isSpace(html.charCodeAt(j))) j++;
       let value = '';
       if (html[j] === '=') {
         j++;
-        while (j < n && /\s/.test(html[j] as string)) j++;
+        while (j < n && isSpace(html.charCodeAt(j))) j++;
         const quote = html[j];
         if (quote === '"' || quote === "'") {
           const close = html.indexOf(quote, j + 1);
@@ -84,12 +92,12 @@ export function scanTags(html: string, visit: (tag: ScannedTag) => boolean | voi
           i = stop + 1;
         } else {
           const valueStart = j;
-          while (j < n && !/[\s>]/.test(html[j] as string)) j++;
+          while (j < n && !isSpace(html.charCodeAt(j)) && html[j] !== '>') j++;
           value = html.slice(valueStart, j);
           i = j;
         }
       }
-      if (!end && !(attrName in attrs)) attrs[attrName] = decodeHTMLAttribute(value);
+      if (!end && !(attrName in attrs)) attrs[attrName] = value.includes('&') ? decodeHTMLAttribute(value) : value;
     }
     pos = i + 1;
     const tag: ScannedTag = { name, end, selfClosing, attrs };
@@ -114,12 +122,16 @@ export interface PageHead {
   metas: Record<string, string>[];
   /** The text of the first title element. */
   title?: string;
+  /** How deep the elements nest (see `depthCounter`). */
+  depth: number;
 }
 
-/** The JSON-LD blocks, meta tags and title of a page. */
+/** The JSON-LD blocks, meta tags and title of a page, and how deep its elements nest. */
 export function scanPageHead(html: string): PageHead {
-  const head: PageHead = { jsonLd: [], metas: [] };
+  const head: PageHead = { jsonLd: [], metas: [], depth: 0 };
+  const depth = depthCounter();
   scanTags(html, (tag) => {
+    head.depth = Math.max(head.depth, depth(tag));
     if (tag.end) return;
     if (tag.name === 'script' && (tag.attrs['type'] ?? '').toLowerCase().includes('ld+json'))
       head.jsonLd.push(tag.text ?? '');
@@ -175,34 +187,29 @@ const IMPLIED_END = new Set([
 ]);
 
 /**
- * True when the page's elements nest deeper than `max`, as an HTML parser would build them (closely enough: elements
- * with implied end tags are left out, so the count errs low, never high, on real pages).
+ * Follows the nesting of elements tag by tag, as an HTML parser would build them (closely enough: elements with
+ * implied end tags are left out, so the count errs low, never high, on real pages); gives the depth after each tag.
  */
-export function nestsDeeperThan(html: string, max: number): boolean {
+export function depthCounter(): (tag: ScannedTag) => number {
   const open: string[] = [];
   const counts = new Map<string, number>();
   let foreign = 0;
-  let deeper = false;
-  scanTags(html, (tag) => {
+  return (tag) => {
     if (tag.end) {
-      if (!counts.get(tag.name)) return;
+      if (!counts.get(tag.name)) return open.length;
       // Close up to the innermost open element of that name.
       for (;;) {
         const name = open.pop() as string;
         counts.set(name, (counts.get(name) ?? 1) - 1);
         if (name === 'svg' || name === 'math') foreign--;
-        if (name === tag.name) return;
+        if (name === tag.name) return open.length;
       }
     }
-    if (VOID.has(tag.name) || IMPLIED_END.has(tag.name) || RAW_TEXT.has(tag.name)) return;
-    if (foreign > 0 && tag.selfClosing) return;
+    if (VOID.has(tag.name) || IMPLIED_END.has(tag.name) || RAW_TEXT.has(tag.name)) return open.length;
+    if (foreign > 0 && tag.selfClosing) return open.length;
     open.push(tag.name);
     counts.set(tag.name, (counts.get(tag.name) ?? 0) + 1);
     if (tag.name === 'svg' || tag.name === 'math') foreign++;
-    if (open.length > max) {
-      deeper = true;
-      return false;
-    }
-  });
-  return deeper;
+    return open.length;
+  };
 }

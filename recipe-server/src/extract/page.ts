@@ -3,7 +3,8 @@ import { decodeBuffer } from 'encoding-sniffer';
 import type { RecipeParts } from '../recipe/build.ts';
 import { LimitError, LIMITS } from '../recipe/limits.ts';
 import { cleanText, cleanTextLines } from '../recipe/text.ts';
-import { nestsDeeperThan, scanPageHead, type PageHead } from './htmlScan.ts';
+import { textLines } from './domText.ts';
+import { scanPageHead, type PageHead } from './htmlScan.ts';
 import { findInJsonLd, nestsDeeper, parseJsonLdBlock } from './jsonld.ts';
 import { findMicrodataRecipes } from './microdata.ts';
 import { imageOf, recipePartsFromSchema, type Resolve, type SchemaNode } from './schemaRecipe.ts';
@@ -130,7 +131,7 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
     return { recipe: fromLd.parts, via: fromLd.via, meta, captions: [], bodyLines: [] };
   }
 
-  if (nestsDeeperThan(html, LIMITS.domDepth))
+  if (head.depth > LIMITS.domDepth)
     throw new LimitError(`The page is nested more than ${LIMITS.domDepth} elements deep, too deep to read.`);
   const $ = cheerio.load(html);
   const micro = findMicrodataRecipes($);
@@ -156,8 +157,7 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   }
   const captions = [...captionSet].sort((a, b) => b.length - a.length);
 
-  $('script, style, noscript, template, svg, iframe, nav, header, footer, aside, form').remove();
-  const bodyLines = cleanTextLines($('body').html() ?? '');
+  const bodyLines = textLines($('body')[0]);
 
   return {
     ...(chosen ? { recipe: chosen.parts, via: chosen.via } : {}),

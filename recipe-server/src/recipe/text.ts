@@ -1,16 +1,19 @@
 import { decodeHTML } from 'entities';
 import { LIMITS } from './limits.ts';
 
-/** Turns a text that may hold HTML tags and entities into plain text on one line. */
-export function cleanText(value: string): string {
-  // A tag ends at the next ">" unless another "<" comes first, so a run of "<" is read in one pass.
-  let decoded = decodeHTML(value.replace(/<[^<>]*>/g, ' '));
-  // Some sites encode their JSON-LD texts twice ("&amp;amp;").
-  if (/&(?:[a-z]{2,8}|#\d{2,6}|#x[0-9a-f]{2,5});/i.test(decoded)) decoded = decodeHTML(decoded);
+/** Decoded text on one line: entities left in it decoded (some sites encode their texts twice, "&amp;amp;"), white space as single spaces. */
+export function tidyText(text: string): string {
+  const decoded = /&(?:[a-z]{2,8}|#\d{2,6}|#x[0-9a-f]{2,5});/i.test(text) ? decodeHTML(text) : text;
   return decoded
     .replace(/[\u00a0\u2000-\u200b\u202f\u205f\u3000]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** Turns a text that may hold HTML tags and entities into plain text on one line. */
+export function cleanText(value: string): string {
+  // A tag ends at the next ">" unless another "<" comes first, so a run of "<" is read in one pass.
+  return tidyText(decodeHTML(value.replace(/<[^<>]*>/g, ' ')));
 }
 
 /** Like cleanText, but keeps the line breaks that <br>, paragraphs, list items and newlines make. */
