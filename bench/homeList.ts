@@ -91,7 +91,8 @@ async function main() {
           const box = c.getBoundingClientRect();
           return box.bottom > 0 && box.top < window.innerHeight;
         })
-        .map((c) => c.getAttribute('aria-label')),
+        // The card's first labelled element is its open button (the delete button comes after it).
+        .map((c) => c.querySelector('[aria-label]')?.getAttribute('aria-label')),
     );
 
     console.log(`recipes: ${COUNT} (${(data.length / 1e6).toFixed(1)} MB stored)`);
