@@ -44,7 +44,7 @@ export const colors = {
 
   /** Light glyphs: the picture placeholder on cards, the empty slot's plus, clear-search. */
   glyphFaint: '#bbb',
-  /** Large stand-in glyphs on empty pictures and unfinished screens. */
+  /** Large stand-in glyphs on empty pictures. */
   glyphPlaceholder: '#ccc',
   /** Controls that cannot be used yet; the big glyph of an empty list. */
   disabled: '#ddd',
