@@ -6,25 +6,30 @@ import { makeRecipe } from '../../test/fixtures';
 import { setup } from '../../test/render';
 import { badgeColors } from '../components/theme';
 import { showAlert } from '../platform/alert';
-import { fetchSwapSheet } from '../stores/recipeServer';
+import * as connection from '../server/connection';
+import { RequestError } from '../server/requestError';
 import { useRecipeStore } from '../stores/recipeStore';
+import { useProfileStore } from '../stores/profileStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import SwapSheet from './SwapSheet';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../stores/recipeServer', () => ({ fetchSwapSheet: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
-const fetchSwap = fetchSwapSheet as jest.Mock;
+
+/** The server as the sheet's requests reach it; the bodies it was sent. */
+const post = jest.fn();
+const swapBodies = () =>
+  post.mock.calls.filter(([path]) => path === '/swap_sheet').map(([, body]) => body as Record<string, unknown>);
 
 /** Each request waits until the test answers it. */
 function answerable() {
   const pending: { resolve: (reply: unknown) => void; reject: (error: Error) => void }[] = [];
-  fetchSwap.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  post.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
   return {
     reply: async (n: number, reply: unknown) => act(async () => pending[n].resolve(reply)),
-    fail: async (n: number) => act(async () => pending[n].reject(new Error('Network Error'))),
+    fail: async (n: number) => act(async () => pending[n].reject(new RequestError('Network Error'))),
   };
 }
 
@@ -78,6 +83,7 @@ const storedRecipe = (id: string) => useRecipeStore.getState().getRecipe(id)!;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(connection, 'createApiClient').mockResolvedValue({ baseUrl: 'http://x', get: jest.fn(), post });
 });
 
 it('asks once per opening, shows the options with their badges, and applies one to the tapped ingredient', async () => {
@@ -87,8 +93,9 @@ it('asks once per opening, shows the options with their badges, and applies one 
   expect(screen.getByText('Swap Ingredient')).toBeOnTheScreen();
   expect(screen.getByText('2 cups milk')).toBeOnTheScreen();
   expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
-  expect(fetchSwap).toHaveBeenCalledTimes(1);
-  expect(fetchSwap).toHaveBeenCalledWith(porridge, 'm');
+  expect(swapBodies()).toEqual([
+    { recipe_id: 'r1', ingredient_id: 'm', recipe: porridge, profile: useProfileStore.getState().profile },
+  ]);
 
   await server.reply(0, OPTIONS);
   expect(screen.queryByText('Finding swaps...')).toBeNull();
@@ -121,7 +128,16 @@ it('asks once per opening, shows the options with their badges, and applies one 
   expect(saved.updatedAt).not.toBe(porridge.updatedAt);
   expect(saved.createdAt).toBe(porridge.createdAt);
   expect(storedRecipe('r2')).toBe(other);
-  expect(fetchSwap).toHaveBeenCalledTimes(1);
+  expect(swapBodies()).toHaveLength(1);
+});
+
+it('sends nothing more when only the recipe changes while the sheet is open', async () => {
+  answerable();
+  const { user } = await open();
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  await act(async () => useRecipeStore.setState({ recipes: [{ ...porridge, title: 'Oat porridge' }, other] }));
+  expect(swapBodies()).toHaveLength(1);
+  expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
 });
 
 it('shows only the cards when the reply has no reason or method changes', async () => {
@@ -146,7 +162,7 @@ it('tells the user once when the request fails, and asks again at the next openi
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
   await user.press(screen.getByRole('button', { name: 'Row 2' }));
-  expect(fetchSwap).toHaveBeenCalledTimes(2);
+  expect(swapBodies()).toHaveLength(2);
   expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
 });
 
@@ -178,7 +194,7 @@ describe('late replies', () => {
     await user.press(screen.getByRole('button', { name: 'Row 2' }));
     await user.press(screen.getByRole('button', { name: 'Close' }));
     await user.press(screen.getByRole('button', { name: 'Row 1' }));
-    expect(fetchSwap).toHaveBeenLastCalledWith(porridge, 'f');
+    expect(swapBodies().at(-1)).toMatchObject({ ingredient_id: 'f', recipe: porridge });
 
     await server.fail(0);
     expect(alert).not.toHaveBeenCalled();
@@ -214,7 +230,7 @@ describe('ingredients the id does not single out', () => {
     const server = answerable();
     const { user } = await open([odd, other], 'r3');
     await user.press(screen.getByRole('button', { name: row }));
-    const [sent, ingredientId] = fetchSwap.mock.calls[0];
+    const { recipe: sent, ingredient_id: ingredientId } = swapBodies()[0] as { recipe: Recipe; ingredient_id: string };
     expect(sent.ingredients[index].id).toBe(ingredientId);
     expect(sent.ingredients.filter((i: Ingredient) => i.id === ingredientId)).toHaveLength(1);
 
