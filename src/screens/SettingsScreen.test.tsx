@@ -222,6 +222,17 @@ describe('server test', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
+  it('"Test" checks the stored URL, not unsaved text in the field', async () => {
+    secureValues.set(SERVER_URL_KEY, 'http://10.0.0.5:3000');
+    const { user } = await renderSettings();
+    await user.clear(screen.getByLabelText('Server URL'));
+    await user.type(screen.getByLabelText('Server URL'), 'http://10.0.0.6:3000');
+    await user.press(button('Test'));
+    expect(connection.createApiClient).toHaveBeenLastCalledWith(
+      expect.objectContaining({ baseUrl: 'http://10.0.0.5:3000' }),
+    );
+  });
+
   it('the test started last sets the status, whichever answers last', async () => {
     const { user } = await renderSettings();
     await user.press(button('Test'));
