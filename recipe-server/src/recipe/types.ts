@@ -1,63 +1,38 @@
-/** The recipe record the app stores. Optional members are left out when they have no value, never null. */
-export interface Ingredient {
-  id: string;
-  name: string;
-  amount: string;
-  unit: string;
-  notes?: string;
-}
+/**
+ * The records the server sends and reads, built on the wire shapes the app and the server share (protocol/ at the
+ * repository's root): a change of those shapes that this server does not follow fails its type check and its tests.
+ * Optional members are left out when they have no value, never null.
+ */
+import type {
+  SwapOption as WireSwapOption,
+  SwapSuggestions as WireSwapSuggestions,
+  WireIngredient,
+  WireNutrition,
+  WireProfile,
+  WireRecipe,
+  WireStep,
+} from '../../../protocol/index.ts';
 
-export interface RecipeStep {
-  id: string;
-  order: number;
-  text: string;
-}
+/** An ingredient as the server writes it: always with its id ("ing_1", …). */
+export type Ingredient = WireIngredient & { id: string };
 
-export interface Nutrition {
-  calories?: number;
-  protein?: number;
-  carbs?: number;
-  fat?: number;
-  perServing?: boolean;
-}
+/** A step as the server writes it: always with its id ("step_1", …) and its position from 1. */
+export type RecipeStep = WireStep & { id: string; order: number };
+
+export type Nutrition = WireNutrition;
 
 export type SourceType = 'tiktok' | 'instagram' | 'youtube' | 'facebook' | 'web';
 
-export interface Recipe {
+/** A recipe as the server sends it: always a title; `id`, `createdAt` and `updatedAt` are the app's. */
+export type Recipe = {
   title: string;
-  description?: string;
-  image?: string;
-  sourceUrl?: string;
   sourceType?: SourceType;
   ingredients: Ingredient[];
   steps: RecipeStep[];
-  servings?: number;
-  prepTime?: number;
-  cookTime?: number;
-  tags?: string[];
-  nutrition?: Nutrition;
-}
+} & WireRecipe;
 
-export interface SwapOption {
-  name: string;
-  amount?: string;
-  unit?: string;
-  notes?: string;
-  costDiff?: number;
-  proteinDiff?: number;
-  methodChanges?: string;
-}
-
-export interface SwapSuggestions {
-  reason?: string;
-  options: SwapOption[];
-  methodChanges?: string;
-}
+export type SwapOption = WireSwapOption;
+export type SwapSuggestions = WireSwapSuggestions;
 
 /** The taste profile the app sends with swap and chat requests. */
-export interface Profile {
-  diet: string[];
-  allergies: string[];
-  dislikes: string[];
-  goals: string[];
-}
+export type Profile = WireProfile;
