@@ -1,7 +1,4 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { isRecord } from '../util/recordFields';
-
-export { isRecord };
 
 export type ReadResult<T> =
   | { status: 'absent' }
