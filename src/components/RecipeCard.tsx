@@ -85,10 +85,8 @@ export default memo(RecipeCard);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: radii.md,
-    padding: spacing.sm,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,
     shadowColor: colors.shadow,
@@ -97,13 +95,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The card's padding belongs to its touch targets, so a tap anywhere on the card acts.
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   pressed: { opacity: 0.85 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radii.sm },
-  body: { flex: 1, marginLeft: spacing.md, marginRight: spacing.xs },
+  body: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: colors.text, lineHeight: 21 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.md },
   metaText: { fontSize: fontSizes.small, color: colors.textSubtle, marginLeft: spacing.xxs },
-  delete: { padding: spacing.xs },
+  delete: { justifyContent: 'center', paddingHorizontal: spacing.md },
 });
