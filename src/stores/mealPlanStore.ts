@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import { figure } from '../util/recordFields';
 import { type GroceryItem, groceryItemRecord, type MealPlanEntry, mealPlanEntryRecord } from '../util/records/mealPlan';
 import { buildGroceryList, type RecipeLookup } from './groceryRules';
 import { persistedList, type ReadResult } from './persistedValue';
@@ -121,7 +120,7 @@ export function newMealPlanEntry(
   date: string,
   mealType: string,
 ): MealPlanEntry {
-  const servings = figure(recipe?.servings);
+  const servings = recipe?.servings ?? 0;
   lastEntryTime = Math.max(Date.now(), lastEntryTime + 1);
   return { id: `mpe_${lastEntryTime}`, recipeId, date, mealType, servings: servings !== 0 ? servings : 1 };
 }

@@ -7,21 +7,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A figure from a record that came from outside: only real numbers count. */
-export function figure(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A text, or a finite number written as text; anything else is absent. */
-export function optionalText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** Text from a record field that came from outside: numbers are written out, anything else is empty. */
 export function textOf(value: unknown): string {
-  return optionalText(value) ?? '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 /** A text that holds something; anything else is absent. */
