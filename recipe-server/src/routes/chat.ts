@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import { z } from 'zod';
+import type { ChatReply } from '../../../protocol/index.ts';
 import { HttpError } from '../errors.ts';
 import { optionalText, requiredText } from '../http/fields.ts';
 import { MAX_BODY_BYTES, type PostRoute } from '../http/transport.ts';
@@ -23,7 +24,7 @@ export function chatRoute(llm: LlmClient | undefined, history: ChatHistory): Pos
     path: '/chat',
     limit: MAX_BODY_BYTES,
     body,
-    handle: async (b) => {
+    handle: async (b): Promise<ChatReply> => {
       if (!llm) {
         throw new HttpError(
           503,
