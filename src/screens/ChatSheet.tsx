@@ -41,7 +41,13 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
 
   return (
     <Sheet visible={visible} title={displayTitle(recipe)} onClose={onClose}>
-      <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent} testID="chat-messages">
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        testID="chat-messages"
+      >
         {entries.length === 0 ? (
           <ChatSuggestions onPick={setInput} />
         ) : (
