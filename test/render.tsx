@@ -9,6 +9,7 @@ import App from '../src/app/App';
 import BottomTabNavigator from '../src/app/BottomTabNavigator';
 import type { RootStackParamList, TabParamList } from '../src/app/navigation';
 import { AlertHost } from '../src/platform/alert';
+import CookModeScreen from '../src/screens/CookModeScreen';
 import RecipePreviewScreen from '../src/screens/RecipePreviewScreen';
 import { memoryData } from './memoryKvBackend';
 
@@ -29,8 +30,9 @@ export function onboardedUser(name = 'Ana'): Record<string, string> {
   return { kemu_user: JSON.stringify({ id: 'u_test', name }), kemu_onboarded: '1' };
 }
 
-/** Which screen `renderScreen` opens: a tab of the tab bar, or the recipe detail screen. */
-export type ScreenRoute = { tab: keyof TabParamList } | { name: 'RecipePreview'; params: { recipeId: string } };
+/** Which screen `renderScreen` opens: a tab of the tab bar, or a screen of one recipe. */
+export type ScreenRoute =
+  { tab: keyof TabParamList } | { name: 'RecipePreview' | 'CookMode'; params: { recipeId: string } };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,7 +45,7 @@ const STAND_IN_ROUTES = ['ScanScreen', 'Settings', 'TasteProfile', 'AllergyPrefe
 
 /**
  * Mounts a screen as the app does: in a navigation container, inside the real tab bar and
- * stack with the recipe detail screen, under the app's providers. Other stack screens are
+ * stack with the recipe detail screen and cook mode, under the app's providers. Other stack screens are
  * stand-ins. `currentRoute()` tells where a navigation went.
  */
 export async function renderScreen(route: ScreenRoute, storage: Record<string, string> = {}) {
@@ -60,6 +62,7 @@ export async function renderScreen(route: ScreenRoute, storage: Record<string, s
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={BottomTabNavigator} />
           <Stack.Screen name="RecipePreview" component={RecipePreviewScreen} options={{ headerShown: true }} />
+          <Stack.Screen name="CookMode" component={CookModeScreen} />
           {STAND_IN_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={StandIn} />
           ))}

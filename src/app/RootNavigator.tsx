@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
+import CookModeScreen from '../screens/CookModeScreen';
 import OnboardingScreen from '../screens/OnboardingScreen';
 import RecipePreviewScreen from '../screens/RecipePreviewScreen';
 import ScanScreen from '../screens/ScanScreen';
@@ -29,6 +30,7 @@ const webLinking: LinkingOptions<RootStackParamList> = {
         screens: { Home: '', MealPlan: 'meal-plan', GroceryList: 'grocery', Profile: 'profile' },
       },
       RecipePreview: 'recipe/:recipeId',
+      CookMode: 'recipe/:recipeId/cook',
       // What was shared is neither written to the address nor read from it: a
       // reload or a typed address opens the plain import screen and sends
       // nothing. (The router leaves out a parameter written as "undefined".)
@@ -65,6 +67,7 @@ export default function RootNavigator() {
               component={RecipePreviewScreen}
               options={{ headerShown: true, title: '' }}
             />
+            <Stack.Screen name="CookMode" component={CookModeScreen} options={{ presentation: 'fullScreenModal' }} />
             <Stack.Screen
               name="ScanScreen"
               component={ScanScreen}

@@ -11,6 +11,7 @@ export type TabParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   RecipePreview: { recipeId: string };
+  CookMode: { recipeId: string };
   ScanScreen: { sharedText?: string; sharedImage?: string } | undefined;
   Settings: undefined;
   TasteProfile: undefined;

@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
+import type { RootNavigation, RootStackParamList } from '../app/navigation';
 import IngredientList from '../components/recipeDetail/IngredientList';
 import RecipeActionBar from '../components/recipeDetail/RecipeActionBar';
 import RecipeHero from '../components/recipeDetail/RecipeHero';
@@ -25,6 +26,7 @@ import SwapSheet from './SwapSheet';
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipePreview'>;
 
 function RecipeView({ recipe }: { recipe: Recipe }) {
+  const navigation = useNavigation<RootNavigation>();
   const addEntry = useMealPlanStore((s) => s.addEntry);
   const [tab, setTab] = useState<RecipeTab>('ingredients');
   const [swapIngredient, setSwapIngredient] = useState<Ingredient | null>(null);
@@ -86,6 +88,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
         onShare={() => shareText(recipeShareText(recipe))}
         onPlan={() => void addToMealPlan()}
         onAsk={() => setChatShown(true)}
+        onCook={() => navigation.navigate('CookMode', { recipeId: recipe.id })}
       />
 
       <SwapSheet visible={swapShown} ingredient={swapIngredient} recipe={recipe} onClose={() => setSwapShown(false)} />

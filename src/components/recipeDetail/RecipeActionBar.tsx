@@ -8,12 +8,13 @@ interface Props {
   onShare: () => void;
   onPlan: () => void;
   onAsk: () => void;
+  onCook: () => void;
 }
 
 const BUTTON_SIZE = 44;
 
-/** The bar fixed under the recipe: share, plan as today's dinner, and the chat. */
-export default function RecipeActionBar({ onShare, onPlan, onAsk }: Props) {
+/** The bar fixed under the recipe: share, plan as today's dinner, cook mode, and the chat. */
+export default function RecipeActionBar({ onShare, onPlan, onAsk, onCook }: Props) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       <Pressable role="button" accessibilityLabel="Share recipe" onPress={onShare} style={styles.roundButton}>
@@ -21,6 +22,9 @@ export default function RecipeActionBar({ onShare, onPlan, onAsk }: Props) {
       </Pressable>
       <Pressable role="button" accessibilityLabel="Add to today's dinner" onPress={onPlan} style={styles.roundButton}>
         <Ionicons name="calendar-outline" size={22} color={colors.textMuted} />
+      </Pressable>
+      <Pressable role="button" accessibilityLabel="Cook" onPress={onCook} style={styles.roundButton}>
+        <Ionicons name="restaurant-outline" size={22} color={colors.textMuted} />
       </Pressable>
       <Pressable role="button" onPress={onAsk} style={styles.askButton}>
         <Ionicons name="chatbubble-outline" size={18} color={colors.onAccent} />

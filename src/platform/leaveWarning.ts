@@ -1,0 +1,5 @@
+/**
+ * While `active`, closing or reloading the page asks first. The phone has no page to close:
+ * its back action goes through the navigator, which asks there.
+ */
+export function useLeaveWarning(_active: boolean): void {}

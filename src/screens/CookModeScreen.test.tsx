@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { makeRecipe } from '../../test/fixtures';
+import { renderScreen } from '../../test/render';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { ringTimerAlarm } from '../platform/timerAlarm';
+import { RECIPES_KEY } from '../stores/recipeStore';
+
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+jest.mock('../platform/timerAlarm', () => ({ prepareTimerAlarm: jest.fn(), ringTimerAlarm: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+
+const recipe = makeRecipe({
+  id: 'r1',
+  title: 'Tomato sauce',
+  ingredients: [
+    { id: 'a', amount: '1', unit: '', name: 'onion' },
+    { id: 'b', amount: '2', unit: 'tbsp', name: 'olive oil' },
+    { id: 'c', amount: '800', unit: 'g', name: 'tomatoes', notes: 'tinned' },
+  ],
+  steps: [
+    { id: 's1', text: 'Chop the onion and heat the olive oil.' },
+    { id: 's2', text: 'Fry the onion for 5–7 minutes.' },
+    { id: 's3', text: 'Add the tomatoes and simmer 1 hr 10 min.' },
+  ],
+});
+
+async function openCookMode() {
+  const view = await renderScreen(
+    { name: 'RecipePreview', params: { recipeId: 'r1' } },
+    { [RECIPES_KEY]: JSON.stringify([recipe]) },
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Cook' }));
+  expect(view.currentRoute()).toEqual({ name: 'CookMode', params: { recipeId: 'r1' } });
+  return view;
+}
+
+const stepText = () => screen.getByTestId('cook-step-text');
+const stepIngredients = () =>
+  within(screen.getByTestId('step-ingredients'))
+    .getAllByText(/^• /)
+    .map((n) => n.props.children);
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('goes through the steps with Next and Back, each with the ingredients it mentions, and Done closes', async () => {
+  const view = await openCookMode();
+  expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
+  expect(stepText()).toHaveTextContent('Chop the onion and heat the olive oil.');
+  expect(stepIngredients()).toEqual(['• 1 onion', '• 2 tbsp olive oil']);
+  expect(screen.queryByText('Done')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
+  expect(stepIngredients()).toEqual(['• 1 onion']);
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  expect(stepText()).toHaveTextContent('Add the tomatoes and simmer 1 hr 10 min.');
+  expect(stepIngredients()).toEqual(['• 800 g tomatoes']);
+  await fireEvent.press(screen.getByRole('button', { name: /Back/ }));
+  expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+
+  await fireEvent.press(screen.getByRole('button', { name: /Done/ }));
+  expect(view.currentRoute()?.name).toBe('RecipePreview');
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('shows the whole ingredient list one tap away', async () => {
+  await openCookMode();
+  await fireEvent.press(screen.getByRole('button', { name: /Ingredients/ }));
+  expect(screen.getByRole('heading', { name: 'Ingredients' })).toBeOnTheScreen();
+  for (const line of ['1 onion', '2 tbsp olive oil', '800 g tomatoes', 'tinned']) {
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  }
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByText('800 g tomatoes')).toBeNull();
+});
+
+it('runs a timer by its end while the cook moves on, and signals it once when it is over', async () => {
+  await openCookMode();
+  jest.useFakeTimers();
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  // A range starts at its shorter end.
+  await fireEvent.press(screen.getByRole('button', { name: 'Start timer: 5–7 minutes' }));
+  expect(screen.getByLabelText('Timer 5–7 minutes: 5:00 left')).toBeOnTheScreen();
+  await advance(60_000);
+  expect(screen.getByText('4:00')).toBeOnTheScreen();
+
+  // On the next step it goes on in the tray, and a second timer runs beside it.
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Start timer: 1 hr 10 min' }));
+  await advance(30_000);
+  expect(screen.getByRole('button', { name: 'Step 2, 5–7 minutes: 3:30' })).toBeOnTheScreen();
+  expect(screen.getByText('1:09:30')).toBeOnTheScreen();
+  expect(ringTimerAlarm).not.toHaveBeenCalled();
+
+  await advance(3.5 * 60_000);
+  expect(screen.getByRole('button', { name: 'Step 2, 5–7 minutes: Time\u2019s up' })).toBeOnTheScreen();
+  await advance(60_000);
+  expect(ringTimerAlarm).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('1:05:00')).toBeOnTheScreen();
+
+  // Back on its step the finished timer shows there and is dismissed with a tap.
+  await fireEvent.press(screen.getByRole('button', { name: 'Step 2, 5–7 minutes: Time\u2019s up' }));
+  expect(screen.getByText('Step 2 of 3')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Dismiss timer: 5–7 minutes' }));
+  expect(screen.getByRole('button', { name: 'Start timer: 5–7 minutes' })).toBeOnTheScreen();
+});
+
+it('asks before leaving while a timer counts, and stays on Cancel', async () => {
+  const view = await openCookMode();
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Start timer: 5–7 minutes' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close cook mode' }));
+  expect(alert).toHaveBeenCalledWith('Leave cook mode?', 'Your running timers will stop.', expect.any(Array));
+  const buttons: AlertButton[] = alert.mock.calls[0][2];
+  expect(buttons.map((b) => [b.text, b.style])).toEqual([
+    ['Cancel', 'cancel'],
+    ['Leave', 'destructive'],
+  ]);
+  expect(view.currentRoute()?.name).toBe('CookMode');
+  await act(async () => buttons[1].onPress?.());
+  expect(view.currentRoute()?.name).toBe('RecipePreview');
+});
+
+it('says so for a recipe that is not stored, with a way out', async () => {
+  const view = await renderScreen({ name: 'CookMode', params: { recipeId: 'gone' } });
+  expect(screen.getByText('Recipe not found')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close cook mode' }));
+  expect(view.currentRoute()?.name).toBe('Home');
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/navigation';
+import IconButton from '../components/IconButton';
+import { displayTitle } from '../components/recipeDisplay';
+import { colors, fontSizes, spacing } from '../components/theme';
+import { useScreenAwake } from '../platform/keepAwake';
+import { useRecipeStore } from '../stores/recipeStore';
+import type { Recipe } from '../stores/recipeTypes';
+import { ingredientsInStep } from '../util/stepIngredients';
+import { findStepTimers } from '../util/stepTimers';
+import CookTopBar from './cookMode/CookTopBar';
+import { timerKey } from './cookMode/cookTimers';
+import IngredientsSheet from './cookMode/IngredientsSheet';
+import StepNav from './cookMode/StepNav';
+import StepView from './cookMode/StepView';
+import TimerTray from './cookMode/TimerTray';
+import { useCookTimers } from './cookMode/useCookTimers';
+import { useSwipe } from './cookMode/useSwipe';
+import { useConfirmLeave } from './parts/useConfirmLeave';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CookMode'>;
+
+const LEAVE_WITH_TIMERS = {
+  title: 'Leave cook mode?',
+  message: 'Your running timers will stop.',
+  leave: 'Leave',
+};
+
+function CookView({ recipe }: { recipe: Recipe }) {
+  const navigation = useNavigation();
+  const [index, setIndex] = useState(0);
+  const [ingredientsShown, setIngredientsShown] = useState(false);
+  const { timers, now, counting, start, stop } = useCookTimers();
+  useScreenAwake();
+  useConfirmLeave(counting, LEAVE_WITH_TIMERS);
+
+  const { steps, ingredients } = recipe;
+  const count = steps.length;
+  const step = steps[index];
+  const found = useMemo(() => (step ? findStepTimers(step.text) : []), [step]);
+  const mentioned = useMemo(() => (step ? ingredientsInStep(step.text, ingredients) : []), [step, ingredients]);
+
+  const goTo = useCallback((next: number) => setIndex(Math.min(Math.max(next, 0), Math.max(count - 1, 0))), [count]);
+  const goBy = useCallback(
+    (by: number) => setIndex((current) => Math.min(Math.max(current + by, 0), Math.max(count - 1, 0))),
+    [count],
+  );
+  const swipe = useSwipe(
+    useCallback(() => goBy(1), [goBy]),
+    useCallback(() => goBy(-1), [goBy]),
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <CookTopBar
+        title={displayTitle(recipe)}
+        index={index}
+        count={count}
+        onClose={() => navigation.goBack()}
+        onIngredients={() => setIngredientsShown(true)}
+      />
+      <View style={styles.step} {...swipe}>
+        {step ? (
+          <StepView
+            key={index}
+            text={step.text}
+            times={found.map((time, n) => ({ found: time, timer: timers.find((t) => t.key === timerKey(index, n)) }))}
+            ingredients={mentioned}
+            now={now}
+            onStart={(n) => start(found[n], index, n)}
+            onStop={(n) => stop(timerKey(index, n))}
+          />
+        ) : (
+          <Text style={styles.empty}>This recipe has no steps yet.</Text>
+        )}
+      </View>
+      <TimerTray
+        timers={timers.filter((timer) => timer.stepIndex !== index)}
+        now={now}
+        onOpenStep={goTo}
+        onStop={stop}
+      />
+      <StepNav
+        first={index === 0}
+        last={index >= count - 1}
+        onBack={() => goBy(-1)}
+        onNext={() => goBy(1)}
+        onDone={() => navigation.goBack()}
+      />
+      <IngredientsSheet
+        visible={ingredientsShown}
+        ingredients={ingredients}
+        onClose={() => setIngredientsShown(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** The recipe one step at a time, in large type, with timers for the times it names. */
+export default function CookModeScreen({ route, navigation }: Props) {
+  const recipe = useRecipeStore((s) => s.getRecipe(route.params.recipeId));
+  if (!recipe) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <IconButton glyph="close" label="Close cook mode" onPress={() => navigation.goBack()} style={styles.close} />
+        <View style={styles.center}>
+          <Text style={styles.empty}>Recipe not found</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+  return <CookView key={recipe.id} recipe={recipe} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { padding: spacing.lg },
+  step: { flex: 1 },
+  empty: { fontSize: fontSizes.large, color: colors.textSubtle, padding: spacing.xl, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, spacing } from '../../components/theme';
+import type { Ingredient } from '../../stores/recipeTypes';
+import type { StepTimer } from '../../util/stepTimers';
+import type { CookTimer } from './cookTimers';
+import { ingredientLine } from './ingredientLine';
+import TimerChip from './TimerChip';
+
+interface Props {
+  text: string;
+  /** The times the step names, each with the timer started from it, if any. */
+  times: { found: StepTimer; timer: CookTimer | undefined }[];
+  /** The ingredients the step mentions. */
+  ingredients: Ingredient[];
+  now: number;
+  onStart: (timerIndex: number) => void;
+  onStop: (timerIndex: number) => void;
+}
+
+/** One step in large type, its timers below it, and the ingredients it mentions. */
+export default function StepView({ text, times, ingredients, now, onStart, onStop }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.text} testID="cook-step-text">
+        {text}
+      </Text>
+      {times.length > 0 ? (
+        <View style={styles.timers}>
+          {times.map(({ found, timer }, index) => (
+            <TimerChip
+              key={`${found.start}`}
+              found={found}
+              timer={timer}
+              now={now}
+              onStart={() => onStart(index)}
+              onStop={() => onStop(index)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {ingredients.length > 0 ? (
+        <View style={styles.ingredients} testID="step-ingredients">
+          <Text style={styles.heading}>For this step</Text>
+          {ingredients.map((ingredient, index) => (
+            <Text key={`${index}-${ingredient.id}`} style={styles.ingredient}>
+              {`• ${ingredientLine(ingredient)}`}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xl, flexGrow: 1 },
+  text: { fontSize: fontSizes.cookStep, lineHeight: 40, color: colors.text },
+  timers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xl },
+  ingredients: { marginTop: spacing.xl },
+  heading: {
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.bold,
+    color: colors.textSubtle,
+    textTransform: 'uppercase',
+    marginBottom: spacing.sm,
+  },
+  ingredient: { fontSize: fontSizes.emphasis, lineHeight: 28, color: colors.textBody },
+});

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import IconButton from '../../components/IconButton';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { formatClock, formatDuration, type StepTimer } from '../../util/stepTimers';
+import { secondsLeft, type CookTimer } from './cookTimers';
+
+interface Props {
+  found: StepTimer;
+  /** The timer started from it, counting or finished; none before it is started. */
+  timer: CookTimer | undefined;
+  now: number;
+  onStart: () => void;
+  onStop: () => void;
+}
+
+/** A time named in the step: tap to start, then its clock, then "Time's up" until dismissed. */
+export default function TimerChip({ found, timer, now, onStart, onStop }: Props) {
+  if (timer === undefined) {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={`Start timer: ${found.text}`}
+        onPress={onStart}
+        style={[styles.chip, styles.idle]}
+      >
+        <Ionicons name="timer-outline" size={22} color={colors.accent} />
+        <Text style={[styles.text, styles.idleText]}>{formatDuration(found.seconds)}</Text>
+      </Pressable>
+    );
+  }
+  if (timer.rung) {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={`Dismiss timer: ${found.text}`}
+        onPress={onStop}
+        style={[styles.chip, styles.done]}
+      >
+        <Ionicons name="alarm" size={22} color={colors.onAccent} />
+        <Text style={[styles.text, styles.onFill]} role="alert">
+          Time&apos;s up
+        </Text>
+      </Pressable>
+    );
+  }
+  const clock = formatClock(secondsLeft(timer, now));
+  return (
+    <View style={[styles.chip, styles.running]} accessibilityLabel={`Timer ${found.text}: ${clock} left`}>
+      <Ionicons name="timer" size={22} color={colors.onAccent} />
+      <Text style={[styles.text, styles.onFill]}>{clock}</Text>
+      <IconButton
+        glyph="close"
+        label={`Stop timer: ${found.text}`}
+        onPress={onStop}
+        color={colors.onAccent}
+        size={20}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 2,
+  },
+  idle: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  running: { borderColor: colors.accent, backgroundColor: colors.accent },
+  done: { borderColor: colors.danger, backgroundColor: colors.danger },
+  text: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, fontVariant: ['tabular-nums'] },
+  idleText: { color: colors.accent },
+  onFill: { color: colors.onAccent },
+});

@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import IconButton from '../../components/IconButton';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { formatClock } from '../../util/stepTimers';
+import { secondsLeft, type CookTimer } from './cookTimers';
+
+interface Props {
+  /** Timers started on other steps than the one shown. */
+  timers: CookTimer[];
+  now: number;
+  onOpenStep: (stepIndex: number) => void;
+  onStop: (key: string) => void;
+}
+
+/** The timers of the other steps, still counting or finished, above the step buttons. */
+export default function TimerTray({ timers, now, onOpenStep, onStop }: Props) {
+  if (timers.length === 0) return null;
+  return (
+    <View style={styles.tray} testID="timer-tray">
+      {timers.map((timer) => {
+        const state = timer.rung ? 'Time\u2019s up' : formatClock(secondsLeft(timer, now));
+        return (
+          <View key={timer.key} style={[styles.row, timer.rung && styles.rowDone]}>
+            <Pressable
+              role="button"
+              accessibilityLabel={`Step ${timer.stepIndex + 1}, ${timer.text}: ${state}`}
+              onPress={() => onOpenStep(timer.stepIndex)}
+              style={styles.open}
+            >
+              <Ionicons
+                name={timer.rung ? 'alarm' : 'timer-outline'}
+                size={18}
+                color={timer.rung ? colors.onAccent : colors.accent}
+              />
+              <Text style={[styles.step, timer.rung && styles.onFill]} numberOfLines={1}>
+                {`Step ${timer.stepIndex + 1} · ${timer.text}`}
+              </Text>
+              <Text style={[styles.clock, timer.rung && styles.onFill]} role={timer.rung ? 'alert' : undefined}>
+                {state}
+              </Text>
+            </Pressable>
+            <IconButton
+              glyph="close"
+              label={timer.rung ? `Dismiss timer: ${timer.text}` : `Stop timer: ${timer.text}`}
+              onPress={() => onStop(timer.key)}
+              color={timer.rung ? colors.onAccent : colors.textSubtle}
+              size={20}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tray: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.accentSoft,
+  },
+  rowDone: { backgroundColor: colors.danger },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  step: { flex: 1, fontSize: fontSizes.label, color: colors.textBody },
+  clock: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.accent, marginRight: spacing.sm },
+  onFill: { color: colors.onAccent },
+});
