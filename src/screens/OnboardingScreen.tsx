@@ -14,7 +14,7 @@ import StepDots from './onboarding/StepDots';
 import { canGoOn, LAST_STEP, mainButtonLabel, STEPS } from './onboarding/steps';
 import { FeatureLines, Logo, NameField } from './onboarding/WelcomeStep';
 import Notice from './parts/Notice';
-import { failureText } from './parts/failureText';
+import { failureText } from '../util/failureText';
 import ProfileListSection from './parts/ProfileListSection';
 
 /** Marks the setup done (the app switches to the tabs at once), then greets the server. */

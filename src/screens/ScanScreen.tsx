@@ -7,7 +7,7 @@ import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { cameraOffered } from '../platform/cameraSupport';
 import { pickPicture, type PictureSource } from '../platform/imagePicker';
-import { failureText } from './parts/failureText';
+import { failureText } from '../util/failureText';
 import ImportBusy from './scan/ImportBusy';
 import ImportChoices from './scan/ImportChoices';
 import TextImportForm from './scan/TextImportForm';

@@ -9,7 +9,7 @@ import { readClipboardText } from '../../platform/clipboard';
 import { pickAndImportFile } from '../../stores/fileImport';
 import { useImportStore } from '../../stores/importStore';
 import { useRecipeStore } from '../../stores/recipeStore';
-import { failureText } from '../parts/failureText';
+import { failureText } from '../../util/failureText';
 import SectionTitle from '../parts/SectionTitle';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';

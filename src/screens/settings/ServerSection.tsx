@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '../../stores/serverUrlStore';
-import { failureText } from '../parts/failureText';
+import { failureText } from '../../util/failureText';
 import SectionTitle from '../parts/SectionTitle';
 import { formStyles } from './formStyles';
 import ServerStatusLine from './ServerStatusLine';

@@ -5,7 +5,7 @@ import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { sayHello } from '../../stores/recipeServer';
 import { useUserStore } from '../../stores/userStore';
-import { failureText } from '../parts/failureText';
+import { failureText } from '../../util/failureText';
 import SectionTitle from '../parts/SectionTitle';
 import { formStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
