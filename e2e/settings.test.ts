@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Recipe } from '../src/stores/recipeTypes';
 import { DOUBLE_PORT, DOUBLE_URL } from './support/ports';
-import { storedRecipe } from './support/recipes';
+import { serverRecipe, storedRecipe } from './support/recipes';
 import { alertDialog, answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';
 
 const SECURE_URL_KEY = 'kemu_secure:kemu_server_url';
@@ -282,4 +282,37 @@ test('"Delete all data" empties recipes, plan and groceries everywhere and keeps
   await expect(page.getByText('tomatoes')).toBeHidden();
   await page.getByRole('tab', { name: 'Recipes' }).click();
   await expect(page.getByTestId('recipe-card')).toHaveCount(0);
+});
+
+test('links on the clipboard start an import and close Settings', async ({ openApp, double, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  double.on('POST /process_recipe', () => ({ json: serverRecipe('Clipboard curry'), delayMs: 300 }));
+  const page = await openApp({ storage: onboardedUser() });
+  await page.evaluate(() => navigator.clipboard.writeText('Look: https://example.com/curry and nothing else'));
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Import links from clipboard' }).click();
+  await expect(page.getByRole('tab', { name: 'Recipes' })).toBeVisible();
+  await expect(page.getByLabel('Server URL')).toBeHidden();
+  await expect
+    .poll(() => double.received('POST /process_recipe').map((r) => r.body))
+    .toEqual([{ url: 'https://example.com/curry' }]);
+});
+
+test('a clipboard without links, or one the browser will not read, is explained', async ({ openApp, context }) => {
+  const page = await openApp({ storage: onboardedUser() });
+  await openSettings(page);
+  // Without the permission the browser refuses to read the clipboard.
+  await page.getByRole('button', { name: 'Import links from clipboard' }).click();
+  await answerAlert(page, 'Could not read the clipboard', 'OK', 'Allow clipboard access for this site');
+
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('no links here'));
+  await page.getByRole('button', { name: 'Import links from clipboard' }).click();
+  await answerAlert(
+    page,
+    'No link on clipboard',
+    'OK',
+    'Copy one or more recipe links (TikTok, Instagram, YouTube or a recipe site) first.',
+  );
+  await expect(page.getByLabel('Server URL')).toBeVisible();
 });
