@@ -98,6 +98,9 @@ test('a late reply for an ingredient the sheet no longer shows changes nothing',
   const page = await openApp({ storage: storage() });
   await openPorridge(page);
 
+  const milkReply = page.waitForResponse(
+    (response) => response.url().endsWith('/swap_sheet') && response.request().method() === 'POST',
+  );
   await ingredientRow(page, 'milk').click();
   await expect(sheet(page).getByText('Finding swaps...')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Close' }).click();
@@ -106,7 +109,10 @@ test('a late reply for an ingredient the sheet no longer shows changes nothing',
   await expect(sheet(page).getByText('1 cup rolled oats')).toBeVisible();
 
   // The milk reply arrives while the oats are asked about: it is not shown.
-  await expect.poll(() => page.evaluate(() => new Promise((r) => setTimeout(() => r(true), 2000)))).toBe(true);
+  const reply = await milkReply;
+  expect(await reply.json()).toEqual(MILK_SWAPS);
+  await reply.finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   await expect(sheet(page).getByText('Finding swaps...')).toBeVisible();
   await expect(sheet(page).getByText('oat milk')).toHaveCount(0);
 
