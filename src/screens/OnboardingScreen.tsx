@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import KeyboardFrame from '../components/KeyboardFrame';
 import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { sayHello } from '../stores/recipeServer';
@@ -85,7 +86,7 @@ export default function OnboardingScreen() {
   const { title, subtitle } = STEPS[step];
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={styles.fill}>
+      <KeyboardFrame>
         <StepDots step={step} />
         <ScrollView
           ref={scroll}
@@ -128,7 +129,7 @@ export default function OnboardingScreen() {
           enabled={enabled}
           onNext={() => void next()}
         />
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }
