@@ -25,6 +25,9 @@ jest.mock('../platform/cacheFiles', () => ({
   deleteFile: jest.fn(),
 }));
 
+// The first render loads the whole navigation stack, which takes a while on a cold cache.
+jest.setTimeout(20_000);
+
 const fromImage = jest.mocked(importRecipeFromImage);
 const fromText = jest.mocked(importRecipeFromText);
 const PICTURE = 'file:///data/user/0/com.local.kemu/cache/kemu-share-1.jpg';
@@ -50,9 +53,16 @@ function StandIn({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`Route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+let fakeTimers = false;
+
+function useFakeTimers() {
+  fakeTimers = true;
+  jest.useFakeTimers();
+}
+
 async function openScanScreen(params?: RootStackParamList['ScanScreen']) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const user = userEvent.setup(fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : {});
   await render(
     <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Main' }, { name: 'ScanScreen', params }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -64,13 +74,6 @@ async function openScanScreen(params?: RootStackParamList['ScanScreen']) {
   );
   const routeName = () => navigation.getCurrentRoute()?.name;
   return { user, navigation, routeName };
-}
-
-let fakeTimers = false;
-
-function useFakeTimers() {
-  fakeTimers = true;
-  jest.useFakeTimers();
 }
 
 /** Lets replies and storage writes (which finish on a timer of 0 ms) settle, under real or fake timers. */
@@ -143,7 +146,7 @@ describe('ScanScreen imports', () => {
     fromText.mockReturnValue(reply.promise);
     const { user, routeName } = await openScanScreen();
     await user.press(screen.getByText('Paste Text'));
-    await user.type(screen.getByLabelText('Recipe text'), '  Soup\n2 eggs  ');
+    await user.paste(screen.getByLabelText('Recipe text'), '  Soup\n2 eggs  ');
     await user.press(screen.getByRole('button', { name: 'Extract Recipe' }));
 
     expect(fromText).toHaveBeenCalledWith('Soup\n2 eggs');
@@ -175,7 +178,7 @@ describe('ScanScreen imports', () => {
     fromText.mockRejectedValue(failure);
     const { user, routeName } = await openScanScreen();
     await user.press(screen.getByText('Paste Text'));
-    await user.type(screen.getByLabelText('Recipe text'), 'Soup');
+    await user.paste(screen.getByLabelText('Recipe text'), 'Soup');
     await user.press(screen.getByRole('button', { name: 'Extract Recipe' }));
     await flush();
 
@@ -190,7 +193,7 @@ describe('ScanScreen imports', () => {
     failures.set = new Error('Storage is full');
     const { user, routeName } = await openScanScreen();
     await user.press(screen.getByText('Paste Text'));
-    await user.type(screen.getByLabelText('Recipe text'), 'Soup');
+    await user.paste(screen.getByLabelText('Recipe text'), 'Soup');
     await user.press(screen.getByRole('button', { name: 'Extract Recipe' }));
     await flush();
     expect(showAlert).toHaveBeenCalledWith('Import failed', 'Storage is full');
