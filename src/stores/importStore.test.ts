@@ -97,6 +97,27 @@ describe('importUrls', () => {
     expect(useRecipeStore.getState().recipes).toEqual([]);
   });
 
+  it('counts a reply that is no record as no recipe, and names what is wrong in one of another shape', async () => {
+    const failing = (value: unknown) => () => Promise.resolve(wire(value));
+    request
+      .mockImplementationOnce(failing('<html>no recipe</html>'))
+      .mockImplementationOnce(failing({ title: 'Soup', ingredients: [{ name: 'leek', unit: 1 }] }));
+    await useImportStore.getState().importUrls(['https://a.com/page', 'https://a.com/odd']);
+    expect(alert).toHaveBeenCalledWith(
+      'Import failed',
+      [
+        '0 of 2 imported.',
+        '',
+        '✗ a.com/page',
+        `   ${NO_RECIPE_FOUND}`,
+        '',
+        '✗ a.com/odd',
+        '   The recipe server sent a recipe in a form Kemu cannot read (ingredients.0.unit: Invalid input: expected string, received number).',
+      ].join('\n'),
+    );
+    expect(memoryData.get(RECIPES_KEY)).toBeUndefined();
+  });
+
   it('titles the summary "Import finished" when some links worked', async () => {
     request.mockResolvedValueOnce(reply('Soup')).mockRejectedValueOnce(new Error('Network Error'));
     const imported = await useImportStore.getState().importUrls(['https://a.com/1', 'https://a.com/2']);

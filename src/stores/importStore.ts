@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { ReplyShapeError } from '../../protocol';
 import { summaryMessage, type LinkFailure } from '../import/links';
 import { fillInRecipe, isAcceptableRecipe } from '../import/serverRecipe';
 import { showAlert } from '../platform/alert';
@@ -20,6 +21,9 @@ interface ImportState {
 }
 
 class RejectedReply extends Error {}
+
+/** A reply that is no record at all (a web page, a list) holds no recipe; one of another shape says what was wrong. */
+const isNoRecord = (error: unknown) => error instanceof ReplyShapeError && error.issues[0]?.path.length === 0;
 
 export const useImportStore = create<ImportState>()((set, get) => ({
   active: false,
@@ -61,7 +65,7 @@ export const useImportStore = create<ImportState>()((set, get) => ({
         await recipes.addRecipe(recipe);
         imported.push(recipe);
       } catch (error) {
-        failures.push({ link, error: errorText(error) });
+        failures.push({ link, error: isNoRecord(error) ? NO_RECIPE_FOUND : errorText(error) });
       }
       set((state) => ({ done: state.done + 1 }));
     }
