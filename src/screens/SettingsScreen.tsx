@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import KeyboardFrame from '../components/KeyboardFrame';
 import { colors, spacing } from '../components/theme';
 import DataSection from './settings/DataSection';
 import ServerSection from './settings/ServerSection';
@@ -8,11 +9,13 @@ import YouSection from './settings/YouSection';
 /** The name, the server URL and its test, and the data tools. */
 export default function SettingsScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <YouSection />
-      <ServerSection />
-      <DataSection />
-    </ScrollView>
+    <KeyboardFrame>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <YouSection />
+        <ServerSection />
+        <DataSection />
+      </ScrollView>
+    </KeyboardFrame>
   );
 }
 
