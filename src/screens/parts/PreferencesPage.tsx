@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import KeyboardFrame from '../../components/KeyboardFrame';
 import { colors, spacing } from '../../components/theme';
 
-/** The scrolling page of a preference screen; a chip tap works while the keyboard is open. */
+/** The scrolling page of a preference screen, above the keyboard; a chip tap works while the keyboard is open. */
 export default function PreferencesPage({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      {children}
-    </ScrollView>
+    <KeyboardFrame>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardFrame>
   );
 }
 
