@@ -57,6 +57,16 @@ export const test = base.extend<Fixtures, { doubleServer: RecipeServerDouble }>(
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
+    // React reports a button inside a button only in development builds; the tests run the
+    // production bundle, so the page reports it itself, once, as a console error.
+    await page.addInitScript(() => {
+      let reported = false;
+      new MutationObserver(() => {
+        if (reported || !document.querySelector('button button, button a[href], a[href] button')) return;
+        reported = true;
+        console.error('In HTML, <button> cannot be a descendant of <button>');
+      }).observe(document, { childList: true, subtree: true });
+    });
     await use(async (options = {}) => {
       if (options.storage || options.secure) {
         await page.goto(BLANK_PATH);
