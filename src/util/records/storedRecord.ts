@@ -46,6 +46,7 @@ function repair(schema: z.ZodType, value: unknown, context: RepairContext): Repa
     const inner = repair(schema.unwrap() as z.ZodType, value, context);
     return inner.ok ? inner : { ok: true, value: undefined };
   }
+  if (schema instanceof z.ZodDefault) return repair(schema.unwrap() as z.ZodType, value, context);
   if (schema instanceof z.ZodString) {
     if (typeof value !== 'number' || !Number.isFinite(value)) return FAILED;
     const written = schema.safeParse(String(value));
