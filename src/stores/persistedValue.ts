@@ -8,7 +8,7 @@ export type ReadResult<T> =
   /** Present but not JSON, or JSON that cannot be repaired. */
   | { status: 'unreadable' };
 
-export interface PersistedValueOptions<T> {
+interface PersistedValueOptions<T> {
   key: string;
   /** The parsed JSON as it is stored when it has the declared shape, else undefined. */
   check(value: unknown): T | undefined;
@@ -156,14 +156,12 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   };
 }
 
-export type PersistedValue<T> = ReturnType<typeof createPersistedValue<T>>;
-
 interface RecordDeclaration<R> {
+  check(value: unknown): R | undefined;
   checkList(value: unknown): R[] | undefined;
   salvageList(value: unknown): R[] | undefined;
   salvage(value: unknown): R | undefined;
   storedForm(record: R): R;
-  schema: { safeParse(value: unknown): { success: true; data: R } | { success: false } };
 }
 
 /** A list of one declared record, checked, repaired and written in the record's stored form. */
@@ -180,10 +178,7 @@ export function persistedList<R>(key: string, record: RecordDeclaration<R>) {
 export function persistedRecord<R>(key: string, record: RecordDeclaration<R>) {
   return createPersistedValue<R>({
     key,
-    check: (value) => {
-      const result = record.schema.safeParse(value);
-      return result.success ? result.data : undefined;
-    },
+    check: (value) => record.check(value),
     salvage: (value) => record.salvage(value),
     storedForm: (value) => record.storedForm(value),
   });

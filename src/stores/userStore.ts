@@ -14,10 +14,7 @@ export const ONBOARDED_KEY = 'kemu_onboarded';
 // written).
 const storedUser = createPersistedValue<User | null>({
   key: USER_KEY,
-  check: (value) => {
-    const result = userRecord.schema.safeParse(value);
-    return result.success ? result.data : undefined;
-  },
+  check: (value) => userRecord.check(value),
   salvage: (value) => userRecord.salvage(value),
   storedForm: (user) => (user ? userRecord.storedForm(user) : user),
 });

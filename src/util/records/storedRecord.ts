@@ -90,6 +90,11 @@ export function storedRecord<S extends z.ZodObject>(schema: S) {
 
   return {
     schema,
+    /** The record as stored when it has its declared shape, else undefined. */
+    check(value: unknown): Record | undefined {
+      const result = schema.safeParse(value);
+      return result.success ? result.data : undefined;
+    },
     /** The list as stored when every record has its declared shape, else undefined. */
     checkList(value: unknown): Record[] | undefined {
       const result = list.safeParse(value);
