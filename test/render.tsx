@@ -10,6 +10,7 @@ import BottomTabNavigator from '../src/app/BottomTabNavigator';
 import type { RootStackParamList, TabParamList } from '../src/app/navigation';
 import { AlertHost } from '../src/platform/alert';
 import CookModeScreen from '../src/screens/CookModeScreen';
+import EditRecipeScreen from '../src/screens/EditRecipeScreen';
 import RecipePreviewScreen from '../src/screens/RecipePreviewScreen';
 import { memoryData } from './memoryKvBackend';
 
@@ -32,7 +33,9 @@ export function onboardedUser(name = 'Ana'): Record<string, string> {
 
 /** Which screen `renderScreen` opens: a tab of the tab bar, or a screen of one recipe. */
 export type ScreenRoute =
-  { tab: keyof TabParamList } | { name: 'RecipePreview' | 'CookMode'; params: { recipeId: string } };
+  | { tab: keyof TabParamList }
+  | { name: 'RecipePreview' | 'CookMode' | 'EditRecipe'; params: { recipeId: string } }
+  | { name: 'NewRecipe' };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,8 +48,8 @@ const STAND_IN_ROUTES = ['ScanScreen', 'Settings', 'TasteProfile', 'AllergyPrefe
 
 /**
  * Mounts a screen as the app does: in a navigation container, inside the real tab bar and
- * stack with the recipe detail screen and cook mode, under the app's providers. Other stack screens are
- * stand-ins. `currentRoute()` tells where a navigation went.
+ * stack with the recipe detail screen, cook mode and the recipe form, under the app's providers.
+ * Other stack screens are stand-ins. `currentRoute()` tells where a navigation went.
  */
 export async function renderScreen(route: ScreenRoute, storage: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(storage)) memoryData.set(key, value);
@@ -54,7 +57,7 @@ export async function renderScreen(route: ScreenRoute, storage: Record<string, s
   const initialState: InitialState =
     'tab' in route
       ? { routes: [{ name: 'Main', state: { routes: [{ name: route.tab }] } }] }
-      : { routes: [{ name: 'Main' }, { name: route.name, params: route.params }] };
+      : { routes: [{ name: 'Main' }, { name: route.name, params: 'params' in route ? route.params : undefined }] };
 
   const view = await setup(
     <SafeAreaProvider>
@@ -63,6 +66,8 @@ export async function renderScreen(route: ScreenRoute, storage: Record<string, s
           <Stack.Screen name="Main" component={BottomTabNavigator} />
           <Stack.Screen name="RecipePreview" component={RecipePreviewScreen} options={{ headerShown: true }} />
           <Stack.Screen name="CookMode" component={CookModeScreen} />
+          <Stack.Screen name="EditRecipe" component={EditRecipeScreen} options={{ headerShown: true }} />
+          <Stack.Screen name="NewRecipe" component={EditRecipeScreen} options={{ headerShown: true }} />
           {STAND_IN_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={StandIn} />
           ))}

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
 import CookModeScreen from '../screens/CookModeScreen';
+import EditRecipeScreen from '../screens/EditRecipeScreen';
 import OnboardingScreen from '../screens/OnboardingScreen';
 import RecipePreviewScreen from '../screens/RecipePreviewScreen';
 import ScanScreen from '../screens/ScanScreen';
@@ -31,6 +32,8 @@ const webLinking: LinkingOptions<RootStackParamList> = {
       },
       RecipePreview: 'recipe/:recipeId',
       CookMode: 'recipe/:recipeId/cook',
+      EditRecipe: 'recipe/:recipeId/edit',
+      NewRecipe: 'recipe/new',
       // What was shared is neither written to the address nor read from it: a
       // reload or a typed address opens the plain import screen and sends
       // nothing. (The router leaves out a parameter written as "undefined".)
@@ -68,6 +71,16 @@ export default function RootNavigator() {
               options={{ headerShown: true, title: '' }}
             />
             <Stack.Screen name="CookMode" component={CookModeScreen} options={{ presentation: 'fullScreenModal' }} />
+            <Stack.Screen
+              name="EditRecipe"
+              component={EditRecipeScreen}
+              options={{ headerShown: true, title: 'Edit Recipe' }}
+            />
+            <Stack.Screen
+              name="NewRecipe"
+              component={EditRecipeScreen}
+              options={{ headerShown: true, title: 'New Recipe' }}
+            />
             <Stack.Screen
               name="ScanScreen"
               component={ScanScreen}

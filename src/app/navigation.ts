@@ -12,6 +12,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   RecipePreview: { recipeId: string };
   CookMode: { recipeId: string };
+  EditRecipe: { recipeId: string };
+  NewRecipe: undefined;
   ScanScreen: { sharedText?: string; sharedImage?: string } | undefined;
   Settings: undefined;
   TasteProfile: undefined;

@@ -89,6 +89,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
         onPlan={() => void addToMealPlan()}
         onAsk={() => setChatShown(true)}
         onCook={() => navigation.navigate('CookMode', { recipeId: recipe.id })}
+        onEdit={() => navigation.navigate('EditRecipe', { recipeId: recipe.id })}
       />
 
       <SwapSheet visible={swapShown} ingredient={swapIngredient} recipe={recipe} onClose={() => setSwapShown(false)} />

@@ -9,12 +9,13 @@ interface Props {
   onPlan: () => void;
   onAsk: () => void;
   onCook: () => void;
+  onEdit: () => void;
 }
 
 const BUTTON_SIZE = 44;
 
-/** The bar fixed under the recipe: share, plan as today's dinner, cook mode, and the chat. */
-export default function RecipeActionBar({ onShare, onPlan, onAsk, onCook }: Props) {
+/** The bar fixed under the recipe: share, plan as today's dinner, cook mode, editing, and the chat. */
+export default function RecipeActionBar({ onShare, onPlan, onAsk, onCook, onEdit }: Props) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       <Pressable role="button" accessibilityLabel="Share recipe" onPress={onShare} style={styles.roundButton}>
@@ -25,6 +26,9 @@ export default function RecipeActionBar({ onShare, onPlan, onAsk, onCook }: Prop
       </Pressable>
       <Pressable role="button" accessibilityLabel="Cook" onPress={onCook} style={styles.roundButton}>
         <Ionicons name="restaurant-outline" size={22} color={colors.textMuted} />
+      </Pressable>
+      <Pressable role="button" accessibilityLabel="Edit" onPress={onEdit} style={styles.roundButton}>
+        <Ionicons name="create-outline" size={22} color={colors.textMuted} />
       </Pressable>
       <Pressable role="button" onPress={onAsk} style={styles.askButton}>
         <Ionicons name="chatbubble-outline" size={18} color={colors.onAccent} />

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeRecipe } from '../../test/fixtures';
+import { failures, memoryData } from '../../test/memoryKvBackend';
+import { renderScreen } from '../../test/render';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
+import type { Recipe } from '../stores/recipeTypes';
+
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+
+const pancakes = makeRecipe({
+  id: 'r1',
+  title: 'Pancakes',
+  servings: 4,
+  sourceUrl: 'https://example.com/pancakes',
+  ingredients: [
+    { id: 'i1', amount: '2', unit: '', name: 'eggs' },
+    { id: 'i2', amount: '1', unit: 'cup', name: 'milk', notes: 'cold' },
+  ],
+  steps: [
+    { id: 's1', text: 'Whisk.' },
+    { id: 's2', text: 'Fry.' },
+  ],
+});
+
+const storedRecipes = (): Recipe[] => JSON.parse(memoryData.get(RECIPES_KEY) ?? '[]');
+
+async function openEdit() {
+  const view = await renderScreen(
+    { name: 'RecipePreview', params: { recipeId: 'r1' } },
+    { [RECIPES_KEY]: JSON.stringify([pancakes]) },
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  expect(view.currentRoute()).toEqual({ name: 'EditRecipe', params: { recipeId: 'r1' } });
+  return view;
+}
+
+async function save() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+/** The buttons of the last alert with this title. */
+function alertButtons(title: string): AlertButton[] {
+  const call = [...alert.mock.calls].reverse().find(([shown]) => shown === title);
+  if (!call) throw new Error(`no alert "${title}"`);
+  return call[2];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useRecipeStore.setState({ recipes: [] });
+});
+
+it('stores the edited recipe whole, with a new updatedAt, and goes back to it', async () => {
+  const view = await openEdit();
+  expect(screen.getByLabelText('Title')).toHaveDisplayValue('Pancakes');
+  expect(screen.getByLabelText('Ingredient 2 notes')).toHaveDisplayValue('cold');
+  await fireEvent.changeText(screen.getByLabelText('Ingredient 1 name'), 'duck eggs');
+  await fireEvent.changeText(screen.getByLabelText('Servings'), '6');
+  await save();
+
+  expect(view.currentRoute()?.name).toBe('RecipePreview');
+  expect(screen.getByText('duck eggs')).toBeOnTheScreen();
+  const [stored] = storedRecipes();
+  expect(stored).toEqual({
+    ...pancakes,
+    servings: 6,
+    ingredients: [{ ...pancakes.ingredients[0], name: 'duck eggs' }, pancakes.ingredients[1]],
+    updatedAt: expect.any(String),
+  });
+  expect(stored.updatedAt > pancakes.updatedAt).toBe(true);
+});
+
+it('moves, removes and adds rows, and stores them in the new order', async () => {
+  await openEdit();
+  expect(screen.getByRole('button', { name: 'Move ingredient 1 up' })).toBeDisabled();
+  await fireEvent.press(screen.getByRole('button', { name: 'Move ingredient 2 up' }));
+  expect(screen.getByLabelText('Ingredient 1 name')).toHaveDisplayValue('milk');
+  await fireEvent.press(screen.getByRole('button', { name: 'Move step 1 down' }));
+  await fireEvent.press(screen.getByRole('button', { name: /Add step/ }));
+  await fireEvent.changeText(screen.getByLabelText('Step 3'), 'Serve with syrup.');
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove step 1' }));
+  await save();
+
+  const [stored] = storedRecipes();
+  expect(stored.ingredients.map((i) => i.name)).toEqual(['milk', 'eggs']);
+  expect(stored.steps.map((s) => s.text)).toEqual(['Whisk.', 'Serve with syrup.']);
+  expect(stored.steps[0].id).toBe('s1');
+  expect(new Set(stored.steps.map((s) => s.id)).size).toBe(2);
+});
+
+it('asks before leaving with changes: Cancel keeps the form, Discard leaves the recipe as it was', async () => {
+  const view = await openEdit();
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Crêpes');
+  await act(async () => view.navigation.goBack());
+
+  expect(alert).toHaveBeenCalledWith(
+    'Discard changes?',
+    'Your changes to this recipe have not been saved.',
+    expect.any(Array),
+  );
+  const buttons = alertButtons('Discard changes?');
+  expect(buttons.map((b) => [b.text, b.style])).toEqual([
+    ['Cancel', 'cancel'],
+    ['Discard', 'destructive'],
+  ]);
+  await act(async () => buttons[0].onPress?.());
+  expect(view.currentRoute()?.name).toBe('EditRecipe');
+  expect(screen.getByLabelText('Title')).toHaveDisplayValue('Crêpes');
+
+  await act(async () => view.navigation.goBack());
+  await act(async () => alertButtons('Discard changes?')[1].onPress?.());
+  expect(view.currentRoute()?.name).toBe('RecipePreview');
+  expect(useRecipeStore.getState().getRecipe('r1')).toEqual(pancakes);
+});
+
+it('leaves without asking when nothing was changed, or when a change was put back', async () => {
+  const view = await openEdit();
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Crêpes');
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Pancakes');
+  await act(async () => view.navigation.goBack());
+  expect(alert).not.toHaveBeenCalled();
+  expect(view.currentRoute()?.name).toBe('RecipePreview');
+});
+
+it('names what keeps the draft from being saved, and stores nothing', async () => {
+  const view = await openEdit();
+  await fireEvent.changeText(screen.getByLabelText('Servings'), 'four');
+  await fireEvent.changeText(screen.getByLabelText('Ingredient 1 name'), ' ');
+  await save();
+  expect(alert).toHaveBeenCalledWith(
+    'Check the recipe',
+    'Servings must be a number above 0.\nIngredient 1 needs a name.',
+  );
+  expect(view.currentRoute()?.name).toBe('EditRecipe');
+  expect(storedRecipes()).toEqual([pancakes]);
+});
+
+it('types a new recipe from scratch, stores it as "manual" and opens it', async () => {
+  const view = await renderScreen({ name: 'NewRecipe' });
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Toast');
+  await fireEvent.changeText(screen.getByLabelText('Ingredient 1 amount'), '2');
+  await fireEvent.changeText(screen.getByLabelText('Ingredient 1 unit'), 'slices');
+  await fireEvent.changeText(screen.getByLabelText('Ingredient 1 name'), 'bread');
+  await fireEvent.changeText(screen.getByLabelText('Step 1'), 'Toast the bread.');
+  await save();
+
+  const [stored] = storedRecipes();
+  expect(stored).toMatchObject({
+    id: expect.stringMatching(/^recipe_\d+$/),
+    title: 'Toast',
+    sourceType: 'manual',
+    ingredients: [{ amount: '2', unit: 'slices', name: 'bread', id: expect.any(String) }],
+    steps: [{ text: 'Toast the bread.', id: expect.any(String) }],
+  });
+  expect(stored.createdAt).toBe(stored.updatedAt);
+  expect(view.currentRoute()).toEqual({ name: 'RecipePreview', params: { recipeId: stored.id } });
+  expect(screen.getByText('Toast')).toBeOnTheScreen();
+});
+
+it('reports a failed write and stays; trying again stores the new recipe once', async () => {
+  const view = await renderScreen({ name: 'NewRecipe' });
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Toast');
+  failures.set = new Error('disk full');
+  await save();
+  expect(alert).toHaveBeenCalledWith('Could not save the recipe', expect.stringContaining('could not be stored'));
+  expect(view.currentRoute()?.name).toBe('NewRecipe');
+
+  delete failures.set;
+  await save();
+  expect(view.currentRoute()?.name).toBe('RecipePreview');
+  expect(storedRecipes().map((r) => r.title)).toEqual(['Toast']);
+  expect(useRecipeStore.getState().recipes).toHaveLength(1);
+});

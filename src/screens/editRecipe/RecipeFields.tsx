@@ -1,0 +1,69 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, spacing } from '../../components/theme';
+import type { DraftField, RecipeDraft } from './draft';
+import { formStyles } from './formStyles';
+
+interface Props {
+  draft: RecipeDraft;
+  onChange: (field: DraftField, value: string) => void;
+}
+
+function Field({ label, style, ...input }: { label: string } & TextInputProps) {
+  return (
+    <View style={style}>
+      <Text style={formStyles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.textPlaceholder}
+        style={[formStyles.field, input.multiline && formStyles.multiline]}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/** Title, description, servings and the two times. */
+export default function RecipeFields({ draft, onChange }: Props) {
+  return (
+    <View style={styles.fields}>
+      <Field label="Title" value={draft.title} onChangeText={(v) => onChange('title', v)} placeholder="Recipe name" />
+      <Field
+        label="Description"
+        value={draft.description}
+        onChangeText={(v) => onChange('description', v)}
+        placeholder="A line or two about the dish"
+        multiline
+      />
+      <View style={styles.figures}>
+        <Field
+          label="Servings"
+          value={draft.servings}
+          onChangeText={(v) => onChange('servings', v)}
+          keyboardType="decimal-pad"
+          style={styles.figure}
+        />
+        <Field
+          label="Prep (min)"
+          value={draft.prepTime}
+          onChangeText={(v) => onChange('prepTime', v)}
+          keyboardType="decimal-pad"
+          style={styles.figure}
+        />
+        <Field
+          label="Cook (min)"
+          value={draft.cookTime}
+          onChangeText={(v) => onChange('cookTime', v)}
+          keyboardType="decimal-pad"
+          style={styles.figure}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: spacing.md },
+  figures: { flexDirection: 'row', gap: spacing.sm },
+  figure: { flex: 1 },
+});

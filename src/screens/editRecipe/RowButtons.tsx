@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import IconButton from '../../components/IconButton';
+import { colors, spacing } from '../../components/theme';
+
+interface Props {
+  /** What the row is called for screen readers: "ingredient 2", "step 3". */
+  name: string;
+  first: boolean;
+  last: boolean;
+  onMove: (by: -1 | 1) => void;
+  onRemove: () => void;
+}
+
+/** Move a row up or down the list, or take it out. */
+export default function RowButtons({ name, first, last, onMove, onRemove }: Props) {
+  return (
+    <View style={styles.buttons}>
+      <IconButton
+        glyph="arrow-up"
+        label={`Move ${name} up`}
+        onPress={() => onMove(-1)}
+        disabled={first}
+        color={first ? colors.disabled : colors.textMuted}
+        size={20}
+      />
+      <IconButton
+        glyph="arrow-down"
+        label={`Move ${name} down`}
+        onPress={() => onMove(1)}
+        disabled={last}
+        color={last ? colors.disabled : colors.textMuted}
+        size={20}
+      />
+      <IconButton glyph="trash-outline" label={`Remove ${name}`} onPress={onRemove} color={colors.danger} size={20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ buttons: { flexDirection: 'row', alignItems: 'center', gap: spacing.md } });

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii } from '../../components/theme';
+import AddRowButton from './AddRowButton';
+import type { DraftChange, StepRow } from './draft';
+import { formStyles } from './formStyles';
+import RowButtons from './RowButtons';
+
+interface Props {
+  rows: StepRow[];
+  onChange: (change: DraftChange) => void;
+}
+
+const NUMBER_SIZE = 26;
+
+/** One card per step, numbered by its place, to be moved or removed, and "Add step". */
+export default function StepRows({ rows, onChange }: Props) {
+  return (
+    <View>
+      {rows.map((row, index) => (
+        <View key={row.key} style={formStyles.card} testID="step-form-row">
+          <View style={formStyles.row}>
+            <View style={styles.number}>
+              <Text style={styles.numberText}>{index + 1}</Text>
+            </View>
+            <View style={styles.spacer} />
+            <RowButtons
+              name={`step ${index + 1}`}
+              first={index === 0}
+              last={index === rows.length - 1}
+              onMove={(by) => onChange({ type: 'move', list: 'steps', key: row.key, by })}
+              onRemove={() => onChange({ type: 'remove', list: 'steps', key: row.key })}
+            />
+          </View>
+          <TextInput
+            accessibilityLabel={`Step ${index + 1}`}
+            placeholder="What to do"
+            placeholderTextColor={colors.textPlaceholder}
+            value={row.text}
+            onChangeText={(value) => onChange({ type: 'step', key: row.key, value })}
+            multiline
+            style={[formStyles.field, formStyles.multiline]}
+          />
+        </View>
+      ))}
+      <AddRowButton label="Add step" onPress={() => onChange({ type: 'add', list: 'steps' })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: {
+    width: NUMBER_SIZE,
+    height: NUMBER_SIZE,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.small },
+  spacer: { flex: 1 },
+});
