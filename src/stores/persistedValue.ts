@@ -54,6 +54,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   // Counts the changes published, so a load can tell that one came in while it read.
   let changes = 0;
 
+  /** Interprets stored text (absent and empty both count as absent). */
   function parse(text: string | null | undefined): ReadResult<T> {
     readFailed = false;
     unreadableText = null;
@@ -123,15 +124,12 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
 
   return {
     key,
-    /** Interprets stored text (absent and empty both count as absent). */
-    parse,
     /** Reads the value; rejects with a `StorageReadError` when storage cannot be read. */
     read,
     /** A mark to hand to `changedSince`, taken when a load starts. */
     mark: (): number => changes,
     /** True when a change was published after the mark: a load must then not show what it read over it. */
     changedSince: (mark: number): boolean => changes !== mark,
-    write,
     /**
      * Applies a change: `apply` gets the value in memory (`current`) and gives
      * the new one, which `publish` shows at once and which is then written.
