@@ -1,8 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
+import type { RootNavigation, RootStackParamList } from '../app/navigation';
 import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { cameraOffered } from '../platform/cameraSupport';
@@ -23,6 +23,7 @@ const PICKER_FAILED: Record<PictureSource, string> = {
 /** Import from a photo, a gallery picture or pasted text; also where shared pictures and texts land. */
 export default function ScanScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ScanScreen'>>();
+  const navigation = useNavigation<RootNavigation>();
   const { busy, importImage, importText, importSharedPicture } = useRecipeImport();
   // What was shared is read once, when the screen is made.
   const [shared] = useState(() => ({
@@ -60,6 +61,8 @@ export default function ScanScreen() {
           onCamera={() => void handleImage('camera')}
           onGallery={() => void handleImage('gallery')}
           onText={() => setMode('text')}
+          // The form takes the import screen's place, so the new recipe opens over the list.
+          onNew={() => navigation.replace('NewRecipe')}
         />
       ) : (
         <TextImportForm

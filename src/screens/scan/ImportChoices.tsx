@@ -32,10 +32,11 @@ interface Props {
   onCamera: () => void;
   onGallery: () => void;
   onText: () => void;
+  onNew: () => void;
 }
 
-/** The ways in: photo, gallery, pasted text. */
-export default function ImportChoices({ cameraOffered, onCamera, onGallery, onText }: Props) {
+/** The ways in: photo, gallery, pasted text, or typing a recipe in by hand. */
+export default function ImportChoices({ cameraOffered, onCamera, onGallery, onText, onNew }: Props) {
   return (
     <View style={styles.list}>
       <Text style={styles.subtitle}>Choose how to import</Text>
@@ -59,6 +60,7 @@ export default function ImportChoices({ cameraOffered, onCamera, onGallery, onTe
         description="Paste recipe text from anywhere"
         onPress={onText}
       />
+      <ImportCard glyph="create" title="New recipe" description="Type a recipe in yourself" onPress={onNew} />
     </View>
   );
 }
