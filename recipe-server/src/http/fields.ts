@@ -16,3 +16,8 @@ export function optionalText(max = 200) {
     .transform((v) => (typeof v === 'string' && v.trim() ? v.trim().slice(0, max) : undefined))
     .optional();
 }
+
+/** A member read with `read` whether or not the request carries it (zod passes an absent member over otherwise). */
+export function readMember<T>(read: (value: unknown, ctx: z.RefinementCtx) => T) {
+  return z.unknown().transform(read).prefault(undefined);
+}

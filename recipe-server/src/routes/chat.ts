@@ -7,13 +7,13 @@ import { MAX_BODY_BYTES, type PostRoute } from '../http/transport.ts';
 import { LlmError, type LlmClient } from '../llm/client.ts';
 import { chatWithModel, type ChatHistory } from '../llm/tasks.ts';
 import { profileField } from './profileField.ts';
-import { requestRecipeSchema } from './recipeBody.ts';
+import { optionalRecipe } from './recipeBody.ts';
 
 const body = z.object({
   message: requiredText('message', 4000).transform((v) => v.trim()),
   chat_id: optionalText(),
   recipe_id: optionalText(),
-  recipe: requestRecipeSchema.optional().catch(undefined),
+  recipe: optionalRecipe,
   profile: profileField,
 });
 

@@ -1,9 +1,10 @@
 import { z } from 'zod';
+import { readMember } from '../http/fields.ts';
 import { LimitError } from '../recipe/limits.ts';
 import { readProfile } from '../swap/profile.ts';
 
 /** The taste profile member of swap and chat requests; lists past their caps answer 413. */
-export const profileField = z.unknown().transform((value, ctx) => {
+export const profileField = readMember((value, ctx) => {
   try {
     return readProfile(value);
   } catch (err) {

@@ -4,19 +4,15 @@ import { requiredText } from '../http/fields.ts';
 import { MAX_BODY_BYTES, type PostRoute } from '../http/transport.ts';
 import type { LlmClient } from '../llm/client.ts';
 import { swapsWithModel } from '../llm/tasks.ts';
+import { LIMITS } from '../recipe/limits.ts';
 import type { SwapSuggestions } from '../recipe/types.ts';
 import { suggestSwapsFromTable } from '../swap/suggest.ts';
 import { profileField } from './profileField.ts';
-import { requestRecipeSchema } from './recipeBody.ts';
+import { requiredRecipe } from './recipeBody.ts';
 
 const body = z.object({
   ingredient_id: requiredText('ingredient_id', 200),
-  recipe: z.unknown().transform((value, ctx) => {
-    const read = value && typeof value === 'object' ? requestRecipeSchema.safeParse(value) : undefined;
-    if (read?.success) return read.data;
-    ctx.addIssue({ code: 'custom', message: 'The request needs the "recipe".', input: value });
-    return z.NEVER;
-  }),
+  recipe: requiredRecipe,
   profile: profileField,
 });
 
@@ -33,6 +29,8 @@ export function swapSheetRoute(
     handle: async ({ ingredient_id, recipe, profile }): Promise<SwapSuggestions> => {
       const ingredient = recipe.ingredients.find((i) => i.id === ingredient_id);
       if (!ingredient) throw new HttpError(404, 'That ingredient is not in the recipe.');
+      if (ingredient.name.length > LIMITS.ingredientChars)
+        throw new HttpError(413, `The ingredient's name is longer than ${LIMITS.ingredientChars} characters.`);
       if (llm) {
         try {
           return await swapsWithModel(llm, recipe, ingredient, profile);

@@ -133,7 +133,11 @@ function words(text: string): string {
 
 /** True when the food's name mentions the word (singular or plural), or another name of the same food. */
 export function mentions(foodName: string, word: string): boolean {
-  const text = words(foodName);
+  return mentionedIn(words(foodName), word);
+}
+
+/** `mentions` for a name already split into its words (see `words`). */
+function mentionedIn(text: string, word: string): boolean {
   const w = key(word);
   if (!w || !text) return false;
   const forms = new Set([w, singular(w)]);
@@ -154,14 +158,15 @@ export interface Conflict {
 /** Everything in the profile that a food (by name and tags) goes against. */
 export function conflictsOf(food: { name: string; tags: readonly FoodTag[] }, profile: Profile): Conflict[] {
   const out: Conflict[] = [];
+  const name = words(food.name);
   for (const allergy of profile.allergies) {
     const tags = ALLERGY_TAGS[key(allergy)] ?? [];
-    if (tags.some((t) => food.tags.includes(t)) || mentions(food.name, allergy))
+    if (tags.some((t) => food.tags.includes(t)) || mentionedIn(name, allergy))
       out.push({ kind: 'allergy', value: allergy });
   }
   for (const dislike of profile.dislikes) {
     const tags = DISLIKE_TAGS[key(dislike)] ?? [];
-    if (tags.some((t) => food.tags.includes(t)) || mentions(food.name, dislike))
+    if (tags.some((t) => food.tags.includes(t)) || mentionedIn(name, dislike))
       out.push({ kind: 'dislike', value: dislike });
   }
   for (const diet of profile.diet) {

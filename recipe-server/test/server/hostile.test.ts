@@ -117,6 +117,34 @@ function cases(site: string): Case[] {
       error: /more than 200/,
     },
     {
+      name: 'swap: the ingredient named with 1.5 MB of "eggs "',
+      path: '/swap_sheet',
+      body: {
+        ingredient_id: 'ing_1',
+        recipe: { title: 'Cake', ingredients: [{ id: 'ing_1', name: 'eggs '.repeat(300000), amount: '2', unit: '' }] },
+        profile: { allergies: Array.from({ length: 200 }, (_, i) => `allergen${i}`) },
+      },
+      status: 413,
+      error: /name is longer than 300 characters/,
+    },
+    {
+      name: 'swap: a recipe of 20,000 ingredients',
+      path: '/swap_sheet',
+      body: {
+        ingredient_id: 'ing_1',
+        recipe: {
+          title: 'Stew',
+          ingredients: [
+            { id: 'ing_1', name: 'butter', amount: '2 tbsp', unit: '' },
+            ...Array.from({ length: 20000 }, (_, i) => ({ id: `x${i}`, name: 'beef mince', amount: '1', unit: 'kg' })),
+          ],
+        },
+        profile: { diet: ['kosher'], allergies: Array.from({ length: 200 }, (_, i) => `allergen${i}`) },
+      },
+      status: 413,
+      error: /more than 500 ingredients/,
+    },
+    {
       name: 'swap: an amount with 20k spaces',
       path: '/swap_sheet',
       body: { ingredient_id: 'ing_1', recipe: swapRecipe(`1${spaces(20000)}x`), profile: {} },
