@@ -5,17 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import KeyboardFrame from '../components/KeyboardFrame';
 import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
-import { sayHello } from '../stores/recipeServer';
 import { pickAndImportFile } from '../stores/fileImport';
+import { sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
+import { failureText } from '../util/failureText';
 import ImportStep from './onboarding/ImportStep';
 import OnboardingFooter from './onboarding/OnboardingFooter';
 import StepDots from './onboarding/StepDots';
 import { canGoOn, LAST_STEP, mainButtonLabel, STEPS } from './onboarding/steps';
 import { FeatureLines, Logo, NameField } from './onboarding/WelcomeStep';
 import Notice from './parts/Notice';
-import { failureText } from '../util/failureText';
 import ProfileListSection from './parts/ProfileListSection';
 
 /** Marks the setup done (the app switches to the tabs at once), then greets the server. */
