@@ -24,11 +24,7 @@ jest.mock(
 beforeEach(() => {
   resetMemoryStorage();
   // The server URL in force is read from the secure store afresh in each test.
-  jest
-    .requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore')
-    .useServerUrlStore.setState({
-      url: jest.requireActual<typeof import('../src/config')>('../src/config').DEFAULT_SERVER_URL,
-      loaded: false,
-    });
+  const serverUrl = jest.requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore');
+  serverUrl.useServerUrlStore.setState({ url: serverUrl.DEFAULT_SERVER_URL, loaded: false });
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 });
