@@ -21,7 +21,7 @@ async function storedRecipes(page: Page): Promise<Record<string, unknown>[]> {
 test('pasted text becomes a recipe that opens after the import screen closes', async ({ openApp, double }) => {
   double.on('POST /process_recipe_text', () => ({
     json: serverRecipe('Grandma’s lentil soup', { id: 'srv_lentils', sourceType: 'web' }),
-    delayMs: 600,
+    delayMs: 1500,
   }));
   const page = await openApp({ storage: onboardedUser() });
   await openImportScreen(page);
@@ -38,6 +38,12 @@ test('pasted text becomes a recipe that opens after the import screen closes', a
 
   await expect(page.getByText('Extracting recipe with AI...')).toBeVisible();
   await expect(page.getByText('This may take a moment')).toBeVisible();
+  // While it runs, the header's back control does not close the screen.
+  await page.getByRole('link', { name: 'Go back' }).click();
+  // Give a navigation that should not happen the time to happen.
+  await page.waitForTimeout(200);
+  expect(new URL(page.url()).pathname).toBe('/import');
+  await expect(page.getByText('Extracting recipe with AI...')).toBeVisible();
   await waitForRoute(page, '/recipe/srv_lentils');
   await expect(page.getByRole('heading', { name: 'Grandma’s lentil soup' })).toBeVisible();
 

@@ -144,7 +144,7 @@ describe('ScanScreen imports', () => {
     useFakeTimers();
     const reply = pending<Recipe>();
     fromText.mockReturnValue(reply.promise);
-    const { user, routeName } = await openScanScreen();
+    const { user, navigation, routeName } = await openScanScreen();
     await user.press(screen.getByText('Paste Text'));
     await user.paste(screen.getByLabelText('Recipe text'), '  Soup\n2 eggs  ');
     await user.press(screen.getByRole('button', { name: 'Extract Recipe' }));
@@ -153,6 +153,9 @@ describe('ScanScreen imports', () => {
     expect(screen.getByText('Extracting recipe with AI...')).toBeOnTheScreen();
     expect(screen.getByText('This may take a moment')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+    // Nor can the screen be closed while the import runs.
+    await act(async () => navigation.goBack());
+    expect(routeName()).toBe('ScanScreen');
 
     await act(async () => reply.resolve(recipe('r1', { sourceType: 'manual' })));
     await flush();

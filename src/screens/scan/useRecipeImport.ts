@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
@@ -22,7 +22,18 @@ export function useRecipeImport() {
   const navigation = useNavigation<RootNavigation>();
   const addRecipe = useRecipeStore((s) => s.addRecipe);
   const [busy, setBusy] = useState(false);
+  const [savedId, setSavedId] = useState<string | null>(null);
   const running = useRef(false);
+
+  // Nothing can be pressed while an import runs, the header's back control and the phone's back included.
+  usePreventRemove(busy, () => undefined);
+
+  // Once stored (and the screen no longer busy, so it may close): close, then open the recipe.
+  useEffect(() => {
+    if (savedId === null) return;
+    navigation.goBack();
+    setTimeout(() => navigation.navigate('RecipePreview', { recipeId: savedId }), OPEN_RECIPE_DELAY_MS);
+  }, [savedId, navigation]);
 
   /** Stores a recipe the server made (filled in as a "scan" or "manual" import) and gives it back once stored. */
   const save = useCallback(
@@ -34,27 +45,19 @@ export function useRecipeImport() {
   );
 
   /** Runs one import task (it gives the stored recipe); refused while another runs. */
-  const run = useCallback(
-    async (task: () => Promise<Recipe>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      let saved: Recipe | undefined;
-      try {
-        saved = await task();
-      } catch (error) {
-        showAlert('Import failed', importFailedMessage(error));
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-      if (saved === undefined) return;
-      const recipeId = saved.id;
-      navigation.goBack();
-      setTimeout(() => navigation.navigate('RecipePreview', { recipeId }), OPEN_RECIPE_DELAY_MS);
-    },
-    [navigation],
-  );
+  const run = useCallback(async (task: () => Promise<Recipe>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      setSavedId((await task()).id);
+    } catch (error) {
+      showAlert('Import failed', importFailedMessage(error));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
 
   const importImage = useCallback(
     (base64: string) => run(async () => save(await importRecipeFromImage(base64))),
