@@ -56,5 +56,6 @@ export default function IngredientRows({ rows, onChange }: Props) {
 
 const styles = StyleSheet.create({
   short: { width: 76 },
-  wide: { flex: 1 },
+  // Without a least width of 0 a field in the browser keeps its own width and pushes out of the card.
+  wide: { flex: 1, minWidth: 0 },
 });
