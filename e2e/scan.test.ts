@@ -113,3 +113,33 @@ test('a picture from the gallery is sent as Base64 and stored as a scan', async 
   expect(stored).toMatchObject({ title: 'Recipe card', sourceType: 'scan' });
   expect(page.url()).toContain(`/recipe/${stored.id}`);
 });
+
+test('the camera card shows only where the browser can take a photo, and opens the camera there', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const first = await openApp({ storage: onboardedUser() });
+  await openImportScreen(first);
+  // Desktop Chromium has no camera behind a file input.
+  await expect(page.getByRole('button', { name: /From Gallery/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Take Photo/ })).toHaveCount(0);
+
+  // A phone browser implements the input's `capture` attribute.
+  await page.addInitScript(() => {
+    Object.defineProperty(HTMLInputElement.prototype, 'capture', { value: '', writable: true, configurable: true });
+  });
+  double.on('POST /process_recipe_image', () => ({ json: serverRecipe('Photographed card') }));
+  await page.goto('/');
+  await openImportScreen(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Take Photo/ }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).toBe('camera');
+  await camera.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await waitForRoute(page, /^\/recipe\/recipe_\d+$/);
+  expect(double.received('POST /process_recipe_image').map((r) => r.body)).toEqual([
+    { image: PIXEL_PNG.toString('base64') },
+  ]);
+  expect((await storedRecipes(page))[0]).toMatchObject({ title: 'Photographed card', sourceType: 'scan' });
+});
