@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import * as cheerio from 'cheerio';
-import { readPage } from '../src/extract/reading.ts';
+import { readPage } from '../src/reading.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const CORPUS = process.env.KEMU_CORPUS_DIR ?? path.resolve(ROOT, '..', 'shared', 'corpus', 'recipe-pages');

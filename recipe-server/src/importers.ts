@@ -8,17 +8,16 @@ import type { OcrEngine } from './ocr.ts';
 import { buildRecipe, type RecipeParts } from './recipe/build.ts';
 import { LimitError } from './recipe/limits.ts';
 import { isVideoSource, sourceTypeOf } from './recipe/sourceType.ts';
-import { readRecipeText } from './recipe/textParser.ts';
 import type { Recipe } from './recipe/types.ts';
 import { sniffImageType, type ImageStore } from './store/images.ts';
-import type { PageReader } from './work/pages.ts';
+import type { Readers } from './work/readers.ts';
 import { WorkTimeout } from './work/pool.ts';
 
 export interface ImportDeps {
   config: Config;
   images: ImageStore;
   ocr: OcrEngine;
-  pages: PageReader;
+  readers: Readers;
   llm?: LlmClient | undefined;
   log: (line: string) => void;
 }
@@ -106,7 +105,7 @@ export async function recipeFromPage(
   if (mime && !/html|xml|text\/plain/.test(mime)) {
     throw new HttpError(422, `The link gives ${mime}, not a web page with a recipe.`);
   }
-  const reading = await deps.pages.read(page.body, page.url, page.charset);
+  const reading = await deps.readers.page(page.body, page.url, page.charset);
   const found = reading.findings;
   let parts: RecipeParts | undefined = found.recipe;
   if (parts && !hasContent(parts)) {
@@ -160,7 +159,7 @@ export async function recipeFromPage(
 /** A recipe from pasted text: the rule-based parser, then the model when one is configured. */
 export function recipeFromText(text: string, deps: ImportDeps): Promise<Recipe> {
   return withinLimits(413, async () => {
-    const read = readRecipeText(text)?.parts;
+    const read = (await deps.readers.text(text))?.parts;
     const parts = hasContent(read) ? read : ((await modelRecipe(deps, text, 'the text')) ?? read);
     if (!parts) {
       throw new HttpError(

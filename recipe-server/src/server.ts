@@ -16,14 +16,14 @@ import { processRecipeTextRoute } from './routes/processRecipeText.ts';
 import { swapSheetRoute } from './routes/swapSheet.ts';
 import { ImageStore } from './store/images.ts';
 import { UsersStore } from './store/users.ts';
-import { pageReaderPool, type PageReader } from './work/pages.ts';
+import { readerPool, type Readers } from './work/readers.ts';
 
 export interface ServerOptions {
   log?: (line: string) => void;
   /** Replaces the OCR engine (tests that do not need real OCR). */
   ocr?: OcrEngine;
-  /** Replaces the page reader pool (tests that read pages on their own thread). */
-  pages?: PageReader;
+  /** Replaces the reader pool (tests that read on their own thread). */
+  readers?: Readers;
   /** Longest wait for a request body (30 s by default). */
   bodyTimeoutMs?: number;
 }
@@ -42,8 +42,8 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
   const users = new UsersStore(config.dataDir);
   const ocr = options.ocr ?? new OcrEngine();
   const llm = config.llm ? new LlmClient(config.llm, config.llmTimeoutMs) : undefined;
-  const pages = options.pages ?? pageReaderPool();
-  const deps: ImportDeps = { config, images, ocr, pages, llm, log };
+  const readers = options.readers ?? readerPool();
+  const deps: ImportDeps = { config, images, ocr, readers, llm, log };
   const listeningPort = () => {
     const address = server.address();
     return address && typeof address === 'object' ? address.port : config.port;
@@ -85,7 +85,7 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      await Promise.all([ocr.close(), pages.close()]);
+      await Promise.all([ocr.close(), readers.close()]);
     },
   };
 }

@@ -59,9 +59,13 @@ function embeddedJsonStrings(html: string, key: string): string[] {
   return out;
 }
 
+const MAX_SOCIAL_DESCRIPTION = 5_000;
+
 /** Instagram's descriptions read '12 likes, 3 comments - cook on May 1, 2024: "caption"'; keep the caption. */
 function stripSocialPrefix(text: string): string {
-  const m = /^[\d.,\s]+[KkMm]?\s+likes?,\s*[\d.,\s]+[KkMm]?\s+comments?\s+-\s+.{1,80}?:\s*["“](.*)["”]\.?$/s.exec(text);
+  // Such descriptions stay short; the figures hold no spaces, so no two runs of white space meet in the pattern.
+  if (text.length > MAX_SOCIAL_DESCRIPTION) return text;
+  const m = /^[\d.,]+[KkMm]?\s+likes?,\s*[\d.,]+[KkMm]?\s+comments?\s+-\s+.{1,80}?:\s*["“](.*)["”]\.?$/s.exec(text);
   return m?.[1]?.trim() ?? text;
 }
 

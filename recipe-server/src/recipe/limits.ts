@@ -5,6 +5,8 @@
 export const LIMITS = {
   /** One line of pasted or photographed text. */
   lineChars: 10_000,
+  /** Lines with text in a pasted text (a long recipe has a few hundred). */
+  textLines: 5_000,
   /** One ingredient line (real ones stay under 150 characters). */
   ingredientChars: 300,
   /** A recipe title and description in a reply; longer ones are cut at a word. */

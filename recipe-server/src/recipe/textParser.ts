@@ -167,8 +167,8 @@ export function parseRecipeText(input: string): RecipeParts | undefined {
 
 export interface ReadOptions {
   /**
-   * Pass over lines and ingredients longer than the caps (page text, where such a line is no recipe line) instead of
-   * refusing the text with a LimitError (text the user sent, who can mend it).
+   * Pass over lines and ingredients longer than the caps, and lines past the line cap (page text, where such lines
+   * are no recipe lines) instead of refusing the text with a LimitError (text the user sent, who can mend it).
    */
   skipLongLines?: boolean;
 }
@@ -201,11 +201,15 @@ export function readRecipeText(
     String.raw`(?<!\s)\s+(?=(?:[^\p{L}\p{N}\s]+\s*)?(?:${ING_WORDS}|${STEP_WORDS})\s*:)`,
     'giu',
   );
-  const rawLines = input
+  let lines = input
     .replace(/\r\n?/g, '\n')
     .split('\n')
-    .filter((l) => fits(l, LIMITS.lineChars, 'A line of the text'))
-    .flatMap((l) => l.split(inlineHeading));
+    .filter((l) => l.trim() !== '' && fits(l, LIMITS.lineChars, 'A line of the text'));
+  if (lines.length > LIMITS.textLines) {
+    if (!options.skipLongLines) throw new LimitError(`The text has more than ${LIMITS.textLines} lines.`);
+    lines = lines.slice(0, LIMITS.textLines);
+  }
+  const rawLines = lines.flatMap((l) => l.split(inlineHeading));
   for (const raw of rawLines) {
     let line = raw.replace(/[\u00a0\t]+/g, ' ').trim();
     // Lines of only emoji or punctuation carry nothing.

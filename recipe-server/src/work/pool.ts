@@ -34,14 +34,14 @@ interface Slot {
   timer?: NodeJS.Timeout | undefined;
 }
 
-export interface PoolOptions {
+export interface PoolOptions<In> {
   /** The worker's module; it answers each JobMessage with one ResultMessage (see `serveJobs`). */
   script: URL;
   size: number;
   /** Longest run of one job; past it the worker is stopped and a new one started for the next job. */
   timeoutMs: number;
   /** The message of the WorkTimeout a job past its time gets. */
-  timeoutMessage: string;
+  timeoutMessage: (input: In) => string;
 }
 
 /**
@@ -54,7 +54,7 @@ export class WorkerPool<In, Out> {
   private nextId = 1;
   private closed = false;
 
-  constructor(private readonly options: PoolOptions) {}
+  constructor(private readonly options: PoolOptions<In>) {}
 
   run(input: In): Promise<Out> {
     if (this.closed) return Promise.reject(new Error('The worker pool is closed.'));
@@ -116,7 +116,7 @@ export class WorkerPool<In, Out> {
   /** The job's time limit runs from when the worker can start on it, so a thread's start-up is not counted. */
   private startClock(slot: Slot): void {
     slot.timer = setTimeout(() => {
-      this.lose(slot, new WorkTimeout(this.options.timeoutMessage));
+      this.lose(slot, new WorkTimeout(this.options.timeoutMessage(slot.job?.input as In)));
     }, this.options.timeoutMs);
   }
 

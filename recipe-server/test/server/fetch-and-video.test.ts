@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../../src/config.ts';
 import { HttpError } from '../../src/errors.ts';
 import { recipeFromPage, type ImportDeps } from '../../src/importers.ts';
-import { inlinePageReader } from '../../src/work/pages.ts';
+import { inlineReaders } from '../../src/work/readers.ts';
 import { FetchError, safeFetch, BROWSER_USER_AGENT } from '../../src/net/safeFetch.ts';
 import { OcrEngine } from '../../src/ocr.ts';
 import { ImageStore } from '../../src/store/images.ts';
@@ -104,7 +104,7 @@ describe('recipeFromPage for video links', () => {
       config: loadConfig({ KEMU_DATA_DIR: dataDir, KEMU_ALLOW_PRIVATE_HOSTS: '1' }),
       images: new ImageStore({ dir: path.join(dataDir, 'images'), allowPrivate: true }),
       ocr: new OcrEngine(),
-      pages: inlinePageReader,
+      readers: inlineReaders,
       log: () => undefined,
     };
   });

@@ -30,6 +30,7 @@ const PAGES: Record<string, string> = {
   '/deep-ingredients': `<html><head><script type="application/ld+json">{"@type":"Recipe","name":"Eggs","recipeIngredient":${'['.repeat(100000)}"1 egg"${']'.repeat(100000)}}</script></head><body></body></html>`,
   '/deep-divs': `<html><body>${'<div>'.repeat(20000)}Ingredients${'</div>'.repeat(20000)}</body></html>`,
   '/deep-selfclosing': `<html><body>${'<div/>'.repeat(20000)}Ingredients</body></html>`,
+  '/figure-lines': `<html><head><meta property="og:description" content="${'1\n'.repeat(30000)}x"></head><body><p>x</p></body></html>`,
   '/many-ingredients': recipePage({ '@type': 'Recipe', name: 'Ones', recipeIngredient: [ones(25000)] }),
 };
 
@@ -61,6 +62,25 @@ function cases(site: string): Case[] {
       status: 413,
       error: n > 10000 ? /longer than 10000 characters/ : /ingredient line .*longer than 300 characters/i,
     })),
+    {
+      name: 'text: 49,000 lines of "1"',
+      path: '/process_recipe_text',
+      body: { text: '1\n'.repeat(49000) },
+      status: 413,
+      error: /more than 5000 lines/,
+    },
+    {
+      name: 'text: 4,900 lines of "1"',
+      path: '/process_recipe_text',
+      body: { text: '1\n'.repeat(4900) },
+      status: 200,
+    },
+    {
+      name: 'text: 350 ingredient lines of 280 characters "1 1 1 …"',
+      path: '/process_recipe_text',
+      body: { text: `Ones\nIngredients\n${`${ones(280)}\n`.repeat(350)}Method\nMix.` },
+      status: 200,
+    },
     {
       name: 'text: a method line of 9000 "<"',
       path: '/process_recipe_text',
@@ -97,6 +117,13 @@ function cases(site: string): Case[] {
       body: { url: `${site}/deep-selfclosing` },
       status: 422,
       error: /nested more than \d+ elements/,
+    },
+    {
+      name: 'page: a description of 30,000 lines of figures',
+      path: '/process_recipe',
+      body: { url: `${site}/figure-lines` },
+      status: 422,
+      error: /No recipe found/,
     },
     {
       name: 'page: an ingredient of 25k "1 1 1 …"',

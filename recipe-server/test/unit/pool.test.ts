@@ -7,7 +7,7 @@ describe('WorkerPool', () => {
     script: new URL('../fixtures/workers/spin.ts', import.meta.url),
     size: 2,
     timeoutMs: 300,
-    timeoutMessage: 'too slow',
+    timeoutMessage: (ms) => `too slow for ${ms} ms`,
   });
   after(() => pool.close());
 
@@ -16,7 +16,10 @@ describe('WorkerPool', () => {
   });
 
   it('cuts off a job past the time limit and serves the next one with a fresh thread', async () => {
-    await assert.rejects(pool.run(5000), (err: unknown) => err instanceof WorkTimeout && err.message === 'too slow');
+    await assert.rejects(
+      pool.run(5000),
+      (err: unknown) => err instanceof WorkTimeout && err.message === 'too slow for 5000 ms',
+    );
     assert.equal(await pool.run(5), 5);
   });
 
