@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Screen suites render the real navigators; a cold transform cache on a busy machine needs room.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/protocol/**/*.test.ts'],
   transformIgnorePatterns: [
