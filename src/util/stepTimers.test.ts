@@ -73,10 +73,8 @@ describe('findStepTimers', () => {
     expect(findStepTimers(text)).toEqual([]);
   });
 
-  it('gives where the words stand in the step', () => {
-    const text = 'Then bake 1 hr 10 min.';
-    const [timer] = findStepTimers(text);
-    expect(text.slice(timer.start, timer.end)).toBe('1 hr 10 min');
+  it('reads a time split over a line break', () => {
+    expect(findStepTimers('Bake for 45\n   minutes.')).toEqual([{ text: '45 minutes', seconds: 45 * MIN }]);
   });
 
   it('keeps parts apart that do not fall in unit', () => {

@@ -14,11 +14,8 @@
 //   "2 mint leaves") are not times.
 
 export interface StepTimer {
-  /** The words of the step that name the time, as written. */
+  /** The words of the step that name the time, as written (a run of white space as one space). */
   text: string;
-  /** Where those words begin and end in the step. */
-  start: number;
-  end: number;
   /** How long the timer runs, in whole seconds; for a range, its shorter end. */
   seconds: number;
 }
@@ -141,7 +138,10 @@ function readPiece(match: RegExpExecArray): Piece | undefined {
 }
 
 /** Every time the step names, in the order they stand in it. */
-export function findStepTimers(step: string): StepTimer[] {
+export function findStepTimers(stepText: string): StepTimer[] {
+  // One space for each run of white space keeps the pattern's neighbouring spaces from trying
+  // every split of a long run: the work stays linear in the length of the step.
+  const step = stepText.replace(/\s+/gu, ' ');
   const pieces: Piece[] = [];
   for (const match of step.matchAll(PIECE)) {
     const piece = readPiece(match);
@@ -164,18 +164,16 @@ export function findStepTimers(step: string): StepTimer[] {
   }
 
   // Two times joined by "to" or a dash are a range.
-  const timers: StepTimer[] = [];
+  const timers: Piece[] = [];
   for (const time of times) {
     const last = timers[timers.length - 1];
     if (last !== undefined && RANGE_BETWEEN.test(step.slice(last.end, time.start))) {
-      last.end = time.end;
-      last.seconds = Math.min(last.seconds, time.seconds);
-      last.text = step.slice(last.start, last.end);
+      timers[timers.length - 1] = { ...last, end: time.end, seconds: Math.min(last.seconds, time.seconds) };
     } else {
-      timers.push({ text: step.slice(time.start, time.end), start: time.start, end: time.end, seconds: time.seconds });
+      timers.push(time);
     }
   }
-  return timers.map((timer) => ({ ...timer, text: timer.text.trim() }));
+  return timers.map((timer) => ({ text: step.slice(timer.start, timer.end).trim(), seconds: timer.seconds }));
 }
 
 /** A timer's length as a cook reads it: "45 min", "1 h 10 min", "30 s". */

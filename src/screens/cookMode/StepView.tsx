@@ -29,7 +29,7 @@ export default function StepView({ text, times, ingredients, now, onStart, onSto
         <View style={styles.timers}>
           {times.map(({ found, timer }, index) => (
             <TimerChip
-              key={`${found.start}`}
+              key={index}
               found={found}
               timer={timer}
               now={now}

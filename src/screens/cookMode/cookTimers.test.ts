@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { anyCounting, dueTimers, markRung, secondsLeft, startTimer, stopTimer } from './cookTimers';
 
-const bake = { text: '45 minutes', start: 9, end: 19, seconds: 45 * 60 };
-const rest = { text: '10 seconds', start: 0, end: 10, seconds: 10 };
+const bake = { text: '45 minutes', seconds: 45 * 60 };
+const rest = { text: '10 seconds', seconds: 10 };
 const T0 = 1_000_000;
 
 describe('cook timers', () => {
