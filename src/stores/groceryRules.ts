@@ -1,23 +1,21 @@
+import { addAmounts, scaleAmount } from '../util/amounts';
 import { trimWhiteSpace, WHITE_SPACE } from '../util/whiteSpace';
 import type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
 import type { Recipe } from './recipeTypes';
 
 /**
- * The rules that turn planned meals into grocery lines: merge keys, amount
- * reading and printing, scaling, and the generation run itself. Everything
- * here is pure; the meal plan store publishes and writes the result.
+ * The rules that turn planned meals into grocery lines: merge keys, scaling,
+ * and the generation run itself. Amounts are read, scaled and added by the
+ * shared amount rules (util/amounts). Everything here is pure; the meal plan
+ * store publishes and writes the result.
  */
+
+export { addAmounts, fmt, parseAmount, scaleAmount } from '../util/amounts';
 
 export type RecipeLookup = (id: string) => Recipe | undefined | null;
 
 const WHITE_RUN = new RegExp(`[${WHITE_SPACE}]+`);
 const NOT_KEY_CHAR = new RegExp(`[^a-z0-9\\-${WHITE_SPACE}]`, 'g');
-// Each pattern can match a text in one way only, so a text that does not match
-// is refused in time linear in its length.
-const MIXED_FRACTION = new RegExp(`^([0-9]+)[${WHITE_SPACE}]+([0-9]+)/([0-9]+)$`);
-const FRACTION = /^([0-9]+)\/([0-9]+)$/;
-const DECIMAL = /^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
-const PREFIXED_INTEGER = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
 
 /** Words dropped from ingredient names when building a merge key. */
 export const DESCRIPTOR_WORDS: ReadonlySet<string> = new Set([
@@ -65,50 +63,6 @@ export function groceryKey(name: string, unit?: string): string {
   let unitPart = trimWhiteSpace(unit ?? '').toLowerCase();
   if (DESCRIPTOR_WORDS.has(unitPart) || NO_UNIT_WORDS.has(unitPart)) unitPart = '';
   return `${words}_${singular(unitPart)}`;
-}
-
-const finiteOrNull = (value: number): number | null => (Number.isFinite(value) ? value : null);
-
-/**
- * Reads a number out of an amount text: "2", "1,5", "3/4", "1 1/2", "1e2", "0x10".
- * Gives null for words, ranges, units inside the amount, and anything that is not finite.
- */
-export function parseAmount(text?: string): number | null {
-  const trimmed = trimWhiteSpace(text ?? '');
-  if (trimmed === '') return null;
-  const mixed = MIXED_FRACTION.exec(trimmed);
-  if (mixed) return finiteOrNull(Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]));
-  const fraction = FRACTION.exec(trimmed);
-  if (fraction) return finiteOrNull(Number(fraction[1]) / Number(fraction[2]));
-  const general = trimmed.replace(',', '.');
-  if (!DECIMAL.test(general) && !PREFIXED_INTEGER.test(general)) return null;
-  return finiteOrNull(Number(general));
-}
-
-/** Rounds to two decimals (halves up) and prints the shortest text: 2/3 → "0.67", 3 → "3". */
-export function fmt(x: number): string {
-  // A whole number has nothing to round; going through x × 100 could only blur it
-  // (1e21 would come back as 999999999999999900000) or overflow past about 1.8e306.
-  if (Number.isInteger(x)) return String(x);
-  return String(Math.round(x * 100) / 100);
-}
-
-/** Scales an amount text by a factor; texts that are no number, and factor 1, leave it as written. */
-export function scaleAmount(amount: string, factor: number): string;
-export function scaleAmount(amount: string | undefined, factor: number): string | undefined;
-export function scaleAmount(amount: string | undefined, factor: number): string | undefined {
-  const value = parseAmount(amount);
-  if (value === null || factor === 1) return amount;
-  const scaled = value * factor;
-  return Number.isFinite(scaled) ? fmt(scaled) : amount;
-}
-
-/** Adds two amount texts: the printed sum of two numbers, else the non-empty texts joined by " + ". */
-export function addAmounts(a: string | undefined, b: string | undefined): string {
-  const x = parseAmount(a);
-  const y = parseAmount(b);
-  if (x !== null && y !== null && Number.isFinite(x + y)) return fmt(x + y);
-  return [a, b].filter((text): text is string => text !== undefined && text !== '').join(' + ');
 }
 
 const positive = (value: number | undefined): value is number =>

@@ -1,0 +1,167 @@
+import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
+
+/**
+ * Ingredient amounts: how they are read, scaled, added and printed.
+ *
+ * Two readers share these rules. The grocery generation reads plain numbers
+ * only (`parseAmount`) and prints results with at most two decimals (`fmt`);
+ * everything else it carries along as text. The servings scaler of the detail
+ * screen (`scaleRecipeAmount`) also reads what recipes are written with —
+ * "1½", "¾", "2-3", "2 to 3", "1-1/2" — and prints results as cooks write
+ * them ("1½", "⅔").
+ */
+
+// Each pattern can match a text in one way only, so a text that does not match
+// is refused in time linear in its length.
+const MIXED_FRACTION = new RegExp(`^([0-9]+)[${WHITE_SPACE}]+([0-9]+)/([0-9]+)$`);
+const FRACTION = /^([0-9]+)\/([0-9]+)$/;
+const DECIMAL = /^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
+const PREFIXED_INTEGER = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
+
+const finiteOrNull = (value: number): number | null => (Number.isFinite(value) ? value : null);
+
+/**
+ * Reads a number out of an amount text: "2", "1,5", "3/4", "1 1/2", "1e2", "0x10".
+ * Gives null for words, ranges, units inside the amount, and anything that is not finite.
+ */
+export function parseAmount(text?: string): number | null {
+  const trimmed = trimWhiteSpace(text ?? '');
+  if (trimmed === '') return null;
+  const mixed = MIXED_FRACTION.exec(trimmed);
+  if (mixed) return finiteOrNull(Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]));
+  const fraction = FRACTION.exec(trimmed);
+  if (fraction) return finiteOrNull(Number(fraction[1]) / Number(fraction[2]));
+  const general = trimmed.replace(',', '.');
+  if (!DECIMAL.test(general) && !PREFIXED_INTEGER.test(general)) return null;
+  return finiteOrNull(Number(general));
+}
+
+/** Rounds to two decimals (halves up) and prints the shortest text: 2/3 → "0.67", 3 → "3". */
+export function fmt(x: number): string {
+  // A whole number has nothing to round; going through x × 100 could only blur it
+  // (1e21 would come back as 999999999999999900000) or overflow past about 1.8e306.
+  if (Number.isInteger(x)) return String(x);
+  return String(Math.round(x * 100) / 100);
+}
+
+/** Scales an amount text by a factor; texts that are no number, and factor 1, leave it as written. */
+export function scaleAmount(amount: string, factor: number): string;
+export function scaleAmount(amount: string | undefined, factor: number): string | undefined;
+export function scaleAmount(amount: string | undefined, factor: number): string | undefined {
+  const value = parseAmount(amount);
+  if (value === null || factor === 1) return amount;
+  const scaled = value * factor;
+  return Number.isFinite(scaled) ? fmt(scaled) : amount;
+}
+
+/** Adds two amount texts: the printed sum of two numbers, else the non-empty texts joined by " + ". */
+export function addAmounts(a: string | undefined, b: string | undefined): string {
+  const x = parseAmount(a);
+  const y = parseAmount(b);
+  if (x !== null && y !== null && Number.isFinite(x + y)) return fmt(x + y);
+  return [a, b].filter((text): text is string => text !== undefined && text !== '').join(' + ');
+}
+
+// ---- The servings scaler ----
+
+/** The fraction characters recipes are written with, and their values. */
+const VULGAR_FRACTIONS: Readonly<Record<string, number>> = {
+  '¼': 1 / 4,
+  '½': 1 / 2,
+  '¾': 3 / 4,
+  '⅐': 1 / 7,
+  '⅑': 1 / 9,
+  '⅒': 1 / 10,
+  '⅓': 1 / 3,
+  '⅔': 2 / 3,
+  '⅕': 1 / 5,
+  '⅖': 2 / 5,
+  '⅗': 3 / 5,
+  '⅘': 4 / 5,
+  '⅙': 1 / 6,
+  '⅚': 5 / 6,
+  '⅛': 1 / 8,
+  '⅜': 3 / 8,
+  '⅝': 5 / 8,
+  '⅞': 7 / 8,
+};
+const VULGAR = Object.keys(VULGAR_FRACTIONS).join('');
+
+/** The fractions results are printed with when they come close, as cooks write them. */
+const PRINTED_FRACTIONS: readonly [number, string][] = [
+  [1 / 4, '¼'],
+  [1 / 3, '⅓'],
+  [1 / 2, '½'],
+  [2 / 3, '⅔'],
+  [3 / 4, '¾'],
+];
+const CLOSE = 0.01;
+
+// An amount longer than this is a note, not a quantity; it is left as written.
+const MAX_QUANTITY_LENGTH = 40;
+const SPACE = `[${WHITE_SPACE}]`;
+// "1½", "1 ½", "½".
+const WITH_VULGAR = new RegExp(`^(?:([0-9]+)${SPACE}*)?([${VULGAR}])$`);
+// "1-1/2" and "1 1⁄2" (the fraction slash); only a proper fraction, so "1-3/2" is no mixed number.
+const HYPHEN_MIXED = new RegExp(`^([0-9]+)(?:-|${SPACE}+)([0-9]+)[/\u2044]([0-9]+)$`);
+const SLASHED = /^([0-9]+)\u2044([0-9]+)$/;
+// "2-3", "2 – 3", "2 to 3": split at the first dash or "to" between two quantities.
+const RANGE = new RegExp(`^([^-–—]+?)${SPACE}*(?:[-–—]|${SPACE}to${SPACE})${SPACE}*(.+)$`);
+
+/** One quantity as the scaler reads it: everything `parseAmount` reads, and the written forms above. */
+function readOne(text: string): number | null {
+  const plain = parseAmount(text);
+  if (plain !== null) return plain;
+  const vulgar = WITH_VULGAR.exec(text);
+  if (vulgar) return Number(vulgar[1] ?? 0) + VULGAR_FRACTIONS[vulgar[2]];
+  const slashed = SLASHED.exec(text);
+  if (slashed) return finiteOrNull(Number(slashed[1]) / Number(slashed[2]));
+  const mixed = HYPHEN_MIXED.exec(text);
+  if (mixed && Number(mixed[2]) < Number(mixed[3])) return Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]);
+  return null;
+}
+
+/** A quantity the scaler can read: one number, or a range from low to high. */
+export type Quantity = { low: number; high?: number };
+
+/** Reads the quantity of an amount text; null for texts without one ("a pinch", "2 large"). */
+export function readQuantity(text: string | undefined): Quantity | null {
+  const trimmed = trimWhiteSpace(text ?? '');
+  if (trimmed === '' || trimmed.length > MAX_QUANTITY_LENGTH) return null;
+  const one = readOne(trimmed);
+  if (one !== null) return { low: one };
+  const range = RANGE.exec(trimmed);
+  if (!range) return null;
+  const low = readOne(trimWhiteSpace(range[1]));
+  const high = readOne(trimWhiteSpace(range[2]));
+  // A range runs upwards; "1-1/2" was read above as one and a half.
+  return low !== null && high !== null && low >= 0 && low < high ? { low, high } : null;
+}
+
+/** Prints a number as a cook writes it: "1½", "⅔", "3", else at most two decimals ("1.13"). */
+export function printAmount(x: number): string {
+  if (x > 0) {
+    const whole = Math.floor(x);
+    const part = x - whole;
+    for (const [value, glyph] of PRINTED_FRACTIONS) {
+      if (Math.abs(part - value) < CLOSE) return whole === 0 ? glyph : `${whole}${glyph}`;
+    }
+  }
+  return fmt(x);
+}
+
+/**
+ * An ingredient amount scaled for other servings. At factor 1, and for texts
+ * without a quantity, the text stays exactly as written; a range scales both
+ * ends ("2 to 3" at twice is "4-6").
+ */
+export function scaleRecipeAmount(amount: string, factor: number): string {
+  if (factor === 1 || !Number.isFinite(factor)) return amount;
+  const quantity = readQuantity(amount);
+  if (!quantity) return amount;
+  const low = quantity.low * factor;
+  if (!Number.isFinite(low)) return amount;
+  if (quantity.high === undefined) return printAmount(low);
+  const high = quantity.high * factor;
+  return Number.isFinite(high) ? `${printAmount(low)}-${printAmount(high)}` : amount;
+}
