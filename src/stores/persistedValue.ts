@@ -1,4 +1,6 @@
+import { MAX_STRING_LENGTH } from '../platform/engineLimits';
 import { keyValueStore } from '../platform/keyValueStore';
+import { createListText } from './listText';
 
 export type ReadResult<T> =
   | { status: 'absent' }
@@ -16,6 +18,19 @@ interface PersistedValueOptions<T> {
   salvage?(value: unknown): T | undefined;
   /** The form written to storage (member order, absent members left out). */
   storedForm?(value: T): unknown;
+  /** How the stored text is made; by default `JSON.stringify` of the stored form. */
+  text?: StoredText<T>;
+  /** The longest stored text a change may lead to; by default the engine's longest string. */
+  maxLength?: number;
+}
+
+/** Makes the stored text of a value (see `createListText` for a list made cheaply again). */
+export interface StoredText<T> {
+  build(value: T): Promise<string>;
+  /** The length of `next`'s text, known before anything changes. */
+  lengthOf(next: T, current: T): number;
+  /** `value` was read from `text`. */
+  noteRead(value: T, text: string): void;
 }
 
 /** A failed storage read stands between a change and the value it would replace. */
@@ -24,6 +39,26 @@ export class StorageReadError extends Error {
     super(`Could not read "${key}" from storage${cause instanceof Error && cause.message ? `: ${cause.message}` : ''}`);
     this.name = 'StorageReadError';
   }
+}
+
+/** A change refused because the stored text would be longer than the engine can hold. */
+export class StoredTextTooLongError extends Error {
+  constructor(key: string, maxLength: number, length?: number) {
+    const needed = length === undefined ? '' : ` (${length.toLocaleString('en')})`;
+    super(
+      `The change was not made: "${key}" would grow longer${needed} than the ` +
+        `${maxLength.toLocaleString('en')} characters this device can keep in one piece.`,
+    );
+    this.name = 'StoredTextTooLongError';
+  }
+}
+
+// Every persisted value's writes, so that storage can be cleared behind them (see `writesSettled`).
+const allWrites = new Set<() => Promise<void>>();
+
+/** Resolves once no persisted value has a write under way or waiting. */
+export async function writesSettled(): Promise<void> {
+  await Promise.all([...allWrites].map((settled) => settled()));
 }
 
 /**
@@ -38,11 +73,23 @@ export class StorageReadError extends Error {
  *   and only then applies the change to it and writes. If that read fails too,
  *   the change is refused and nothing is written.
  *
- * Every write completes with its outcome; a failed write leaves the published
- * value in memory and rejects.
+ * - A change that would make the stored text longer than the engine's longest
+ *   string is refused before anything changes, so memory and storage agree.
+ *
+ * One write runs at a time. Changes made while it runs are written together
+ * once it ends: the last value wins, and every change's promise settles when a
+ * value that includes it has been stored (or rejects when that write fails; the
+ * published value stays in memory). A read waits for the writes before it, so
+ * it sees what was changed.
  */
 export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   const { key } = options;
+  const maxLength = options.maxLength ?? MAX_STRING_LENGTH;
+  const storedText: StoredText<T> = options.text ?? {
+    build: async (value) => JSON.stringify(options.storedForm ? options.storedForm(value) : value),
+    lengthOf: () => 0,
+    noteRead: () => undefined,
+  };
   // Text that was read but could not be used, waiting to be kept aside.
   let unreadableText: string | null = null;
   // The last read failed: what is stored is unknown.
@@ -67,7 +114,10 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
       return { status: 'unreadable' };
     }
     const value = options.check(json);
-    if (value !== undefined) return { status: 'ok', value };
+    if (value !== undefined) {
+      storedText.noteRead(value, text);
+      return { status: 'ok', value };
+    }
     unreadableText = text;
     const salvaged = options.salvage?.(json);
     return salvaged !== undefined ? { status: 'salvaged', value: salvaged } : { status: 'unreadable' };
@@ -77,7 +127,9 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   function read(
     fetch: () => Promise<string | null | undefined> = () => keyValueStore.getItem(key),
   ): Promise<ReadResult<T>> {
-    const pending = fetch().then(parse, (error: unknown) => {
+    // A read waits for the writes asked for before it; with none it starts at once.
+    const fetched = running ? running.then(fetch) : fetch();
+    const pending = fetched.then(parse, (error: unknown) => {
       readFailed = true;
       throw new StorageReadError(key, error);
     });
@@ -104,10 +156,49 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     return backup;
   }
 
-  function write(value: T): Promise<void> {
-    const text = JSON.stringify(options.storedForm ? options.storedForm(value) : value);
+  async function writeNow(value: T): Promise<void> {
     const pending = keepAside();
-    return pending ? pending.then(() => keyValueStore.setItem(key, text)) : keyValueStore.setItem(key, text);
+    if (pending) await pending;
+    let text: string;
+    try {
+      text = await storedText.build(value);
+    } catch (error) {
+      // The length was checked before the change; this is a last guard.
+      if (error instanceof RangeError) throw new StoredTextTooLongError(key, maxLength);
+      throw error;
+    }
+    await keyValueStore.setItem(key, text);
+  }
+
+  // The newest value not yet handed to storage, and the changes waiting for it.
+  let waiting: { value: T; callers: { resolve(): void; reject(error: unknown): void }[] } | null = null;
+  let running: Promise<void> | null = null;
+
+  async function drain(): Promise<void> {
+    while (waiting) {
+      const { value, callers } = waiting;
+      waiting = null;
+      try {
+        await writeNow(value);
+        for (const caller of callers) caller.resolve();
+      } catch (error) {
+        for (const caller of callers) caller.reject(error);
+      }
+    }
+    running = null;
+  }
+
+  /** Resolves once every write asked for so far has ended, whatever its outcome. */
+  const writing = (): Promise<void> => running ?? Promise.resolve();
+  allWrites.add(writing);
+
+  function write(value: T): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (waiting) waiting.value = value;
+      else waiting = { value, callers: [] };
+      waiting.callers.push({ resolve, reject });
+      running ??= drain();
+    });
   }
 
   /** Waits for a read under way, or reads again after a failed one; resolves once what is stored is known. */
@@ -145,7 +236,10 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     ): Promise<T> {
       const known = settle(adopt);
       if (known) await known;
-      const next = apply(current());
+      const before = current();
+      const next = apply(before);
+      const length = storedText.lengthOf(next, before);
+      if (length > maxLength) throw new StoredTextTooLongError(key, maxLength, length);
       changes += 1;
       publish(next);
       await write(next);
@@ -162,13 +256,21 @@ interface RecordDeclaration<R> {
   storedForm(record: R): R;
 }
 
-/** A list of one declared record, checked, repaired and written in the record's stored form. */
-export function persistedList<R>(key: string, record: RecordDeclaration<R>) {
+/**
+ * A list of one declared record, checked, repaired and written in the record's
+ * stored form; only records new since the last write are written out again.
+ */
+export function persistedList<R extends object>(
+  key: string,
+  record: RecordDeclaration<R>,
+  limits: { maxLength?: number } = {},
+) {
   return createPersistedValue<R[]>({
     key,
     check: (value) => record.checkList(value),
     salvage: (value) => record.salvageList(value),
-    storedForm: (list) => list.map((item) => record.storedForm(item)),
+    text: createListText((item: R) => record.storedForm(item)),
+    maxLength: limits.maxLength,
   });
 }
 

@@ -1,0 +1,108 @@
+import { nextTurn } from '../platform/nextTurn';
+
+/**
+ * The stored JSON text of a list of records, made cheaply again after each change.
+ *
+ * Records are replaced whole, never edited in place, so the JSON text of each record is kept
+ * beside it (by identity) once it has been written, and the list's text is those pieces joined
+ * with commas inside brackets: byte for byte `JSON.stringify` of the list of stored forms, while
+ * only the records that are new since the last write are written out again. Records not yet
+ * written are written a slice at a time, giving the screen a turn between slices.
+ */
+export interface ListText<R> {
+  /** The stored text of the list. */
+  build(list: readonly R[]): Promise<string>;
+  /**
+   * The length the stored text of `next` will have, worked out before anything changes: from
+   * the pieces already made, or else from the length of `current`'s text and the records that
+   * come and go.
+   */
+  lengthOf(next: readonly R[], current: readonly R[]): number;
+  /** The list was read from `text`: its length stands for the list's until the pieces are made. */
+  noteRead(list: readonly R[], text: string): void;
+}
+
+// How long one slice of writing records out may hold the screen.
+const SLICE_MS = 8;
+// Records written between two looks at the clock.
+const CHECK_EVERY = 32;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** Length of `[p1,p2,…]` for pieces of total length `sum`. */
+const bracketed = (sum: number, count: number): number => sum + 2 + Math.max(count - 1, 0);
+
+export function createListText<R extends object>(storedForm: (record: R) => unknown): ListText<R> {
+  const pieces = new WeakMap<R, string>();
+  // The summed length of the pieces of a list, by list identity.
+  const sums = new WeakMap<readonly R[], number>();
+
+  function piece(record: R): string {
+    let text = pieces.get(record);
+    if (text === undefined) {
+      text = JSON.stringify(storedForm(record));
+      pieces.set(record, text);
+    }
+    return text;
+  }
+
+  /** Summed piece length of `list`, counting each record once per place it holds. */
+  function sumOf(list: readonly R[]): number {
+    const known = sums.get(list);
+    if (known !== undefined) return known;
+    let sum = 0;
+    for (const record of list) sum += piece(record).length;
+    sums.set(list, sum);
+    return sum;
+  }
+
+  function lengthOf(next: readonly R[], current: readonly R[]): number {
+    const known = sums.get(next);
+    if (known !== undefined) return bracketed(known, next.length);
+    let sum = 0;
+    let complete = true;
+    for (const record of next) {
+      const text = pieces.get(record);
+      if (text === undefined) complete = false;
+      else sum += text.length;
+    }
+    if (!complete) {
+      if (sums.get(current) === undefined) return bracketed(sumOf(next), next.length);
+      // Some records have not been written out since they were read: go from the list they
+      // were read with, adding the records that came and taking off those that went.
+      const places = new Map<R, number>();
+      for (const record of current) places.set(record, (places.get(record) ?? 0) + 1);
+      sum = sumOf(current);
+      for (const record of next) {
+        const left = places.get(record) ?? 0;
+        if (left > 0) places.set(record, left - 1);
+        else sum += piece(record).length;
+      }
+      for (const [record, left] of places) sum -= left * piece(record).length;
+    }
+    sums.set(next, sum);
+    return bracketed(sum, next.length);
+  }
+
+  async function build(list: readonly R[]): Promise<string> {
+    const parts = new Array<string>(list.length);
+    let sliceStarted = now();
+    let sum = 0;
+    for (let i = 0; i < list.length; i++) {
+      if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+        await nextTurn();
+        sliceStarted = now();
+      }
+      parts[i] = piece(list[i]);
+      sum += parts[i].length;
+    }
+    sums.set(list, sum);
+    return `[${parts.join(',')}]`;
+  }
+
+  function noteRead(list: readonly R[], text: string): void {
+    sums.set(list, text.length - bracketed(0, list.length));
+  }
+
+  return { build, lengthOf, noteRead };
+}
