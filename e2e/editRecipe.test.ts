@@ -70,7 +70,7 @@ test('a recipe typed from scratch through "New recipe" opens and is in the list'
     .getByRole('textbox', { name: 'Step 1', exact: true })
     .fill('Toast the bread with the cheddar on top for 4 minutes.');
   await page.getByRole('button', { name: 'Save' }).click();
-  await answerAlert(page, 'Check the recipe', 'OK', 'Servings must be a number above 0.');
+  await answerAlert(page, 'Check the recipe', 'OK', 'Servings must be a number.');
 
   await page.getByLabel('Servings').fill('2');
   await page.getByRole('button', { name: 'Save' }).click();

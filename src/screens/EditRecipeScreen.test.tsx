@@ -134,10 +134,7 @@ it('names what keeps the draft from being saved, and stores nothing', async () =
   await fireEvent.changeText(screen.getByLabelText('Servings'), 'four');
   await fireEvent.changeText(screen.getByLabelText('Ingredient 1 name'), ' ');
   await save();
-  expect(alert).toHaveBeenCalledWith(
-    'Check the recipe',
-    'Servings must be a number above 0.\nIngredient 1 needs a name.',
-  );
+  expect(alert).toHaveBeenCalledWith('Check the recipe', 'Servings must be a number.\nIngredient 1 needs a name.');
   expect(view.currentRoute()?.name).toBe('EditRecipe');
   expect(storedRecipes()).toEqual([pancakes]);
 });

@@ -86,19 +86,21 @@ describe('draft and recipe', () => {
     expect(recipe.steps).toHaveLength(2);
   });
 
-  it('reads figures with a point or a comma', () => {
+  it('reads figures with a point or a comma, and keeps a 0 as stored recipes may hold one', () => {
     let draft = draftFromRecipe(stored);
     draft = changeDraft(draft, { type: 'field', field: 'servings', value: '1,5' });
     draft = changeDraft(draft, { type: 'field', field: 'cookTime', value: '0' });
     expect(saved(draft)).toMatchObject({ servings: 1.5, cookTime: 0 });
+    const noServings = { ...stored, servings: 0 };
+    expect(saved(draftFromRecipe(noServings), noServings).servings).toBe(0);
   });
 
   // [field, typed text, problem]
   it.each([
     ['title', '   ', 'Give the recipe a title.'],
-    ['servings', 'four', 'Servings must be a number above 0.'],
-    ['servings', '0', 'Servings must be a number above 0.'],
-    ['servings', '1e400', 'Servings must be a number above 0.'],
+    ['servings', 'four', 'Servings must be a number.'],
+    ['servings', '-2', 'Servings must be a number.'],
+    ['servings', '1e400', 'Servings must be a number.'],
     ['prepTime', '-5', 'Prep time must be a number of minutes.'],
     ['cookTime', '10 min', 'Cook time must be a number of minutes.'],
     ['cookTime', 'NaN', 'Cook time must be a number of minutes.'],

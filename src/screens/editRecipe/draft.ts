@@ -168,13 +168,16 @@ export function isDirty(initial: RecipeDraft, current: RecipeDraft): boolean {
 
 type Figure = { ok: true; value: number | undefined } | { ok: false };
 
-/** A typed figure: empty is no value; otherwise a plain number, with a point or a comma. */
-function readFigure(text: string, above: (value: number) => boolean): Figure {
+/**
+ * A typed figure: empty is no value; otherwise a plain number of 0 or more, with a point or a
+ * comma. (Servings of 0 are allowed as stored recipes may hold them: screens then leave them out.)
+ */
+function readFigure(text: string): Figure {
   const trimmed = text.trim();
   if (trimmed === '') return { ok: true, value: undefined };
   if (!/^\d+(?:[.,]\d+)?$/u.test(trimmed)) return { ok: false };
   const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) && above(value) ? { ok: true, value } : { ok: false };
+  return Number.isFinite(value) ? { ok: true, value } : { ok: false };
 }
 
 export type DraftResult = { ok: true; recipe: Recipe } | { ok: false; problems: string[] };
@@ -196,11 +199,11 @@ export function recipeFromDraft(
   const problems: string[] = [];
   const title = draft.title.trim();
   if (title === '') problems.push('Give the recipe a title.');
-  const servings = readFigure(draft.servings, (v) => v > 0);
-  if (!servings.ok) problems.push('Servings must be a number above 0.');
-  const prepTime = readFigure(draft.prepTime, (v) => v >= 0);
+  const servings = readFigure(draft.servings);
+  if (!servings.ok) problems.push('Servings must be a number.');
+  const prepTime = readFigure(draft.prepTime);
   if (!prepTime.ok) problems.push('Prep time must be a number of minutes.');
-  const cookTime = readFigure(draft.cookTime, (v) => v >= 0);
+  const cookTime = readFigure(draft.cookTime);
   if (!cookTime.ok) problems.push('Cook time must be a number of minutes.');
 
   const ingredientRows = draft.ingredients
