@@ -1,7 +1,9 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { scaleFactor } from '../stores/groceryRules';
 import type { Recipe } from '../stores/recipeTypes';
+import { scaleRecipeAmount } from '../util/amounts';
 import { urlParts } from '../util/urlParts';
 import { colors, sourceColors } from './theme';
 
@@ -87,4 +89,20 @@ export function recipeShareText(recipe: Recipe): string {
   ];
   if (recipe.sourceUrl) lines.push('', `Original: ${recipe.sourceUrl}`);
   return lines.join('\n');
+}
+
+/**
+ * The recipe as shown for other servings: its ingredient amounts scaled from
+ * its own servings. The recipe itself when there is nothing to scale.
+ */
+export function scaledRecipe(recipe: Recipe, servings: number): Recipe {
+  const factor = scaleFactor(servings, recipe.servings);
+  if (factor === 1) return recipe;
+  return {
+    ...recipe,
+    ingredients: recipe.ingredients.map((ingredient) => ({
+      ...ingredient,
+      amount: scaleRecipeAmount(ingredient.amount, factor),
+    })),
+  };
 }

@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
 import { localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
-import { RECIPES_KEY } from '../stores/recipeStore';
+import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
@@ -135,4 +135,75 @@ it('shows no play mark or source button without a link', async () => {
   await show(makeRecipe({ image: 'https://cdn/x.jpg', sourceType: 'tiktok' }));
   expect(screen.queryByTestId('play-mark')).toBeNull();
   expect(screen.queryByText('Watch on TikTok')).toBeNull();
+});
+
+describe('servings stepper', () => {
+  const stew = makeRecipe({
+    id: 'stew',
+    title: 'Stew',
+    servings: 4,
+    ingredients: [
+      { id: 'a', amount: '2', unit: 'cups', name: 'flour' },
+      { id: 'b', amount: '1½', unit: 'tbsp', name: 'butter' },
+      { id: 'c', amount: '2-3', unit: '', name: 'eggs' },
+      { id: 'd', amount: 'a pinch', unit: '', name: 'salt' },
+    ],
+  });
+
+  it('scales the amounts shown and shared, not the stored recipe, and plans the servings chosen', async () => {
+    const { user } = await show(stew);
+    expect(screen.getByText('2 cups')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('More servings'));
+    await user.press(screen.getByLabelText('More servings'));
+
+    expect(screen.getByLabelText('Serves 6')).toBeOnTheScreen();
+    expect(screen.getByText('3 cups')).toBeOnTheScreen();
+    expect(screen.getByText('2¼ tbsp')).toBeOnTheScreen();
+    expect(screen.getByText('3-4½ ')).toBeOnTheScreen();
+    expect(screen.getByText('a pinch ')).toBeOnTheScreen();
+    expect(
+      useRecipeStore
+        .getState()
+        .getRecipe('stew')
+        ?.ingredients.map((i) => i.amount),
+    ).toEqual(['2', '1½', '2-3', 'a pinch']);
+
+    await user.press(screen.getByLabelText('Share recipe'));
+    expect(shareText).toHaveBeenCalledWith(
+      expect.stringContaining('Ingredients:\n• 3 cups flour\n• 2¼ tbsp butter\n• 3-4½  eggs\n• a pinch  salt\n'),
+    );
+
+    await user.press(screen.getByLabelText("Add to today's dinner"));
+    const [entry] = useMealPlanStore.getState().entries;
+    expect(entry.servings).toBe(6);
+    await act(() => useMealPlanStore.getState().generateGroceryList([entry], useRecipeStore.getState().getRecipe));
+    expect(useMealPlanStore.getState().groceryItems.find((line) => line.name === 'flour')?.amount).toBe('3');
+  });
+
+  it('goes back to the amounts as written, and not below one serving', async () => {
+    const { user } = await show({ ...stew, servings: 2 });
+    await user.press(screen.getByLabelText('More servings'));
+    expect(screen.getByText('3 cups')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Fewer servings'));
+    expect(screen.getByText('2 cups')).toBeOnTheScreen();
+    expect(screen.getByText('1½ tbsp')).toBeOnTheScreen();
+    expect(screen.getByText('2-3 ')).toBeOnTheScreen();
+
+    await user.press(screen.getByLabelText('Fewer servings'));
+    expect(screen.getByLabelText('Serves 1')).toBeOnTheScreen();
+    expect(screen.getByText('1 cups')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Fewer servings')).toBeDisabled();
+    await user.press(screen.getByLabelText('Fewer servings'));
+    expect(screen.getByLabelText('Serves 1')).toBeOnTheScreen();
+  });
+
+  it('steps a recipe of half servings to whole ones', async () => {
+    const { user } = await show({ ...stew, servings: 2.5 });
+    expect(screen.getByLabelText('Serves 2.5')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('More servings'));
+    expect(screen.getByLabelText('Serves 3')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Fewer servings'));
+    await user.press(screen.getByLabelText('Fewer servings'));
+    expect(screen.getByLabelText('Serves 1')).toBeOnTheScreen();
+  });
 });

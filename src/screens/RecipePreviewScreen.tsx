@@ -11,7 +11,7 @@ import RecipeIntro from '../components/recipeDetail/RecipeIntro';
 import RecipeMeta from '../components/recipeDetail/RecipeMeta';
 import RecipeTabs, { type RecipeTab } from '../components/recipeDetail/RecipeTabs';
 import StepList from '../components/recipeDetail/StepList';
-import { displayTitle, imageLink, recipeShareText, sourceInfo } from '../components/recipeDisplay';
+import { displayTitle, imageLink, recipeShareText, scaledRecipe, sourceInfo } from '../components/recipeDisplay';
 import { alertSaveFailed } from '../components/saveFailure';
 import { colors, fontSizes, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
@@ -32,10 +32,16 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   const [swapIngredient, setSwapIngredient] = useState<Ingredient | null>(null);
   const [swapShown, setSwapShown] = useState(false);
   const [chatShown, setChatShown] = useState(false);
+  // The servings chosen with the stepper; until then the recipe's own.
+  const [chosenServings, setChosenServings] = useState<number | null>(null);
 
   const title = displayTitle(recipe);
   const source = sourceInfo(recipe.sourceType, recipe.sourceUrl);
   const { ingredients, steps } = recipe;
+  const ownServings = recipe.servings ?? 0;
+  const servings = ownServings > 0 ? (chosenServings ?? ownServings) : ownServings;
+  // Shown and shared for the servings chosen; the stored recipe keeps its own amounts.
+  const scaled = scaledRecipe(recipe, servings);
 
   const openSource = async () => {
     const link = recipe.sourceUrl;
@@ -55,7 +61,8 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   // The confirmation waits for the plan to be stored, so it never claims a dinner that was not kept.
   const addToMealPlan = async () => {
     try {
-      await addEntry(newMealPlanEntry(recipe.id, recipe, localDateKey(), 'dinner'));
+      // Planned for the servings shown, so the grocery list scales the same way.
+      await addEntry(newMealPlanEntry(recipe.id, { servings }, localDateKey(), 'dinner'));
     } catch (error) {
       alertSaveFailed('the meal plan', error);
       return;
@@ -72,12 +79,14 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
           <RecipeMeta
             prep={recipe.prepTime ?? 0}
             cook={recipe.cookTime ?? 0}
-            servings={recipe.servings ?? 0}
+            servings={ownServings}
+            shownServings={servings}
+            onServingsChange={setChosenServings}
             nutrition={recipe.nutrition}
           />
           <RecipeTabs tab={tab} ingredientCount={ingredients.length} stepCount={steps.length} onChange={setTab} />
           {tab === 'ingredients' ? (
-            <IngredientList ingredients={ingredients} onSwap={openSwap} />
+            <IngredientList ingredients={scaled.ingredients} onSwap={(index) => openSwap(ingredients[index])} />
           ) : (
             <StepList steps={steps} />
           )}
@@ -85,7 +94,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
       </ScrollView>
 
       <RecipeActionBar
-        onShare={() => shareText(recipeShareText(recipe))}
+        onShare={() => shareText(recipeShareText(scaled))}
         onPlan={() => void addToMealPlan()}
         onAsk={() => setChatShown(true)}
         onCook={() => navigation.navigate('CookMode', { recipeId: recipe.id })}

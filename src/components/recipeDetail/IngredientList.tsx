@@ -5,8 +5,10 @@ import type { Ingredient } from '../../stores/recipeTypes';
 import { colors, fontSizes, spacing } from '../theme';
 
 interface Props {
+  /** The ingredients as shown (their amounts scaled to the servings chosen). */
   ingredients: Ingredient[];
-  onSwap: (ingredient: Ingredient) => void;
+  /** Called with the position of the ingredient tapped. */
+  onSwap: (index: number) => void;
 }
 
 /** The hint, then one row per ingredient; a tap asks for swaps of it. */
@@ -20,7 +22,7 @@ export default function IngredientList({ ingredients, onSwap }: Props) {
           <Pressable
             key={`${index}-${ingredient.id}`}
             role="button"
-            onPress={() => onSwap(ingredient)}
+            onPress={() => onSwap(index)}
             style={styles.row}
             testID="ingredient-row"
           >

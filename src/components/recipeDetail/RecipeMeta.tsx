@@ -1,25 +1,30 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Nutrition } from '../../stores/recipeTypes';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import ServingsStepper from './ServingsStepper';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 interface Props {
   prep: number;
   cook: number;
+  /** The recipe's own servings; without them (0) there is nothing to scale. */
   servings: number;
+  /** The servings the amounts are shown for, changed with the stepper beside "Serves". */
+  shownServings: number;
+  onServingsChange: (servings: number) => void;
   nutrition: Nutrition | undefined;
 }
 
-function MetaItem({ glyph, label, value }: { glyph: Glyph; label: string; value: string }) {
+function MetaItem({ glyph, label, children }: { glyph: Glyph; label: string; children: ReactNode }) {
   return (
     <View style={styles.metaItem}>
       <Ionicons name={glyph} size={18} color={colors.textSubtle} />
       <Text style={styles.metaLabel}>{label}</Text>
-      <Text style={styles.metaValue}>{value}</Text>
+      {children}
     </View>
   );
 }
@@ -45,15 +50,27 @@ function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
   );
 }
 
-/** Times and servings, then the nutrition figures the recipe has. */
-export default function RecipeMeta({ prep, cook, servings, nutrition }: Props) {
+/** Times and servings (with their stepper), then the nutrition figures the recipe has. */
+export default function RecipeMeta({ prep, cook, servings, shownServings, onServingsChange, nutrition }: Props) {
   return (
     <>
       {prep !== 0 || cook !== 0 || servings > 0 ? (
         <View style={styles.meta}>
-          {prep !== 0 ? <MetaItem glyph="timer-outline" label="Prep" value={`${prep}m`} /> : null}
-          {cook !== 0 ? <MetaItem glyph="flame-outline" label="Cook" value={`${cook}m`} /> : null}
-          {servings > 0 ? <MetaItem glyph="people-outline" label="Serves" value={String(servings)} /> : null}
+          {prep !== 0 ? (
+            <MetaItem glyph="timer-outline" label="Prep">
+              <Text style={styles.metaValue}>{`${prep}m`}</Text>
+            </MetaItem>
+          ) : null}
+          {cook !== 0 ? (
+            <MetaItem glyph="flame-outline" label="Cook">
+              <Text style={styles.metaValue}>{`${cook}m`}</Text>
+            </MetaItem>
+          ) : null}
+          {servings > 0 ? (
+            <MetaItem glyph="people-outline" label="Serves">
+              <ServingsStepper servings={shownServings} onChange={onServingsChange} />
+            </MetaItem>
+          ) : null}
         </View>
       ) : null}
       {nutrition ? <NutritionRow nutrition={nutrition} /> : null}
@@ -62,7 +79,7 @@ export default function RecipeMeta({ prep, cook, servings, nutrition }: Props) {
 }
 
 const styles = StyleSheet.create({
-  meta: { flexDirection: 'row', marginBottom: spacing.md },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.xs, marginBottom: spacing.md },
   metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
   metaLabel: { fontSize: fontSizes.small, color: colors.textSubtle, marginHorizontal: spacing.xs },
   metaValue: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.textBody },
