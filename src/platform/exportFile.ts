@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
 
 import type { ExportFile } from './exportFileTypes';
 
@@ -23,12 +23,14 @@ export async function saveFileToFolder(file: ExportFile): Promise<string | null>
 
 /**
  * Writes the file into the app's cache (it stays there) and opens the share
- * sheet. React Native's share sheet carries only text on Android, so the
- * file's text is what is shared.
+ * sheet with that file, so the receiving app gets a file of the given type.
  */
 export async function shareFile(file: ExportFile, dialogTitle: string): Promise<void> {
   const cached = new File(Paths.cache, `${file.baseName}${file.extension}`);
   cached.create({ overwrite: true });
   cached.write(file.text);
-  await Share.share({ title: dialogTitle, message: file.text }, { dialogTitle });
+  if (!(await Sharing.isAvailableAsync())) {
+    throw new Error('Sharing files is not available on this device. Use "Save to folder" instead.');
+  }
+  await Sharing.shareAsync(cached.uri, { mimeType: file.mimeType, dialogTitle });
 }
