@@ -5,6 +5,7 @@ import { extractUrls } from '../import/links';
 import { parseRecipeJsonInSlices } from '../import/recipeJson';
 import { showAlert } from '../platform/alert';
 import { pickDocument, type PickedFile } from '../platform/documentPicker';
+import { failureText } from '../util/failureText';
 import { useImportStore } from './importStore';
 import { useRecipeStore } from './recipeStore';
 import type { Recipe } from './recipeTypes';
@@ -18,17 +19,13 @@ export const MAX_IMPORT_FILE_BYTES = 50 * MEGABYTE;
 
 const MAX_ERROR_LENGTH = 200;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
-
 /** Starts the link import without waiting for it; the queue's own alerts report the outcome. */
 function startLinkImport(links: string[], onStart: (() => void) | undefined): true {
   onStart?.();
   useImportStore
     .getState()
     .importUrls(links)
-    .catch((error: unknown) => showAlert('Import failed', messageOf(error)));
+    .catch((error: unknown) => showAlert('Import failed', failureText(error)));
   return true;
 }
 
@@ -51,7 +48,7 @@ export async function importFromText(text: string, label: string, onStart?: () =
   } catch (error) {
     const links = extractUrls(text);
     if (links.length > 0) return startLinkImport(links, onStart);
-    const reason = messageOf(error).slice(0, MAX_ERROR_LENGTH);
+    const reason = failureText(error).slice(0, MAX_ERROR_LENGTH);
     showAlert('Not valid JSON', `The ${label} could not be read as JSON.\n\n${reason}`);
     return false;
   }
@@ -76,7 +73,7 @@ export async function pickAndImportFile(onStart?: () => void): Promise<boolean |
   try {
     file = await pickDocument(IMPORT_FILE_TYPES);
   } catch (error) {
-    showAlert('Could not open the file picker', messageOf(error));
+    showAlert('Could not open the file picker', failureText(error));
     return false;
   }
   if (!file) return null;
@@ -88,7 +85,7 @@ export async function pickAndImportFile(onStart?: () => void): Promise<boolean |
     const text = await file.readText();
     return await importFromText(text, `file "${file.name}"`, onStart);
   } catch (error) {
-    showAlert('Could not read file', messageOf(error));
+    showAlert('Could not read file', failureText(error));
     return false;
   }
 }
