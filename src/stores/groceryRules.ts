@@ -51,15 +51,20 @@ export function singular(word: string): string {
   return word;
 }
 
-/** The key under which ingredients of one name and unit are merged, e.g. "tomato diced_cup". */
-export function groceryKey(name: string, unit?: string): string {
-  const words = name
+/** The name part of a merge key: "Fresh Tomatoes (diced)" → "tomato diced". */
+export function nameKey(name: string): string {
+  return name
     .toLowerCase()
     .replace(NOT_KEY_CHAR, ' ')
     .split(WHITE_RUN)
     .filter((piece) => piece !== '' && !DESCRIPTOR_WORDS.has(piece))
     .map(singular)
     .join(' ');
+}
+
+/** The key under which ingredients of one name and unit are merged, e.g. "tomato diced_cup". */
+export function groceryKey(name: string, unit?: string): string {
+  const words = nameKey(name);
   let unitPart = trimWhiteSpace(unit ?? '').toLowerCase();
   if (DESCRIPTOR_WORDS.has(unitPart) || NO_UNIT_WORDS.has(unitPart)) unitPart = '';
   return `${words}_${singular(unitPart)}`;
