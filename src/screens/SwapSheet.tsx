@@ -6,7 +6,6 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../components/th
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import { applySwap, ingredientIndex } from '../stores/swapRules';
-import { textOf } from '../util/recordFields';
 import SwapOptionCard from './swap/SwapOptionCard';
 import { useSwapSuggestions } from './swap/useSwapSuggestions';
 
@@ -33,9 +32,7 @@ export default function SwapSheet({ visible, ingredient, recipe, onClose }: Prop
   return (
     <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
       {ingredient ? (
-        <Text style={styles.ingredient}>
-          {`${textOf(ingredient.amount)} ${textOf(ingredient.unit)} ${textOf(ingredient.name)}`}
-        </Text>
+        <Text style={styles.ingredient}>{`${ingredient.amount} ${ingredient.unit} ${ingredient.name}`}</Text>
       ) : null}
       {load.status === 'busy' ? (
         <View style={styles.busy}>
