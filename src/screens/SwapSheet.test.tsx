@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { makeRecipe } from '../../test/fixtures';
+import { failures } from '../../test/memoryKvBackend';
 import { setup } from '../../test/render';
 import { badgeColors } from '../components/theme';
 import { showAlert } from '../platform/alert';
@@ -129,6 +130,18 @@ it('asks once per opening, shows the options with their badges, and applies one 
   expect(saved.createdAt).toBe(porridge.createdAt);
   expect(storedRecipe('r2')).toBe(other);
   expect(swapBodies()).toHaveLength(1);
+});
+
+it('says so when the swapped recipe could not be stored, keeping it on the screen', async () => {
+  const server = answerable();
+  const { user } = await open();
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  await server.reply(0, OPTIONS);
+  failures.set = new Error('disk full');
+  await user.press(card('soy milk'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(alert).toHaveBeenCalledWith('Could not save the swap', expect.stringContaining('could not be stored'));
+  expect(storedRecipe('r1').ingredients[1]).toMatchObject({ name: 'soy milk', amount: '500', unit: 'ml' });
 });
 
 it('sends nothing more when only the recipe changes while the sheet is open', async () => {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SwapOption, SwapSuggestions } from '../../protocol';
+import { saveOrAlert } from '../components/saveFailure';
 import Sheet from '../components/Sheet';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -25,7 +26,7 @@ export default function SwapSheet({ visible, ingredient, recipe, onClose }: Prop
   const apply = (option: SwapOption) => {
     if (!ingredient) return;
     const swapped = applySwap(recipe, ingredientIndex(recipe, ingredient), option);
-    if (swapped) updateRecipe(swapped).catch(() => undefined);
+    if (swapped) saveOrAlert(updateRecipe(swapped), 'the swap');
     onClose();
   };
 
