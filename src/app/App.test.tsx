@@ -5,6 +5,7 @@ import { failures, memoryData } from '../../test/memoryKvBackend';
 import { onboardedUser, startApp } from '../../test/render';
 import * as connection from '../stores/recipeServer';
 import { localDateKey } from '../stores/mealPlanStore';
+import { usePantryStore } from '../stores/pantryStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useUserStore } from '../stores/userStore';
 
@@ -82,6 +83,7 @@ it('retries every load that failed with "Try again", so each tab shows what is s
     kemu_mealplan: JSON.stringify([{ id: 'mpe_1', recipeId: 'r1', date: today, mealType: 'dinner', servings: 2 }]),
     kemu_groceries: JSON.stringify([{ id: 'g1', name: 'Oat milk', recipeIds: [], checked: false }]),
     kemu_profile: JSON.stringify({ diet: ['vegetarian'], allergies: [], dislikes: [], goals: [] }),
+    kemu_pantry: JSON.stringify({ staples: ['salt'] }),
   };
   failures.get = new Error('storage unavailable');
   const { user } = await startApp(stored);
@@ -95,6 +97,7 @@ it('retries every load that failed with "Try again", so each tab shows what is s
   await user.press(screen.getByText('Grocery'));
   expect(await screen.findByText('Oat milk')).toBeOnTheScreen();
   expect(useProfileStore.getState().profile.diet).toEqual(['vegetarian']);
+  expect(usePantryStore.getState().staples).toEqual(['salt']);
   // Nothing was written over while the loads failed.
   expect(memoryData.get('kemu_mealplan')).toBe(stored.kemu_mealplan);
   expect(memoryData.get('kemu_groceries')).toBe(stored.kemu_groceries);

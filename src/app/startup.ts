@@ -1,4 +1,5 @@
 import { loadMealPlan } from '../stores/mealPlanStore';
+import { usePantryStore } from '../stores/pantryStore';
 import { useProfileStore } from '../stores/profileStore';
 import { sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -21,6 +22,14 @@ const backgroundLoads = {
     useProfileStore
       .getState()
       .loadProfile()
+      .then(
+        () => true,
+        () => false,
+      ),
+  pantry: () =>
+    usePantryStore
+      .getState()
+      .loadPantry()
       .then(
         () => true,
         () => false,
@@ -48,7 +57,10 @@ export function loadStores(): Promise<void> {
   return loadUser();
 }
 
-/** "Try again": repeats every load that failed (the recipes, the meal plan and groceries, the taste profile) and the user's. */
+/**
+ * "Try again": repeats every load that failed (the recipes, the meal plan and
+ * groceries, the taste profile, the pantry) and the user's.
+ */
 export function retryFailedLoads(): Promise<void> {
   for (const name of [...failedLoads]) startLoad(name);
   return loadUser();

@@ -1,6 +1,7 @@
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from './mealPlanStore';
+import { PANTRY_KEY, usePantryStore } from './pantryStore';
 import { PROFILE_KEY, useProfileStore } from './profileStore';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
 import { USER_KEY, useUserStore } from './userStore';
@@ -74,6 +75,21 @@ const cases: [string, Case][] = [
       change: () => useProfileStore.getState().updateProfile({ goals: ['save money'] }),
       expected: { diet: ['vegan'], allergies: ['soy'], dislikes: [], goals: ['save money'] },
       inMemory: () => useProfileStore.getState().profile,
+    },
+  ],
+  [
+    'pantry',
+    {
+      key: PANTRY_KEY,
+      stored: { staples: ['salt', 'water'] },
+      // As at start-up, nothing is shown before the load; the staple picked then joins those stored.
+      load: () => {
+        usePantryStore.setState({ staples: [] });
+        return usePantryStore.getState().loadPantry();
+      },
+      change: () => usePantryStore.getState().setStaples(['olive oil']),
+      expected: { staples: ['salt', 'water', 'olive oil'] },
+      inMemory: () => ({ staples: usePantryStore.getState().staples }),
     },
   ],
   [
