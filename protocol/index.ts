@@ -28,42 +28,46 @@ function compact<T extends object>(record: T): T {
   return out as T;
 }
 
+/** A record of the given members; those absent are left out of what it reads. */
+function record<S extends z.ZodRawShape>(shape: S) {
+  return z.object(shape).transform(compact);
+}
+
+/** As `record`, keeping members the shape does not name. */
+function looseRecord<S extends z.ZodRawShape>(shape: S) {
+  return z.looseObject(shape).transform(compact);
+}
+
 const text = z.string();
 const nonEmptyText = z.string().min(1, 'must not be empty');
 const figure = z.number().refine(Number.isFinite, 'must be a finite number');
 
 // ---------------------------------------------------------------- recipes
 
-export const WireIngredientSchema = z
-  .looseObject({
-    id: optional(text),
-    name: nonEmptyText,
-    amount: z.preprocess((value) => value ?? '', text),
-    unit: z.preprocess((value) => value ?? '', text),
-    notes: optional(text),
-    cost: optional(figure),
-  })
-  .transform(compact);
+export const WireIngredientSchema = looseRecord({
+  id: optional(text),
+  name: nonEmptyText,
+  amount: z.preprocess((value) => value ?? '', text),
+  unit: z.preprocess((value) => value ?? '', text),
+  notes: optional(text),
+  cost: optional(figure),
+});
 export type WireIngredient = z.output<typeof WireIngredientSchema>;
 
-export const WireStepSchema = z
-  .looseObject({
-    id: optional(text),
-    order: optional(z.number().int()),
-    text: nonEmptyText,
-  })
-  .transform(compact);
+export const WireStepSchema = looseRecord({
+  id: optional(text),
+  order: optional(z.number().int()),
+  text: nonEmptyText,
+});
 export type WireStep = z.output<typeof WireStepSchema>;
 
-export const WireNutritionSchema = z
-  .looseObject({
-    calories: optional(figure),
-    protein: optional(figure),
-    carbs: optional(figure),
-    fat: optional(figure),
-    perServing: optional(z.boolean()),
-  })
-  .transform(compact);
+export const WireNutritionSchema = looseRecord({
+  calories: optional(figure),
+  protein: optional(figure),
+  carbs: optional(figure),
+  fat: optional(figure),
+  perServing: optional(z.boolean()),
+});
 export type WireNutrition = z.output<typeof WireNutritionSchema>;
 
 /**
@@ -71,25 +75,23 @@ export type WireNutrition = z.output<typeof WireNutritionSchema>;
  * the app sends it back (swap and chat requests). `id`, `title`, `createdAt`
  * and `updatedAt` may be absent in a reply; the app fills them in on arrival.
  */
-export const WireRecipeSchema = z
-  .looseObject({
-    id: optional(text),
-    title: optional(text),
-    description: optional(text),
-    image: optional(text),
-    sourceUrl: optional(text),
-    sourceType: optional(text),
-    ingredients: list(WireIngredientSchema),
-    steps: list(WireStepSchema),
-    servings: optional(figure),
-    prepTime: optional(figure),
-    cookTime: optional(figure),
-    tags: optional(z.array(text)),
-    nutrition: optional(WireNutritionSchema),
-    createdAt: optional(text),
-    updatedAt: optional(text),
-  })
-  .transform(compact);
+export const WireRecipeSchema = looseRecord({
+  id: optional(text),
+  title: optional(text),
+  description: optional(text),
+  image: optional(text),
+  sourceUrl: optional(text),
+  sourceType: optional(text),
+  ingredients: list(WireIngredientSchema),
+  steps: list(WireStepSchema),
+  servings: optional(figure),
+  prepTime: optional(figure),
+  cookTime: optional(figure),
+  tags: optional(z.array(text)),
+  nutrition: optional(WireNutritionSchema),
+  createdAt: optional(text),
+  updatedAt: optional(text),
+});
 export type WireRecipe = z.output<typeof WireRecipeSchema>;
 
 // ---------------------------------------------------------------- taste profile
@@ -105,58 +107,48 @@ export type WireProfile = z.output<typeof WireProfileSchema>;
 
 // ---------------------------------------------------------------- swaps
 
-export const SwapOptionSchema = z
-  .object({
-    name: nonEmptyText,
-    amount: optional(text),
-    unit: optional(text),
-    notes: optional(text),
-    costDiff: optional(figure),
-    proteinDiff: optional(figure),
-    /** How the method changes with this option alone. */
-    methodChanges: optional(text),
-  })
-  .transform(compact);
+export const SwapOptionSchema = record({
+  name: nonEmptyText,
+  amount: optional(text),
+  unit: optional(text),
+  notes: optional(text),
+  costDiff: optional(figure),
+  proteinDiff: optional(figure),
+  /** How the method changes with this option alone. */
+  methodChanges: optional(text),
+});
 export type SwapOption = z.output<typeof SwapOptionSchema>;
 
 /** Reply of "/swap_sheet"; a reply without options reads as no options. */
-export const SwapSuggestionsSchema = z
-  .object({
-    reason: optional(text),
-    options: list(SwapOptionSchema),
-    methodChanges: optional(text),
-  })
-  .transform(compact);
+export const SwapSuggestionsSchema = record({
+  reason: optional(text),
+  options: list(SwapOptionSchema),
+  methodChanges: optional(text),
+});
 export type SwapSuggestions = z.output<typeof SwapSuggestionsSchema>;
 
 // ---------------------------------------------------------------- chat
 
 /** Reply of "/chat": the answer is in `content`, or failing that in `message`. */
-export const ChatReplySchema = z
-  .object({
-    id: optional(text),
-    content: optional(text),
-    message: optional(text),
-  })
-  .transform(compact);
+export const ChatReplySchema = record({
+  id: optional(text),
+  content: optional(text),
+  message: optional(text),
+});
 export type ChatReply = z.output<typeof ChatReplySchema>;
 
 // ---------------------------------------------------------------- health, greeting, errors
 
 /** Reply of "/health"; without `llm` the server is reachable with nothing more to say. */
-export const HealthReportSchema = z
-  .object({
-    llm: optional(
-      z
-        .object({
-          reachable: optional(z.boolean()),
-          model: optional(text),
-          baseUrl: optional(text),
-        })
-        .transform(compact),
-    ),
-  })
-  .transform(compact);
+export const HealthReportSchema = record({
+  llm: optional(
+    record({
+      reachable: optional(z.boolean()),
+      model: optional(text),
+      baseUrl: optional(text),
+    }),
+  ),
+});
 export type HealthReport = z.output<typeof HealthReportSchema>;
 
 /** The body of a reply with a status outside 200–299: the server's message for the user. */
@@ -175,24 +167,16 @@ export type ProcessRecipeImageBody = z.output<typeof ProcessRecipeImageBodySchem
 export const ProcessRecipeTextBodySchema = z.object({ text });
 export type ProcessRecipeTextBody = z.output<typeof ProcessRecipeTextBodySchema>;
 
-export const SwapSheetBodySchema = z.object({
-  recipe_id: text,
-  ingredient_id: text,
-  recipe: WireRecipeSchema,
-  profile: WireProfileSchema,
-});
+/** What swap and chat requests carry last: the recipe as it is now and the taste profile. */
+const recipeAndProfile = { recipe: WireRecipeSchema, profile: WireProfileSchema };
+
+export const SwapSheetBodySchema = z.object({ recipe_id: text, ingredient_id: text, ...recipeAndProfile });
 export type SwapSheetBody = z.output<typeof SwapSheetBodySchema>;
 
-export const ChatBodySchema = z.object({
-  chat_id: text,
-  recipe_id: text,
-  message: text,
-  recipe: WireRecipeSchema,
-  profile: WireProfileSchema,
-});
+export const ChatBodySchema = z.object({ chat_id: text, recipe_id: text, message: text, ...recipeAndProfile });
 export type ChatBody = z.output<typeof ChatBodySchema>;
 
-export const HelloBodySchema = z.object({ device: text, appVersion: optional(text) }).transform(compact);
+export const HelloBodySchema = record({ device: text, appVersion: optional(text) });
 export type HelloBody = z.output<typeof HelloBodySchema>;
 
 // ---------------------------------------------------------------- reading replies
