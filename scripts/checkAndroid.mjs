@@ -2,9 +2,9 @@
 //
 // 1. Generates the native project (`expo prebuild`) in a temporary copy of the project, never in the
 //    working tree, and checks what a user's install depends on: the package name, the version, the
-//    com.local.kemu:// links, the share targets for text and pictures, plain-http traffic, the
-//    keyboard mode, the icon and splash colours, and exactly the intended permissions (as the
-//    manifest merger will see them together with the libraries' own manifests).
+//    com.local.kemu:// links, the share targets for text and pictures (left to expo-share-intent),
+//    plain-http traffic, the keyboard mode, the icon and splash colours, and exactly the intended
+//    permissions (as the manifest merger will see them together with the libraries' own manifests).
 // 2. Bundles the app for Android (`expo export`) into a temporary folder and checks, through the
 //    source map, that no web-only module went into it. Prints the Hermes bundle's size.
 //
@@ -189,6 +189,10 @@ async function checkNativeProject(project) {
       }),
     );
   }
+  // expo-sharing is here to send files; its receiving side would rewrite incoming shares into
+  // links before expo-share-intent sees them, so it must stay off (no share_into_scheme string).
+  const strings = readFileSync(path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+  check('expo-sharing leaves incoming shares to expo-share-intent', !strings.includes('share_into_scheme'));
   check('main activity is exported to other apps', activity.$['android:exported'] === 'true');
   check('plain-http traffic allowed', application.$['android:usesCleartextTraffic'] === 'true');
   check(
