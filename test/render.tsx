@@ -44,7 +44,14 @@ function StandIn({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`Route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const STAND_IN_ROUTES = ['ScanScreen', 'Settings', 'TasteProfile', 'AllergyPreferences', 'Onboarding'] as const;
+const STAND_IN_ROUTES = [
+  'ScanScreen',
+  'Settings',
+  'TasteProfile',
+  'AllergyPreferences',
+  'PantryStaples',
+  'Onboarding',
+] as const;
 
 /**
  * Mounts a screen as the app does: in a navigation container, inside the real tab bar and

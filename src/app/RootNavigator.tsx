@@ -7,6 +7,7 @@ import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
 import CookModeScreen from '../screens/CookModeScreen';
 import EditRecipeScreen from '../screens/EditRecipeScreen';
 import OnboardingScreen from '../screens/OnboardingScreen';
+import PantryStaplesScreen from '../screens/PantryStaplesScreen';
 import RecipePreviewScreen from '../screens/RecipePreviewScreen';
 import ScanScreen from '../screens/ScanScreen';
 import SettingsScreen from '../screens/SettingsScreen';
@@ -45,6 +46,7 @@ const webLinking: LinkingOptions<RootStackParamList> = {
       Settings: 'settings',
       TasteProfile: 'taste-profile',
       AllergyPreferences: 'allergies',
+      PantryStaples: 'pantry',
       Onboarding: 'welcome',
     },
   },
@@ -100,6 +102,11 @@ export default function RootNavigator() {
               name="AllergyPreferences"
               component={AllergyPreferencesScreen}
               options={{ headerShown: true, title: 'Allergies & Dislikes' }}
+            />
+            <Stack.Screen
+              name="PantryStaples"
+              component={PantryStaplesScreen}
+              options={{ headerShown: true, title: 'Pantry Staples' }}
             />
           </>
         ) : (

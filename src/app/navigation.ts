@@ -18,6 +18,7 @@ export type RootStackParamList = {
   Settings: undefined;
   TasteProfile: undefined;
   AllergyPreferences: undefined;
+  PantryStaples: undefined;
   Onboarding: undefined;
 };
 

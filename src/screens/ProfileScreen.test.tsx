@@ -87,6 +87,7 @@ describe('ProfileScreen', () => {
   it.each([
     ['Taste profile', 'TasteProfile'],
     ['Allergies & dislikes', 'AllergyPreferences'],
+    ['Pantry staples', 'PantryStaples'],
     ['Settings', 'Settings'],
   ])('the row %s opens %s', async (title, route) => {
     const { user } = await setup(<ProfileScreen />);

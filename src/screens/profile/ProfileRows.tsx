@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../../app/navigation';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { usePantryStore } from '../../stores/pantryStore';
 import { useProfileStore } from '../../stores/profileStore';
 import { summary } from './summary';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
-type Route = 'TasteProfile' | 'AllergyPreferences' | 'Settings';
+type Route = 'TasteProfile' | 'AllergyPreferences' | 'PantryStaples' | 'Settings';
 
 interface RowProps {
   glyph: Glyph;
@@ -42,14 +43,16 @@ function Row({ glyph, title, subtitle, route, last }: RowProps) {
   );
 }
 
-/** The ways into the taste profile, the allergies and Settings. */
+/** The ways into the taste profile, the allergies, the pantry staples and Settings. */
 export default function ProfileRows() {
   const taste = useProfileStore((s) => summary([...s.profile.diet, ...s.profile.goals], 'Diet and goals'));
   const avoid = useProfileStore((s) => summary([...s.profile.allergies, ...s.profile.dislikes], 'None set'));
+  const pantry = usePantryStore((s) => summary(s.staples, 'Kept off your grocery list'));
   return (
     <View style={styles.card}>
       <Row glyph="nutrition-outline" title="Taste profile" subtitle={taste} route="TasteProfile" />
       <Row glyph="medkit-outline" title="Allergies & dislikes" subtitle={avoid} route="AllergyPreferences" />
+      <Row glyph="basket-outline" title="Pantry staples" subtitle={pantry} route="PantryStaples" />
       <Row glyph="settings-outline" title="Settings" subtitle="AI server, data" route="Settings" last />
     </View>
   );
