@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AddEntryRow from './AddEntryRow';
 import { chipLabel, chipValues, toggled, withOwnEntry } from './chipSelection';
-import IconButton from './IconButton';
 import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
 
 export interface ChipSelectProps {
@@ -51,11 +51,15 @@ export default function ChipSelect({
         ))}
       </View>
       {allowCustom ? (
-        <OwnEntryRow
+        <AddEntryRow
           value={entry}
-          placeholder={customPlaceholder ?? 'Add your own...'}
           onChangeText={setEntry}
           onAdd={addEntry}
+          placeholder={customPlaceholder ?? 'Add your own...'}
+          addLabel="Add"
+          autoCapitalize="none"
+          style={styles.entryRow}
+          inputStyle={styles.entry}
         />
       ) : null}
     </View>
@@ -77,40 +81,6 @@ function Chip({ label, checked, onPress }: { label: string; checked: boolean; on
   );
 }
 
-interface OwnEntryRowProps {
-  value: string;
-  placeholder: string;
-  onChangeText: (text: string) => void;
-  onAdd: () => void;
-}
-
-function OwnEntryRow({ value, placeholder, onChangeText, onAdd }: OwnEntryRowProps) {
-  const canAdd = value.trim() !== '';
-  return (
-    <View style={styles.entryRow}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel={placeholder}
-        returnKeyType="done"
-        onSubmitEditing={onAdd}
-        autoCapitalize="none"
-        style={styles.entry}
-      />
-      <IconButton
-        glyph="add-circle"
-        label="Add"
-        size={30}
-        color={canAdd ? colors.accent : colors.disabled}
-        disabled={!canAdd}
-        onPress={onAdd}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
@@ -127,11 +97,8 @@ const styles = StyleSheet.create({
   check: { marginRight: spacing.xs },
   chipText: { fontSize: fontSizes.label, color: colors.textBody },
   chipTextChecked: { color: colors.onAccent, fontWeight: fontWeights.bold },
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  entryRow: { gap: spacing.sm, marginTop: spacing.md },
   entry: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    color: colors.text,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import IconButton from '../IconButton';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import AddEntryRow from '../AddEntryRow';
+import { colors, radii, spacing } from '../theme';
 
 interface Props {
   text: string;
@@ -9,38 +9,25 @@ interface Props {
   onAdd: () => void;
 }
 
-/** The field for a typed line and its add button, enabled once the text holds more than space. */
+/** The field for a typed line and its add button; the keyboard stays up for the next line. */
 export default function AddItemRow({ text, onChange, onAdd }: Props) {
-  const canAdd = text.trim() !== '';
   return (
-    <View style={styles.row}>
-      <TextInput
-        style={styles.input}
-        value={text}
-        onChangeText={onChange}
-        placeholder="Add an item..."
-        placeholderTextColor={colors.textPlaceholder}
-        returnKeyType="done"
-        onSubmitEditing={onAdd}
-        submitBehavior="submit"
-        accessibilityLabel="Add an item"
-      />
-      <IconButton
-        glyph="add-circle"
-        label="Add item"
-        size={30}
-        color={canAdd ? colors.accent : colors.disabled}
-        disabled={!canAdd}
-        onPress={onAdd}
-      />
-    </View>
+    <AddEntryRow
+      value={text}
+      onChangeText={onChange}
+      onAdd={onAdd}
+      placeholder="Add an item..."
+      fieldLabel="Add an item"
+      addLabel="Add item"
+      submitBehavior="submit"
+      style={styles.row}
+      inputStyle={styles.input}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
@@ -50,5 +37,5 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     paddingRight: spacing.xs,
   },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
+  input: { paddingVertical: spacing.sm },
 });

@@ -1,0 +1,73 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import IconButton from './IconButton';
+import { colors, fontSizes } from './theme';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Called by the add button and by the keyboard's Return. */
+  onAdd: () => void;
+  placeholder: string;
+  /** The field's name for screen readers; the placeholder when not given. */
+  fieldLabel?: string;
+  /** The add button's name for screen readers. */
+  addLabel: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  submitBehavior?: TextInputProps['submitBehavior'];
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A field for a new entry and its add button, enabled once the text holds more than space. */
+export default function AddEntryRow({
+  value,
+  onChangeText,
+  onAdd,
+  placeholder,
+  fieldLabel = placeholder,
+  addLabel,
+  autoCapitalize,
+  submitBehavior,
+  style,
+  inputStyle,
+}: Props) {
+  const canAdd = value.trim() !== '';
+  return (
+    <View style={[styles.row, style]}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textPlaceholder}
+        accessibilityLabel={fieldLabel}
+        returnKeyType="done"
+        onSubmitEditing={onAdd}
+        submitBehavior={submitBehavior}
+        autoCapitalize={autoCapitalize}
+        style={[styles.input, inputStyle]}
+      />
+      <IconButton
+        glyph="add-circle"
+        label={addLabel}
+        size={30}
+        color={canAdd ? colors.accent : colors.disabled}
+        disabled={!canAdd}
+        onPress={onAdd}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+});
