@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import NameInput from '../../components/NameInput';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -43,14 +44,10 @@ export function NameField({ value, onChangeText, onSubmit }: NameFieldProps) {
   return (
     <View>
       <Text style={styles.label}>What&apos;s your name?</Text>
-      <TextInput
+      <NameInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        placeholder="Your name"
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel="Your name"
-        autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
         submitBehavior="submit"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import NameInput from '../../components/NameInput';
 import { showAlert } from '../../platform/alert';
 import { sayHello } from '../../stores/recipeServer';
 import { useUserStore } from '../../stores/userStore';
@@ -48,14 +48,10 @@ export default function YouSection() {
       <SectionTitle>You</SectionTitle>
       <Text style={formStyles.label}>Your name</Text>
       <View style={formStyles.fieldRow}>
-        <TextInput
+        <NameInput
           style={formStyles.field}
           value={nameText}
           onChangeText={setNameText}
-          placeholder="Your name"
-          placeholderTextColor={colors.textPlaceholder}
-          accessibilityLabel="Your name"
-          autoCapitalize="words"
           returnKeyType="done"
           onSubmitEditing={() => void saveName()}
         />
