@@ -7,9 +7,16 @@ export interface KeyValueBackend {
   removeItem(key: string): Promise<void>;
   multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiRemove(keys: string[]): Promise<void>;
+  /**
+   * Stores the text that the parts make when joined (without a separator). A backend that can
+   * keep what it made of each part between writes offers this; others are given the joined text.
+   */
+  setItemParts?(key: string, parts: readonly string[]): Promise<void>;
 }
 
-export type KeyValueStore = KeyValueBackend;
+export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts'> {
+  setItemParts(key: string, parts: readonly string[]): Promise<void>;
+}
 
 /**
  * Wraps a backend so that the operations on one key run in the order they were
@@ -40,6 +47,10 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     removeItem: (key) => enqueue([key], () => backend.removeItem(key)),
     multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
     multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
+    setItemParts: (key, parts) =>
+      enqueue([key], () =>
+        backend.setItemParts ? backend.setItemParts(key, parts) : backend.setItem(key, parts.join('')),
+      ),
   };
 }
 

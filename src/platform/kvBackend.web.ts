@@ -2,20 +2,64 @@
 import { createStore, del, delMany, get, getMany, set } from 'idb-keyval';
 
 import type { KeyValueBackend } from './keyValueStore';
+import { nextTurn } from './nextTurn';
 
 const db = createStore('kemu', 'kv');
 
-function asText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+// Values are stored as Blobs of their UTF-8 text: IndexedDB takes a Blob without copying it on
+// the page's thread, where a string of many megabytes would be copied and encoded in one block.
+// Texts stored as strings (by earlier versions, or by hand) are read as they are.
+async function asText(value: unknown): Promise<string | null> {
+  if (typeof value === 'string') return value;
+  if (value instanceof Blob) return value.text();
+  return null;
+}
+
+const TYPE = 'text/plain;charset=utf-8';
+// Parts gathered into one Blob between two turns of the event loop.
+const PARTS_PER_SLICE = 1000;
+
+const encoder = new TextEncoder();
+// The UTF-8 bytes of the parts of each key's last write: parts that come again (the same string)
+// are not encoded again.
+const encodedParts = new Map<string, Map<string, Uint8Array>>();
+
+/**
+ * A Blob of the joined parts, made a slice at a time: each slice's bytes are copied into a Blob
+ * of its own, and the slices' Blobs are joined without copying.
+ */
+async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob> {
+  const before = encodedParts.get(key) ?? new Map<string, Uint8Array>();
+  const now = new Map<string, Uint8Array>();
+  const slices: Blob[] = [];
+  for (let start = 0; start < parts.length; start += PARTS_PER_SLICE) {
+    if (start > 0) await nextTurn();
+    const bytes = parts.slice(start, start + PARTS_PER_SLICE).map((part) => {
+      let encoded = now.get(part) ?? before.get(part);
+      if (encoded === undefined) encoded = encoder.encode(part);
+      now.set(part, encoded);
+      return encoded;
+    });
+    slices.push(new Blob(bytes as BlobPart[], { type: TYPE }));
+  }
+  encodedParts.set(key, now);
+  return new Blob(slices, { type: TYPE });
 }
 
 export const kvBackend: KeyValueBackend = {
   getItem: async (key) => asText(await get(key, db)),
-  setItem: (key, value) => set(key, value, db),
-  removeItem: (key) => del(key, db),
+  setItem: (key, value) => set(key, new Blob([value], { type: TYPE }), db),
+  setItemParts: async (key, parts) => set(key, await blobOfParts(key, parts), db),
+  removeItem: (key) => {
+    encodedParts.delete(key);
+    return del(key, db);
+  },
   multiGet: async (keys) => {
     const values = await getMany(keys, db);
-    return keys.map((key, i) => [key, asText(values[i])]);
+    return Promise.all(keys.map(async (key, i): Promise<[string, string | null]> => [key, await asText(values[i])]));
   },
-  multiRemove: (keys) => delMany(keys, db),
+  multiRemove: (keys) => {
+    for (const key of keys) encodedParts.delete(key);
+    return delMany(keys, db);
+  },
 };

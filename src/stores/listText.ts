@@ -7,11 +7,13 @@ import { nextTurn } from '../platform/nextTurn';
  * beside it (by identity) once it has been written, and the list's text is those pieces joined
  * with commas inside brackets: byte for byte `JSON.stringify` of the list of stored forms, while
  * only the records that are new since the last write are written out again. Records not yet
- * written are written a slice at a time, giving the screen a turn between slices.
+ * written are written a slice at a time, giving the screen a turn between slices. The text is
+ * handed over in its parts (brackets, pieces and commas), so storage can keep what it made of
+ * each piece too.
  */
 export interface ListText<R> {
-  /** The stored text of the list. */
-  build(list: readonly R[]): Promise<string>;
+  /** The parts of the list's stored text: "[", the pieces with "," between them, "]". */
+  build(list: readonly R[]): Promise<readonly string[]>;
   /**
    * The length the stored text of `next` will have, worked out before anything changes: from
    * the pieces already made, or else from the length of `current`'s text and the records that
@@ -84,8 +86,8 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
     return bracketed(sum, next.length);
   }
 
-  async function build(list: readonly R[]): Promise<string> {
-    const parts = new Array<string>(list.length);
+  async function build(list: readonly R[]): Promise<readonly string[]> {
+    const parts = ['['];
     let sliceStarted = now();
     let sum = 0;
     for (let i = 0; i < list.length; i++) {
@@ -93,11 +95,14 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
         await nextTurn();
         sliceStarted = now();
       }
-      parts[i] = piece(list[i]);
-      sum += parts[i].length;
+      const text = piece(list[i]);
+      if (i > 0) parts.push(',');
+      parts.push(text);
+      sum += text.length;
     }
+    parts.push(']');
     sums.set(list, sum);
-    return `[${parts.join(',')}]`;
+    return parts;
   }
 
   function noteRead(list: readonly R[], text: string): void {

@@ -26,7 +26,8 @@ interface PersistedValueOptions<T> {
 
 /** Makes the stored text of a value (see `createListText` for a list made cheaply again). */
 export interface StoredText<T> {
-  build(value: T): Promise<string>;
+  /** The text, or the parts whose joining (without a separator) is the text. */
+  build(value: T): Promise<string | readonly string[]>;
   /** The length of `next`'s text, known before anything changes. */
   lengthOf(next: T, current: T): number;
   /** `value` was read from `text`. */
@@ -159,7 +160,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   async function writeNow(value: T): Promise<void> {
     const pending = keepAside();
     if (pending) await pending;
-    let text: string;
+    let text: string | readonly string[];
     try {
       text = await storedText.build(value);
     } catch (error) {
@@ -167,7 +168,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
       if (error instanceof RangeError) throw new StoredTextTooLongError(key, maxLength);
       throw error;
     }
-    await keyValueStore.setItem(key, text);
+    await (typeof text === 'string' ? keyValueStore.setItem(key, text) : keyValueStore.setItemParts(key, text));
   }
 
   // The newest value not yet handed to storage, and the changes waiting for it.
