@@ -124,7 +124,10 @@ export function readStorage(page: Page, key: string): Promise<string | null> {
           const get = db.transaction('kv', 'readonly').objectStore('kv').get(k);
           get.onsuccess = () => {
             db.close();
-            resolve(typeof get.result === 'string' ? get.result : null);
+            // The app stores its texts as Blobs; strings seeded by a test are read as they are.
+            const value: unknown = get.result;
+            if (value instanceof Blob) value.text().then(resolve, reject);
+            else resolve(typeof value === 'string' ? value : null);
           };
           get.onerror = () => reject(get.error);
         };
