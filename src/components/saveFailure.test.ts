@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { StorageReadError } from '../stores/persistedValue';
+import { StorageReadError, StoredTextTooLongError } from '../stores/persistedValue';
 import { saveOrAlert } from './saveFailure';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -18,6 +18,7 @@ it('says nothing when the change was stored', async () => {
 it.each([
   ['a write that failed', new Error('disk full'), /may be gone when Kemu starts again/],
   ['a change refused after a failed read', new StorageReadError('kemu_mealplan', new Error('locked')), /was not made/],
+  ['a change refused as too large to store', new StoredTextTooLongError('kemu_recipes', 100, 120), /Delete some/],
 ])('tells the user of %s', async (_, error, message) => {
   saveOrAlert(Promise.reject(error), 'the meal plan');
   await settle();

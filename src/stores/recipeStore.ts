@@ -13,6 +13,19 @@ export const LOAD_FAILED = 'Failed to load recipes';
 // everything in the collection has the declared shape.
 const stored = persistedList(RECIPES_KEY, recipeRecord);
 
+// The collection by id, made once for each list (the first record of an id wins).
+const byId = new WeakMap<readonly Recipe[], Map<string, Recipe>>();
+
+function indexOf(recipes: readonly Recipe[]): Map<string, Recipe> {
+  let index = byId.get(recipes);
+  if (!index) {
+    index = new Map();
+    for (const recipe of recipes) if (!index.has(recipe.id)) index.set(recipe.id, recipe);
+    byId.set(recipes, index);
+  }
+  return index;
+}
+
 interface RecipeState {
   recipes: Recipe[];
   loading: boolean;
@@ -84,6 +97,6 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
       return { added, skipped: incoming.length - added };
     },
 
-    getRecipe: (id) => get().recipes.find((r) => r.id === id),
+    getRecipe: (id) => indexOf(get().recipes).get(id),
   };
 });

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, loadMealPlan } from '../../stores/mealPlanStore';
+import { writesSettled } from '../../stores/persistedValue';
 import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
 
 /**
@@ -8,6 +9,8 @@ import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
  * flag, the taste profile and the server URL stay.
  */
 export async function deleteAllData(): Promise<void> {
+  // A change waiting to be written would otherwise land after the removal and bring it back.
+  await writesSettled();
   await keyValueStore.multiRemove([RECIPES_KEY, MEAL_PLAN_KEY, GROCERIES_KEY]);
   await Promise.all([useRecipeStore.getState().loadRecipes(), loadMealPlan()]);
 }
