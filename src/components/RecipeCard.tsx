@@ -15,6 +15,11 @@ interface Props {
 
 const PICTURE_SIZE = 72;
 const META_GLYPH_SIZE = 14;
+const CARD_HEIGHT = PICTURE_SIZE + 2 * spacing.sm;
+const CARD_GAP = spacing.sm;
+
+/** Every card has this height, gap included, so a list can place rows without measuring them. */
+export const RECIPE_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 function RecipeCard({ recipe, onPress, onDelete }: Props) {
   const minutes = totalMinutes(recipe);
@@ -84,11 +89,12 @@ export default memo(RecipeCard);
 
 const styles = StyleSheet.create({
   card: {
+    height: CARD_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderRadius: radii.md,
     marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
+    marginBottom: CARD_GAP,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 6,

@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import EmptyState from '../components/EmptyState';
 import AddItemRow from '../components/grocery/AddItemRow';
 import GroceryRow from '../components/grocery/GroceryRow';
+import LeftOutStaples from '../components/grocery/LeftOutStaples';
 import ShopBanner from '../components/grocery/ShopBanner';
 import ShopToggle from '../components/grocery/ShopToggle';
 import IconButton from '../components/IconButton';
 import KeyboardFrame from '../components/KeyboardFrame';
+import LoadingView from '../components/LoadingView';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
 import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
@@ -25,6 +27,8 @@ const LIST = 'the grocery list';
 
 export default function GroceryListScreen() {
   const lines = useMealPlanStore((s) => s.groceryItems);
+  const leftOut = useMealPlanStore((s) => s.leftOutStaples);
+  const loading = useMealPlanStore((s) => s.loading);
   const toggleGroceryItem = useMealPlanStore((s) => s.toggleGroceryItem);
   const clearCheckedItems = useMealPlanStore((s) => s.clearCheckedItems);
   const addGroceryItem = useMealPlanStore((s) => s.addGroceryItem);
@@ -105,11 +109,17 @@ export default function GroceryListScreen() {
           />
         </ScreenHeader>
 
+        <LeftOutStaples
+          lines={leftOut.map((line) => [amountLead(line), line.name].filter((part) => part !== '').join(' '))}
+        />
+
         {shopMode ? <ShopBanner /> : null}
 
         <AddItemRow text={input} onChange={setInput} onAdd={add} />
 
-        {lines.length === 0 ? (
+        {lines.length === 0 && loading ? (
+          <LoadingView testID="grocery-loading" />
+        ) : lines.length === 0 ? (
           <EmptyState
             glyph="cart-outline"
             title="Your list is empty"

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../app/navigation';
-import EmptyState from '../components/EmptyState';
 import ImportProgress from '../components/home/ImportProgress';
 import LinkBar from '../components/home/LinkBar';
+import RecipeList from '../components/home/RecipeList';
 import SearchRow from '../components/home/SearchRow';
 import IconButton from '../components/IconButton';
 import KeyboardFrame from '../components/KeyboardFrame';
-import RecipeCard from '../components/RecipeCard';
 import { displayTitle, filterByTitle } from '../components/recipeDisplay';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
@@ -24,6 +23,7 @@ import type { Recipe } from '../stores/recipeTypes';
 export default function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const recipes = useRecipeStore((s) => s.recipes);
+  const loading = useRecipeStore((s) => s.loading);
   const loadRecipes = useRecipeStore((s) => s.loadRecipes);
   const deleteRecipe = useRecipeStore((s) => s.deleteRecipe);
   const importUrls = useImportStore((s) => s.importUrls);
@@ -33,8 +33,16 @@ export default function HomeScreen() {
   const [linkBarShown, setLinkBarShown] = useState(false);
 
   useEffect(() => {
-    void loadRecipes();
+    // A load already under way (the one start-up begins) serves: reading a large collection twice
+    // would only hold up the first cards.
+    if (!useRecipeStore.getState().loading) void loadRecipes();
   }, [loadRecipes]);
+
+  const shown = useMemo(() => filterByTitle(recipes, search), [recipes, search]);
+  const openRecipe = useCallback(
+    (recipeId: string) => navigation.navigate('RecipePreview', { recipeId }),
+    [navigation],
+  );
 
   const startImport = async (links: string[]) => {
     setLinkBarShown(false);
@@ -94,34 +102,13 @@ export default function HomeScreen() {
 
         <SearchRow search={search} onChange={setSearch} />
 
-        <FlatList
-          data={filterByTitle(recipes, search)}
-          keyExtractor={(recipe) => recipe.id}
-          renderItem={({ item }) => (
-            <RecipeCard
-              recipe={item}
-              onPress={() => navigation.navigate('RecipePreview', { recipeId: item.id })}
-              onDelete={() => confirmDelete(item)}
-            />
-          )}
-          ListEmptyComponent={
-            recipes.length === 0 ? (
-              <EmptyState
-                glyph="restaurant-outline"
-                title="No recipes yet"
-                lines={['Tap the link icon to import a recipe link,', 'or Settings \u2192 Import for many at once']}
-              />
-            ) : (
-              <EmptyState glyph="restaurant-outline" title={`No recipes match \u201C${search}\u201D`} />
-            )
-          }
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          testID="recipe-list"
+        <RecipeList
+          recipes={shown}
+          collectionEmpty={recipes.length === 0}
+          loading={loading}
+          search={search}
+          onOpen={openRecipe}
+          onDelete={confirmDelete}
         />
       </KeyboardFrame>
     </SafeAreaView>
@@ -131,5 +118,4 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   headerButton: { marginLeft: spacing.lg },
-  listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
 });

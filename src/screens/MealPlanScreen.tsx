@@ -38,6 +38,7 @@ export default function MealPlanScreen() {
   const removeEntry = useMealPlanStore((s) => s.removeEntry);
   const generateGroceryList = useMealPlanStore((s) => s.generateGroceryList);
   const recipes = useRecipeStore((s) => s.recipes);
+  const recipesLoading = useRecipeStore((s) => s.loading);
   const getRecipe = useRecipeStore((s) => s.getRecipe);
 
   const [offset, setOffset] = useState(0);
@@ -143,6 +144,7 @@ export default function MealPlanScreen() {
         visible={chosen !== null}
         title={chosen ? pickerTitle(chosen.mealType, chosen.date) : ''}
         recipes={recipes}
+        loading={recipesLoading}
         onPick={pickRecipe}
         onClose={() => setChosen(null)}
       />

@@ -68,7 +68,11 @@ describe('loadMealPlan', () => {
       unsubscribe();
       reads.mockRestore();
     }
-    expect(changes).toHaveLength(1);
+    // One change says the lists are being read, the next one brings both.
+    expect(changes).toEqual([
+      expect.objectContaining({ loading: true, entries: [], groceryItems: [] }),
+      expect.objectContaining({ loading: false, entries, groceryItems: items }),
+    ]);
     expect(store().entries).toEqual(entries);
     expect(store().groceryItems).toEqual(items);
   });

@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 import { type GroceryItem, groceryItemRecord, type MealPlanEntry, mealPlanEntryRecord } from '../util/records/mealPlan';
 import { buildGroceryList, type RecipeLookup } from './groceryRules';
+import { leaveOutStaples } from './pantryRules';
+import { usePantryStore } from './pantryStore';
 import { persistedList, type ReadResult } from './persistedValue';
 import type { Recipe } from './recipeTypes';
 
@@ -25,11 +27,18 @@ interface MealPlanState {
   entries: MealPlanEntry[];
   /** The grocery list: generated lines first after a sync, typed lines after them. */
   groceryItems: GroceryItem[];
+  /** The generated lines the pantry staples kept off the list at the last sync (not stored). */
+  leftOutStaples: GroceryItem[];
+  /** True while `loadMealPlan` reads both lists. */
+  loading: boolean;
   /** Resolves true when both lists could be read, false when one could not (it then stays as it was). */
   loadMealPlan(): Promise<boolean>;
   addEntry(entry: MealPlanEntry): Promise<void>;
   removeEntry(id: string): Promise<void>;
-  /** Publishes the new list at once (unless a failed read must be repeated first) and then writes it. */
+  /**
+   * Publishes the new list at once (unless a failed read must be repeated first) and then writes it.
+   * Generated lines of a pantry staple's name are left off it, and kept in `leftOutStaples`.
+   */
   generateGroceryList(entries: readonly MealPlanEntry[], getRecipe: RecipeLookup): Promise<void>;
   toggleGroceryItem(id: string): Promise<void>;
   clearCheckedItems(): Promise<void>;
@@ -70,6 +79,8 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
   return {
     entries: [],
     groceryItems: [],
+    leftOutStaples: [],
+    loading: false,
 
     /**
      * Reads both lists at once and publishes them in one change. Each list is
@@ -78,9 +89,10 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
      * kept aside before the next change overwrites it. Never fails.
      */
     async loadMealPlan() {
+      set({ loading: true });
       const marks = [storedPlan.mark(), storedGroceries.mark()] as const;
       const [plan, groceries] = await Promise.allSettled([storedPlan.read(), storedGroceries.read()]);
-      const change: Partial<MealPlanState> = {};
+      const change: Partial<MealPlanState> = { loading: false };
       // A list changed while it was read already shows what is stored, with the change.
       const entries =
         plan.status === 'fulfilled' && !storedPlan.changedSince(marks[0]) ? listOf(plan.value) : undefined;
@@ -89,15 +101,32 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
           ? listOf(groceries.value)
           : undefined;
       if (entries) change.entries = entries;
-      if (groceryItems) change.groceryItems = groceryItems;
-      if (entries || groceryItems) set(change);
+      if (groceryItems) {
+        change.groceryItems = groceryItems;
+        change.leftOutStaples = [];
+      }
+      set(change);
       return plan.status === 'fulfilled' && groceries.status === 'fulfilled';
     },
 
     addEntry: (entry) => changeEntries((entries) => [...entries, entry]),
     removeEntry: (id) => changeEntries((entries) => entries.filter((entry) => entry.id !== id)),
-    generateGroceryList: (entries, getRecipe) =>
-      changeGroceries((current) => buildGroceryList(entries, getRecipe, current)),
+    generateGroceryList: (entries, getRecipe) => {
+      const { staples } = usePantryStore.getState();
+      let leftOut: GroceryItem[] = [];
+      return storedGroceries
+        .change(
+          () => get().groceryItems,
+          (current) => {
+            const split = leaveOutStaples(buildGroceryList(entries, getRecipe, current), staples);
+            leftOut = split.leftOut;
+            return split.lines;
+          },
+          (groceryItems) => set({ groceryItems, leftOutStaples: leftOut }),
+          adoptGroceries,
+        )
+        .then(() => undefined);
+    },
     toggleGroceryItem: (id) =>
       changeGroceries((items) => items.map((line) => (line.id === id ? { ...line, checked: !line.checked } : line))),
     clearCheckedItems: () => changeGroceries((items) => items.filter((line) => !line.checked)),

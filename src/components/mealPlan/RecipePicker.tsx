@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Recipe } from '../../stores/recipeTypes';
+import LoadingView from '../LoadingView';
 import { displayTitle } from '../recipeDisplay';
 import Sheet from '../Sheet';
 import { colors, fontSizes, spacing } from '../theme';
@@ -10,12 +11,14 @@ interface Props {
   visible: boolean;
   title: string;
   recipes: Recipe[];
+  /** The collection is still being read. */
+  loading: boolean;
   onPick: (recipeId: string) => void;
   onClose: () => void;
 }
 
 /** The sheet that lists the collection for an empty meal slot. */
-export default function RecipePicker({ visible, title, recipes, onPick, onClose }: Props) {
+export default function RecipePicker({ visible, title, recipes, loading, onPick, onClose }: Props) {
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
       <FlatList
@@ -29,7 +32,9 @@ export default function RecipePicker({ visible, title, recipes, onPick, onClose 
             <Ionicons name="add-circle-outline" size={22} color={colors.accent} />
           </Pressable>
         )}
-        ListEmptyComponent={<Text style={styles.empty}>Import a recipe first.</Text>}
+        ListEmptyComponent={
+          loading ? <LoadingView testID="picker-loading" /> : <Text style={styles.empty}>Import a recipe first.</Text>
+        }
       />
     </Sheet>
   );

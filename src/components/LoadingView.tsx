@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from './theme';
+
+interface Props {
+  testID: string;
+}
+
+/**
+ * What a list shows while what it lists is still being read: a small, quiet indicator, so an
+ * empty state never stands in for a collection that is on its way.
+ */
+export default function LoadingView({ testID }: Props) {
+  return (
+    <View style={styles.loading} testID={testID} accessibilityLabel="Loading" role="progressbar">
+      <ActivityIndicator size="small" color={colors.textPlaceholder} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+});

@@ -1,0 +1,83 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import type { Recipe } from '../../stores/recipeTypes';
+import EmptyState from '../EmptyState';
+import LoadingView from '../LoadingView';
+import RecipeCard, { RECIPE_CARD_ROW_HEIGHT } from '../RecipeCard';
+import { spacing } from '../theme';
+
+interface Props {
+  /** The recipes that pass the search, in collection order. */
+  recipes: Recipe[];
+  /** The collection itself holds no recipe. */
+  collectionEmpty: boolean;
+  /** The collection is still being read: neither empty state may show yet. */
+  loading: boolean;
+  search: string;
+  onOpen: (id: string) => void;
+  onDelete: (recipe: Recipe) => void;
+}
+
+interface RowProps {
+  recipe: Recipe;
+  onOpen: (id: string) => void;
+  onDelete: (recipe: Recipe) => void;
+}
+
+// A row is drawn again only when its recipe is replaced.
+const Row = memo(function Row({ recipe, onOpen, onDelete }: RowProps) {
+  const open = useCallback(() => onOpen(recipe.id), [onOpen, recipe.id]);
+  const remove = useCallback(() => onDelete(recipe), [onDelete, recipe]);
+  return <RecipeCard recipe={recipe} onPress={open} onDelete={remove} />;
+});
+
+// Every card has the same height, so rows are placed without measuring them.
+const layout = (_: ArrayLike<Recipe> | null | undefined, index: number) => ({
+  length: RECIPE_CARD_ROW_HEIGHT,
+  offset: RECIPE_CARD_ROW_HEIGHT * index,
+  index,
+});
+
+const keyOf = (recipe: Recipe) => recipe.id;
+
+/** The home screen's cards: only the rows near the visible area are made. */
+export default function RecipeList({ recipes, collectionEmpty, loading, search, onOpen, onDelete }: Props) {
+  const renderItem = useCallback<ListRenderItem<Recipe>>(
+    ({ item }) => <Row recipe={item} onOpen={onOpen} onDelete={onDelete} />,
+    [onOpen, onDelete],
+  );
+
+  let empty;
+  if (loading && collectionEmpty) empty = <LoadingView testID="recipes-loading" />;
+  else if (collectionEmpty)
+    empty = (
+      <EmptyState
+        glyph="restaurant-outline"
+        title="No recipes yet"
+        lines={['Tap the link icon to import a recipe link,', 'or Settings \u2192 Import for many at once']}
+      />
+    );
+  else empty = <EmptyState glyph="restaurant-outline" title={`No recipes match \u201C${search}\u201D`} />;
+
+  return (
+    <FlatList
+      data={recipes}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layout}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      testID="recipe-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
+});
