@@ -67,47 +67,31 @@ export default function RootNavigator() {
         {onboarded ? (
           <>
             <Stack.Screen name="Main" component={BottomTabNavigator} />
-            <Stack.Screen
-              name="RecipePreview"
-              component={RecipePreviewScreen}
-              options={{ headerShown: true, title: '' }}
-            />
             <Stack.Screen name="CookMode" component={CookModeScreen} options={{ presentation: 'fullScreenModal' }} />
-            <Stack.Screen
-              name="EditRecipe"
-              component={EditRecipeScreen}
-              options={{ headerShown: true, title: 'Edit Recipe' }}
-            />
-            <Stack.Screen
-              name="NewRecipe"
-              component={EditRecipeScreen}
-              options={{ headerShown: true, title: 'New Recipe' }}
-            />
-            <Stack.Screen
-              name="ScanScreen"
-              component={ScanScreen}
-              options={{ headerShown: true, title: 'Import Recipe', presentation: 'modal' }}
-            />
-            <Stack.Screen
-              name="Settings"
-              component={SettingsScreen}
-              options={{ headerShown: true, title: 'Settings', presentation: 'modal' }}
-            />
-            <Stack.Screen
-              name="TasteProfile"
-              component={TasteProfileScreen}
-              options={{ headerShown: true, title: 'My Taste Profile' }}
-            />
-            <Stack.Screen
-              name="AllergyPreferences"
-              component={AllergyPreferencesScreen}
-              options={{ headerShown: true, title: 'Allergies & Dislikes' }}
-            />
-            <Stack.Screen
-              name="PantryStaples"
-              component={PantryStaplesScreen}
-              options={{ headerShown: true, title: 'Pantry Staples' }}
-            />
+            <Stack.Group screenOptions={{ headerShown: true }}>
+              <Stack.Screen name="RecipePreview" component={RecipePreviewScreen} options={{ title: '' }} />
+              <Stack.Screen name="EditRecipe" component={EditRecipeScreen} options={{ title: 'Edit Recipe' }} />
+              <Stack.Screen name="NewRecipe" component={EditRecipeScreen} options={{ title: 'New Recipe' }} />
+              <Stack.Screen
+                name="TasteProfile"
+                component={TasteProfileScreen}
+                options={{ title: 'My Taste Profile' }}
+              />
+              <Stack.Screen
+                name="AllergyPreferences"
+                component={AllergyPreferencesScreen}
+                options={{ title: 'Allergies & Dislikes' }}
+              />
+              <Stack.Screen
+                name="PantryStaples"
+                component={PantryStaplesScreen}
+                options={{ title: 'Pantry Staples' }}
+              />
+              <Stack.Group screenOptions={{ presentation: 'modal' }}>
+                <Stack.Screen name="ScanScreen" component={ScanScreen} options={{ title: 'Import Recipe' }} />
+                <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+              </Stack.Group>
+            </Stack.Group>
           </>
         ) : (
           <Stack.Screen name="Onboarding" component={OnboardingScreen} />
