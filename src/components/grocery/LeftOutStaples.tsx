@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../theme';
+
+interface Props {
+  /** The lines the pantry staples kept off the list, each as one text ("1 tsp salt"). */
+  lines: string[];
+}
+
+/** How many lines the pantry staples kept off the list; a tap shows them, another hides them. */
+export default function LeftOutStaples({ lines }: Props) {
+  const [shown, setShown] = useState(false);
+  if (lines.length === 0) return null;
+  const count =
+    lines.length === 1 ? '1 item left out as a pantry staple' : `${lines.length} items left out as pantry staples`;
+  return (
+    <View style={styles.box}>
+      <Pressable role="button" aria-expanded={shown} onPress={() => setShown((on) => !on)} style={styles.row}>
+        <Ionicons name="basket-outline" size={16} color={colors.textSubtle} />
+        <Text style={styles.count}>{count}</Text>
+        <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSubtle} />
+      </Pressable>
+      {shown ? (
+        <View style={styles.list} testID="left-out-staples">
+          {lines.map((line, index) => (
+            <Text key={`${index}-${line}`} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
+  count: { fontSize: fontSizes.small, color: colors.textSubtle },
+  list: { paddingLeft: spacing.lg + spacing.xs, paddingBottom: spacing.xs },
+  line: { fontSize: fontSizes.small, color: colors.textMuted, paddingVertical: spacing.xxs },
+});
