@@ -17,6 +17,7 @@ import { canGoOn, LAST_STEP, mainButtonLabel, STEPS } from './onboarding/steps';
 import { FeatureLines, Logo, NameField } from './onboarding/WelcomeStep';
 import Notice from './parts/Notice';
 import ProfileListSection from './parts/ProfileListSection';
+import { storeName } from './parts/storeName';
 
 /** Marks the setup done (the app switches to the tabs at once), then greets the server. */
 async function finish(): Promise<void> {
@@ -35,7 +36,6 @@ async function finish(): Promise<void> {
 /** The welcome setup: name, how the user eats, what to avoid, and a first import. */
 export default function OnboardingScreen() {
   const storedName = useUserStore((s) => s.user?.name ?? '');
-  const setName = useUserStore((s) => s.setName);
   const recipeCount = useRecipeStore((s) => s.recipes.length);
   const [step, setStep] = useState(0);
   const [nameText, setNameText] = useState(storedName);
@@ -58,14 +58,7 @@ export default function OnboardingScreen() {
   const next = async () => {
     if (!enabled) return;
     if (step === 0) {
-      try {
-        await setName(nameText);
-      } catch (error) {
-        showAlert('Could not save your name', failureText(error));
-        return;
-      }
-      void sayHello();
-      setStep(1);
+      if (await storeName(nameText)) setStep(1);
     } else if (step < LAST_STEP) {
       setStep(step + 1);
     } else {

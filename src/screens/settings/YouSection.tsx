@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import NameInput from '../../components/NameInput';
 import { showAlert } from '../../platform/alert';
-import { sayHello } from '../../stores/recipeServer';
 import { useUserStore } from '../../stores/userStore';
 import { failureText } from '../../util/failureText';
+import { storeName } from '../parts/storeName';
 import SectionTitle from '../parts/SectionTitle';
 import { formStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
@@ -13,7 +13,6 @@ import SettingsRow from './SettingsRow';
 /** The user's name, their id, and the way back into the welcome setup. */
 export default function YouSection() {
   const user = useUserStore((s) => s.user);
-  const setName = useUserStore((s) => s.setName);
   const restartOnboarding = useUserStore((s) => s.restartOnboarding);
   const [nameText, setNameText] = useState(() => useUserStore.getState().user?.name ?? '');
   const unchanged = nameText.trim() === (user?.name ?? '');
@@ -24,14 +23,7 @@ export default function YouSection() {
       showAlert('Enter a name');
       return;
     }
-    try {
-      await setName(nameText);
-    } catch (error) {
-      showAlert('Could not save your name', failureText(error));
-      return;
-    }
-    void sayHello();
-    showAlert('Saved', `The server will now show you as ${name}.`);
+    if (await storeName(nameText)) showAlert('Saved', `The server will now show you as ${name}.`);
   };
 
   const runSetupAgain = () => {
