@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
+import { usePantryStore } from '../stores/pantryStore';
 import { useRecipeStore } from '../stores/recipeStore';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
@@ -142,4 +143,51 @@ it('says so when a tick, a typed line or a clearing could not be stored', async 
     'Clear checked items?',
     'Could not save the grocery list',
   ]);
+});
+
+describe('pantry staples', () => {
+  const stew = makeRecipe({
+    id: 'r1',
+    title: 'Soup',
+    ingredients: [
+      { id: 'a', amount: 'a pinch', unit: '', name: 'Salt' },
+      { id: 'b', amount: '1', unit: 'tsp', name: 'salt' },
+    ],
+  });
+  const sync = () =>
+    act(() =>
+      useMealPlanStore
+        .getState()
+        .generateGroceryList(
+          [{ id: 'mpe_1', recipeId: 'r1', date: '2024-05-15', mealType: 'dinner', servings: 1 }],
+          () => stew,
+        ),
+    );
+
+  beforeEach(() => {
+    usePantryStore.setState({ staples: [] });
+    useMealPlanStore.setState({ groceryItems: [], leftOutStaples: [] });
+  });
+
+  it('shows no line about staples when none were left out', async () => {
+    await sync();
+    await renderList();
+    expect(screen.getByText('a pinch')).toBeOnTheScreen();
+    expect(screen.queryByText(/left out/)).toBeNull();
+  });
+
+  it('says under the heading how many lines the staples left out, and a tap shows them', async () => {
+    usePantryStore.setState({ staples: ['salt'] });
+    await sync();
+    const { user } = await renderList();
+    // Every line was a staple: the list is empty, and the line says why.
+    expect(screen.getByText('Your list is empty')).toBeOnTheScreen();
+    const note = screen.getByRole('button', { name: '2 items left out as pantry staples' });
+    expect(screen.queryByText('1 tsp salt')).toBeNull();
+    await user.press(note);
+    expect(screen.getByText('a pinch Salt')).toBeOnTheScreen();
+    expect(screen.getByText('1 tsp salt')).toBeOnTheScreen();
+    await user.press(note);
+    expect(screen.queryByText('1 tsp salt')).toBeNull();
+  });
 });

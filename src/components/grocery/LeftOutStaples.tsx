@@ -17,7 +17,13 @@ export default function LeftOutStaples({ lines }: Props) {
     lines.length === 1 ? '1 item left out as a pantry staple' : `${lines.length} items left out as pantry staples`;
   return (
     <View style={styles.box}>
-      <Pressable role="button" aria-expanded={shown} onPress={() => setShown((on) => !on)} style={styles.row}>
+      <Pressable
+        role="button"
+        accessibilityLabel={count}
+        aria-expanded={shown}
+        onPress={() => setShown((on) => !on)}
+        style={styles.row}
+      >
         <Ionicons name="basket-outline" size={16} color={colors.textSubtle} />
         <Text style={styles.count}>{count}</Text>
         <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSubtle} />
