@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ACCENT, SCREEN_BACKGROUND } from '../components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
 import { AlertHost } from '../platform/alert';
 import { useUserStore } from '../stores/userStore';
 import RootNavigator from './RootNavigator';
@@ -53,10 +53,21 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failTitle: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8, textAlign: 'center' },
-  failText: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
-  retry: { backgroundColor: ACCENT, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
-  retryText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  fill: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  failTitle: {
+    fontSize: fontSizes.emphasis,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
+  },
+  failText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.xl },
+  retry: {
+    backgroundColor: colors.accent,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+  },
+  retryText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

@@ -142,7 +142,3 @@ export const fontWeights = {
   bold: '700',
   heavy: '800',
 } as const;
-
-/** Kept for the screens that still import the accent and background by these names. */
-export const ACCENT = colors.accent;
-export const SCREEN_BACKGROUND = colors.background;
