@@ -24,6 +24,7 @@ export default function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const recipes = useRecipeStore((s) => s.recipes);
   const loading = useRecipeStore((s) => s.loading);
+  const firstRecipes = useRecipeStore((s) => s.firstRecipes);
   const loadRecipes = useRecipeStore((s) => s.loadRecipes);
   const deleteRecipe = useRecipeStore((s) => s.deleteRecipe);
   const importUrls = useImportStore((s) => s.importUrls);
@@ -38,7 +39,9 @@ export default function HomeScreen() {
     if (!useRecipeStore.getState().loading) void loadRecipes();
   }, [loadRecipes]);
 
-  const shown = useMemo(() => filterByTitle(recipes, search), [recipes, search]);
+  // While the collection is read, its first screen of cards stands in for it.
+  const listed = recipes.length === 0 ? firstRecipes : recipes;
+  const shown = useMemo(() => filterByTitle(listed, search), [listed, search]);
   const openRecipe = useCallback(
     (recipeId: string) => navigation.navigate('RecipePreview', { recipeId }),
     [navigation],
@@ -104,7 +107,7 @@ export default function HomeScreen() {
 
         <RecipeList
           recipes={shown}
-          collectionEmpty={recipes.length === 0}
+          collectionEmpty={listed.length === 0}
           loading={loading}
           search={search}
           onOpen={openRecipe}

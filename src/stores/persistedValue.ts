@@ -1,5 +1,6 @@
 import { MAX_STRING_LENGTH } from '../platform/engineLimits';
 import { keyValueStore } from '../platform/keyValueStore';
+import { readListInSlices } from './listReading';
 import { createListText } from './listText';
 
 export type ReadResult<T> =
@@ -22,6 +23,11 @@ interface PersistedValueOptions<T> {
   text?: StoredText<T>;
   /** The longest stored text a change may lead to; by default the engine's longest string. */
   maxLength?: number;
+  /**
+   * Reads text of the declared shape a slice at a time, handing over a first part early;
+   * undefined when the text is not of that shape (it is then parsed as a whole).
+   */
+  readInSlices?(text: string, first: (part: T) => void): Promise<T | undefined>;
 }
 
 /** Makes the stored text of a value (see `createListText` for a list made cheaply again). */
@@ -124,16 +130,37 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     return salvaged !== undefined ? { status: 'salvaged', value: salvaged } : { status: 'unreadable' };
   }
 
-  /** Reads the value (by default its key alone; a multi-get may fetch it beside others). */
+  /** Interprets stored text, a slice at a time where the value can be read so. */
+  async function interpret(text: string | null | undefined, first: (part: T) => void): Promise<ReadResult<T>> {
+    if (options.readInSlices && text) {
+      const value = await options.readInSlices(text, first);
+      if (value !== undefined) {
+        readFailed = false;
+        unreadableText = null;
+        storedText.noteRead(value, text);
+        return { status: 'ok', value };
+      }
+    }
+    return parse(text);
+  }
+
+  /**
+   * Reads the value (by default its key alone; a multi-get may fetch it beside others). Where
+   * the value is read a slice at a time, `first` is handed its first part as soon as it is read.
+   */
   function read(
     fetch: () => Promise<string | null | undefined> = () => keyValueStore.getItem(key),
+    first: (part: T) => void = () => undefined,
   ): Promise<ReadResult<T>> {
     // A read waits for the writes asked for before it; with none it starts at once.
     const fetched = running ? running.then(fetch) : fetch();
-    const pending = fetched.then(parse, (error: unknown) => {
-      readFailed = true;
-      throw new StorageReadError(key, error);
-    });
+    const pending = fetched.then(
+      (text) => interpret(text, first),
+      (error: unknown) => {
+        readFailed = true;
+        throw new StorageReadError(key, error);
+      },
+    );
     const settled = pending.finally(() => {
       if (reading === settled) reading = null;
     });
@@ -259,12 +286,14 @@ interface RecordDeclaration<R> {
 
 /**
  * A list of one declared record, checked, repaired and written in the record's
- * stored form; only records new since the last write are written out again.
+ * stored form; only records new since the last write are written out again. It
+ * is read record by record, a slice at a time; `firstCount` records are handed
+ * over early (see `read`).
  */
 export function persistedList<R extends object>(
   key: string,
   record: RecordDeclaration<R>,
-  limits: { maxLength?: number } = {},
+  limits: { maxLength?: number; firstCount?: number } = {},
 ) {
   return createPersistedValue<R[]>({
     key,
@@ -272,6 +301,7 @@ export function persistedList<R extends object>(
     salvage: (value) => record.salvageList(value),
     text: createListText((item: R) => record.storedForm(item)),
     maxLength: limits.maxLength,
+    readInSlices: (text, first) => readListInSlices(text, record.check, first, limits.firstCount ?? 0),
   });
 }
 

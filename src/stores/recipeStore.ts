@@ -8,10 +8,12 @@ export type { Ingredient, Nutrition, Recipe, RecipeStep } from './recipeTypes';
 
 export const RECIPES_KEY = 'kemu_recipes';
 export const LOAD_FAILED = 'Failed to load recipes';
+/** Recipes enough for a first screen of cards, handed over while the rest is still read. */
+export const FIRST_SCREEN = 20;
 
 // Stored records of another shape are repaired on load (see util/records), so
 // everything in the collection has the declared shape.
-const stored = persistedList(RECIPES_KEY, recipeRecord);
+const stored = persistedList(RECIPES_KEY, recipeRecord, { firstCount: FIRST_SCREEN });
 
 // The collection by id, made once for each list (the first record of an id wins).
 const byId = new WeakMap<readonly Recipe[], Map<string, Recipe>>();
@@ -30,6 +32,11 @@ interface RecipeState {
   recipes: Recipe[];
   loading: boolean;
   error: string | null;
+  /**
+   * While a load reads a collection into an empty store: its first records, for a first screen
+   * of cards. Only the home list shows them; everything else waits for `recipes`.
+   */
+  firstRecipes: Recipe[];
   loadRecipes(): Promise<void>;
   addRecipe(recipe: Recipe): Promise<void>;
   updateRecipe(recipe: Recipe): Promise<void>;
@@ -64,17 +71,20 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
     recipes: [],
     loading: false,
     error: null,
+    firstRecipes: [],
 
     async loadRecipes() {
       set({ loading: true, error: null });
       const mark = stored.mark();
       try {
-        const result = await stored.read();
+        const result = await stored.read(undefined, (firstRecipes) => {
+          if (get().recipes.length === 0 && !stored.changedSince(mark)) set({ firstRecipes });
+        });
         // A change made while the list was read already shows what is stored, with the change.
         if (!stored.changedSince(mark) && !adopt(result)) throw new Error('unreadable');
-        set({ loading: false });
+        set({ loading: false, firstRecipes: [] });
       } catch {
-        set({ error: LOAD_FAILED, loading: false });
+        set({ error: LOAD_FAILED, loading: false, firstRecipes: [] });
       }
     },
 
@@ -97,6 +107,7 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
       return { added, skipped: incoming.length - added };
     },
 
-    getRecipe: (id) => indexOf(get().recipes).get(id),
+    // A card of the first screen may be opened before the whole collection is read.
+    getRecipe: (id) => indexOf(get().recipes).get(id) ?? get().firstRecipes.find((r) => r.id === id),
   };
 });
