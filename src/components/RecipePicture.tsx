@@ -3,8 +3,7 @@ import type { ComponentProps } from 'react';
 import { useEffect, useReducer } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageUriOn } from '../server/connection';
-import { useServerUrlStore } from '../stores/serverUrlStore';
+import { usePictureUri } from '../stores/serverUrlStore';
 import { notePictureFailure, pictureState, probePicture } from './pictureLoads';
 import { colors } from './theme';
 
@@ -24,9 +23,7 @@ interface Props {
  * cannot be loaded. Each link is fetched once; a dead one is not asked for again.
  */
 export default function RecipePicture({ link, style, glyph, glyphSize, testID, placeholderTestID }: Props) {
-  // Follows the server URL in force, so a picture the server hosts moves with a changed URL at once.
-  const serverUrl = useServerUrlStore((s) => s.url);
-  const uri = link ? imageUriOn(serverUrl, link) : undefined;
+  const uri = usePictureUri(link);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = uri === undefined ? 'failed' : pictureState(uri);
 

@@ -1,11 +1,11 @@
 import { fillInRecipe } from '../import/serverRecipe';
-import { createApiClient, imageUriOn, type ApiClient } from '../server/connection';
+import { createApiClient, type ApiClient } from '../server/connection';
 import * as requests from '../server/requests';
 import type { ChatMessage, HealthReport, SwapSuggestions, WireRecipe } from '../server/requests';
 import { useProfileStore } from './profileStore';
 import { useRecipeStore } from './recipeStore';
 import type { Recipe } from './recipeTypes';
-import { getServerUrl, useServerUrlStore } from './serverUrlStore';
+import { getServerUrl } from './serverUrlStore';
 import { useUserStore } from './userStore';
 
 // The recipe server's requests bound to what the app holds at the moment of
@@ -79,9 +79,4 @@ export async function sayHello(): Promise<void> {
   } catch {
     // The greeting is best effort.
   }
-}
-
-/** The link to show a recipe picture by: a picture the server hosts is fetched from the server in force. */
-export function imageUri(link: string | undefined): string | undefined {
-  return imageUriOn(useServerUrlStore.getState().url, link);
 }

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { secureStore } from '../platform/secureStore';
-import { DEFAULT_SERVER_URL, isRetiredAddress, SERVER_URL_KEY } from '../server/connection';
+import { DEFAULT_SERVER_URL, imageUriOn, isRetiredAddress, SERVER_URL_KEY } from '../server/connection';
 
 export { DEFAULT_SERVER_URL };
 
@@ -66,3 +66,11 @@ export function getServerUrl(): Promise<string> {
 
 export const setServerUrl = (url: string): Promise<void> => useServerUrlStore.getState().save(url);
 export const resetServerUrl = (): Promise<string> => useServerUrlStore.getState().reset();
+
+/**
+ * The link to show a recipe picture by: a picture the server hosts is fetched from the server
+ * URL in force, and moves with it when the URL changes. No link (or an empty one) gives none.
+ */
+export function usePictureUri(link: string | undefined): string | undefined {
+  return useServerUrlStore((s) => imageUriOn(s.url, link) || undefined);
+}
