@@ -1,4 +1,4 @@
-import type { HealthReport } from '../../stores/recipeServer';
+import type { HealthReport } from '../../../protocol';
 
 /** Shown as the URL field's placeholder and in the "Invalid URL" message. */
 export const EXAMPLE_SERVER_URL = 'http://192.168.1.20:3000';
