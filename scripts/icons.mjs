@@ -1,5 +1,6 @@
-// Makes the app's icon, adaptive icon layers, favicon and splash picture from assets/icon.svg.
-// Run `npm run icons` after changing the SVG and commit the PNGs, so builds need no extra step.
+// Makes the app's icon, adaptive icon layers, favicon and splash picture (in assets/) and the web
+// manifest's icons (in public/) from assets/icon.svg. Run `npm run icons` after changing the SVG
+// and commit the PNGs, so builds need no extra step.
 //
 // The SVG holds a full-bleed background (#background) and the white mark (#mark). Each picture is
 // the SVG with a style rule added (hide the background, recolour the mark) and, for the favicon and
@@ -10,7 +11,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const assets = path.join(root, 'assets');
+const publicDir = path.join(root, 'public');
 const SIZE = 1024;
 const FAVICON_SIZE = 48;
 const FAVICON_CORNER = 0.22;
@@ -40,20 +43,25 @@ async function masked(size, shape) {
 
 const corner = FAVICON_SIZE * FAVICON_CORNER;
 const pictures = {
-  'icon.png': render(withStyle('')).removeAlpha(),
-  'android-icon-foreground.png': render(withStyle(HIDE_BACKGROUND)),
-  'android-icon-monochrome.png': render(withStyle(`${HIDE_BACKGROUND} ${BLACK_MARK}`)),
-  'favicon.png': await masked(
+  [path.join(assets, 'icon.png')]: render(withStyle('')).removeAlpha(),
+  [path.join(assets, 'android-icon-foreground.png')]: render(withStyle(HIDE_BACKGROUND)),
+  [path.join(assets, 'android-icon-monochrome.png')]: render(withStyle(`${HIDE_BACKGROUND} ${BLACK_MARK}`)),
+  [path.join(assets, 'favicon.png')]: await masked(
     FAVICON_SIZE,
     `<rect width="${FAVICON_SIZE}" height="${FAVICON_SIZE}" rx="${corner}" ry="${corner}"/>`,
   ),
   // Shown imageWidth dp wide (app.json); Android 12 and later crop the splash icon to a circle of
   // 192 dp, so the picture is the icon already cut round.
-  'splash-icon.png': await masked(SIZE, `<circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE / 2}"/>`),
+  [path.join(assets, 'splash-icon.png')]: await masked(
+    SIZE,
+    `<circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE / 2}"/>`,
+  ),
+  // The web manifest's icons (public/manifest.json), the full square icon at the sizes it names.
+  [path.join(publicDir, 'icon-192.png')]: render(withStyle(''), 192).removeAlpha(),
+  [path.join(publicDir, 'icon-512.png')]: render(withStyle(''), 512).removeAlpha(),
 };
 
-for (const [name, picture] of Object.entries(pictures)) {
-  const file = path.join(assets, name);
+for (const [file, picture] of Object.entries(pictures)) {
   const { width, height } = await picture.png({ compressionLevel: 9 }).toFile(file);
   console.log(`${path.relative(process.cwd(), file)}  ${width}x${height}`);
 }
