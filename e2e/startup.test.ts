@@ -126,6 +126,7 @@ test('every screen above the tabs opens with its header title', async ({ openApp
   for (const [path, title] of [
     ['/taste-profile', 'My Taste Profile'],
     ['/allergies', 'Allergies & Dislikes'],
+    ['/pantry', 'Pantry Staples'],
   ]) {
     await page.goto(path);
     await expect(headerTitle(title)).toBeVisible();
