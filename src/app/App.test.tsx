@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { onboardedUser, startApp } from '../../test/render';
+import { hideSplash } from '../platform/splashScreen';
 import * as connection from '../stores/recipeServer';
 import { localDateKey } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
@@ -18,21 +19,26 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: Glyph };
 });
 
+jest.mock('../platform/splashScreen', () => ({ hideSplash: jest.fn() }));
+
 let sayHello: jest.SpyInstance;
 
 beforeEach(() => {
+  (hideSplash as jest.Mock).mockClear();
   useUserStore.setState({ loaded: false, user: null, onboarded: false });
   sayHello = jest.spyOn(connection, 'sayHello').mockResolvedValue();
 });
 
 afterEach(() => sayHello.mockRestore());
 
-it('shows a blank view until the user store has loaded, then the welcome setup', async () => {
+it('keeps the launch screen over a blank view until the user store has loaded, then the welcome setup', async () => {
   await startApp();
-  // The stores load asynchronously: the first frame is blank.
+  // The stores load asynchronously: the first frame is blank, and the launch screen still covers it.
   expect(screen.getByTestId('startup-blank')).toBeOnTheScreen();
+  expect(hideSplash).not.toHaveBeenCalled();
   expect(await screen.findByText('Welcome to Kemu')).toBeOnTheScreen();
   expect(screen.queryByTestId('startup-blank')).toBeNull();
+  expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(sayHello).not.toHaveBeenCalled();
 });
 
@@ -70,6 +76,7 @@ it('offers a retry when the stored identity cannot be read at all', async () => 
   failures.get = new Error('storage unavailable');
   const { user } = await startApp(onboardedUser());
   expect(await screen.findByText('Kemu could not read its data')).toBeOnTheScreen();
+  expect(hideSplash).toHaveBeenCalledTimes(1);
   delete failures.get;
   await user.press(screen.getByText('Try again'));
   expect(await screen.findByText('Meal Plan')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
 import { AlertHost } from '../platform/alert';
+import { hideSplash } from '../platform/splashScreen';
 import { useUserStore } from '../stores/userStore';
 import RootNavigator from './RootNavigator';
 import { loadStores, retryFailedLoads } from './startup';
@@ -31,6 +32,12 @@ export default function App() {
     started.current = true;
     loadStores().catch(() => setLoadFailed(true));
   }, []);
+
+  // The launch screen stays until the navigator or the failure view is there to take its place.
+  const ready = loaded || loadFailed;
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
 
   const retry = () => {
     setLoadFailed(false);
