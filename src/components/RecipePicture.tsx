@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { useEffect, useReducer } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { usePictureUri } from '../stores/serverUrlStore';
+import { imageUri, useServerUrlStore } from '../stores/serverUrlStore';
 import { notePictureFailure, pictureState, probePicture } from './pictureLoads';
 import { colors } from './theme';
 
@@ -23,7 +23,8 @@ interface Props {
  * cannot be loaded. Each link is fetched once; a dead one is not asked for again.
  */
 export default function RecipePicture({ link, style, glyph, glyphSize, testID, placeholderTestID }: Props) {
-  const uri = usePictureUri(link);
+  // Subscribed, so a picture the server hosts moves with a changed server URL at once.
+  const uri = useServerUrlStore(() => imageUri(link)) || undefined;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = uri === undefined ? 'failed' : pictureState(uri);
 

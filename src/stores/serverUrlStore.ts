@@ -68,9 +68,9 @@ export const setServerUrl = (url: string): Promise<void> => useServerUrlStore.ge
 export const resetServerUrl = (): Promise<string> => useServerUrlStore.getState().reset();
 
 /**
- * The link to show a recipe picture by: a picture the server hosts is fetched from the server
- * URL in force, and moves with it when the URL changes. No link (or an empty one) gives none.
+ * The link a recipe picture is loaded from: a picture the server hosts under "/img/" is fetched
+ * from the server URL in force, whatever host its link names. Immediate: it reads only memory.
  */
-export function usePictureUri(link: string | undefined): string | undefined {
-  return useServerUrlStore((s) => imageUriOn(s.url, link) || undefined);
+export function imageUri(link: string | undefined): string | undefined {
+  return imageUriOn(useServerUrlStore.getState().url, link);
 }
