@@ -1,6 +1,7 @@
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
-import { RECIPES_KEY, useRecipeStore } from './recipeStore';
+import { recipeRecord } from '../util/records/recipe';
+import { FIRST_SCREEN, RECIPES_KEY, useRecipeStore } from './recipeStore';
 
 const store = () => useRecipeStore.getState();
 const stored = () => JSON.parse(memoryData.get(RECIPES_KEY) ?? 'null');
@@ -201,5 +202,44 @@ describe('after a failed read', () => {
     const read = store().loadRecipes();
     await Promise.all([adding, read]);
     expect(store().recipes.map((r) => r.id)).toEqual(['a']);
+  });
+});
+
+describe('a large collection', () => {
+  const collection = Array.from({ length: FIRST_SCREEN + 5 }, (_, i) =>
+    makeRecipe({ id: `r${i}`, title: `Récipe ${i} "✓" \u2028`, servings: i }),
+  );
+
+  it('is stored byte for byte as JSON.stringify of the collection, after a load and a run of changes', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify(collection));
+    await store().loadRecipes();
+    await store().deleteRecipe('r3');
+    await store().addRecipe(makeRecipe({ id: 'new', description: 'Added' }));
+    await store().updateRecipe({ ...collection[5], title: 'Renamed' });
+    await store().importRecipes([makeRecipe({ id: 'imported' })]);
+    // What one JSON.stringify of the whole collection in its stored form gives, as it was written
+    // before: records read from storage are already in that form, records handed in by callers
+    // are written with their members in the declared order.
+    expect(memoryData.get(RECIPES_KEY)).toBe(JSON.stringify(store().recipes.map(recipeRecord.storedForm)));
+  });
+
+  it('hands the first screen of recipes over while the rest is read, and nothing else sees them', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify(collection));
+    const seen: { first: number; recipes: number; loading: boolean; found: boolean }[] = [];
+    const unsubscribe = useRecipeStore.subscribe((state) =>
+      seen.push({
+        first: state.firstRecipes.length,
+        recipes: state.recipes.length,
+        loading: state.loading,
+        found: state.getRecipe('r0') !== undefined,
+      }),
+    );
+    try {
+      await store().loadRecipes();
+    } finally {
+      unsubscribe();
+    }
+    expect(seen).toContainEqual({ first: FIRST_SCREEN, recipes: 0, loading: true, found: true });
+    expect(seen.at(-1)).toEqual({ first: 0, recipes: collection.length, loading: false, found: true });
   });
 });
