@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
+import { holdReads } from '../../test/heldReads';
 import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
-import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
+import { GROCERIES_KEY, type GroceryItem, MEAL_PLAN_KEY, useMealPlanStore } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
 import { useRecipeStore } from '../stores/recipeStore';
 
@@ -52,6 +53,22 @@ it('splits the list into what to buy and what is in the cart, and ticks lines ac
   await user.press(screen.getByText('salt'));
   expect(screen.getByText('TO BUY (1)')).toBeOnTheScreen();
   expect(screen.getByText('IN CART (2)')).toBeOnTheScreen();
+});
+
+it('shows a loading view while the list is read, never "Your list is empty"', async () => {
+  useMealPlanStore.setState({ groceryItems: [] });
+  const reads = holdReads(MEAL_PLAN_KEY, GROCERIES_KEY);
+  const loading = useMealPlanStore.getState().loadMealPlan();
+  try {
+    await renderList();
+    expect(screen.getByTestId('grocery-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Your list is empty')).toBeNull();
+    await reads.release();
+    expect(screen.getByText('Your list is empty')).toBeOnTheScreen();
+  } finally {
+    await loading;
+    jest.restoreAllMocks();
+  }
 });
 
 it('adds a typed line, trimmed, and ignores a blank one', async () => {

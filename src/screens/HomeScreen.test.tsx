@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
+import { holdReads } from '../../test/heldReads';
 import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
@@ -27,6 +28,29 @@ beforeEach(() => {
   delete failures.set;
   useRecipeStore.setState({ recipes: [] });
   useImportStore.setState({ active: false, total: 0, done: 0, current: null });
+});
+
+describe('while the collection loads', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a quiet loading view, never the empty state or the import hint, then the cards', async () => {
+    const reads = holdReads(RECIPES_KEY);
+    await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
+    expect(screen.getByTestId('recipes-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No recipes yet')).toBeNull();
+    expect(screen.queryByText(/Tap the link icon/)).toBeNull();
+    await reads.release();
+    expect(screen.getByRole('button', { name: 'Soup' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('recipes-loading')).toBeNull();
+  });
+
+  it('shows the empty state once a load finds nothing stored', async () => {
+    const reads = holdReads(RECIPES_KEY);
+    await renderScreen({ tab: 'Home' });
+    expect(screen.queryByText('No recipes yet')).toBeNull();
+    await reads.release();
+    expect(screen.getByText('No recipes yet')).toBeOnTheScreen();
+  });
 });
 
 describe('recipe cards', () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
+import { holdReads } from '../../test/heldReads';
 import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { getWeekDates, localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
-import { useRecipeStore } from '../stores/recipeStore';
+import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
@@ -23,6 +24,24 @@ beforeEach(() => {
     ],
   });
   useMealPlanStore.setState({ entries: [], groceryItems: [] });
+});
+
+it('shows a loading view in the picker while the collection is read, never "Import a recipe first."', async () => {
+  useRecipeStore.setState({ recipes: [] });
+  const reads = holdReads(RECIPES_KEY);
+  const loading = useRecipeStore.getState().loadRecipes();
+  try {
+    const { user } = await renderPlan();
+    const [mm, dd] = today().slice(5).split('-');
+    await user.press(screen.getByLabelText(`Plan lunch on ${mm}-${dd}`));
+    expect(screen.getByTestId('picker-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Import a recipe first.')).toBeNull();
+    await reads.release();
+    expect(screen.getByText('Import a recipe first.')).toBeOnTheScreen();
+  } finally {
+    await loading;
+    jest.restoreAllMocks();
+  }
 });
 
 it('plans a recipe in an empty slot through the picker', async () => {
