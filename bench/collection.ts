@@ -1,0 +1,296 @@
+// Measures how a large recipe collection feels in Chromium: a change (delete one, import one)
+// until it is stored and how long it holds the screen, the cold start to the first card and
+// whether the empty state shows first, one letter typed into the search, scrolling, and grocery
+// generation. Every figure is a ratio against a baseline measured in the same run: a bare
+// JSON.stringify of the collection plus one IndexedDB put, the start with an empty collection,
+// the search with 100 recipes, the idle page's frames, and a loop touching each planned
+// ingredient once. Run with `npm run bench` (builds the browser-test bundle when it is missing).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/browser';
+import globalSetup from '../e2e/support/globalSetup';
+import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
+import { BLANK_PATH } from '../e2e/support/staticServer';
+
+// BENCH_SIZES=10000 measures one size only (a quicker look while tuning).
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1_000, 10_000, 20_000];
+const ROUNDS = 5;
+const SEARCH_BASELINE_SIZE = 100;
+const SEARCH_LETTER = 'k';
+const PAGE_SCRIPT = join(__dirname, 'collectionPage.js');
+const ROWS_PER_SIZE = 8;
+
+interface Seen {
+  firstCard: number | null;
+  emptyTitle: number | null;
+  emptyGone: number | null;
+  loadingView: number | null;
+  searchField: number | null;
+}
+
+interface Change {
+  longestBlockMs: number;
+  totalMs: number;
+}
+
+interface Frames {
+  median: number;
+  p95: number;
+  blank: number;
+  fastBlank: number;
+  mounted: number;
+  frames: number;
+}
+
+/** The page-side helpers of collectionPage.js, as the runner calls them. */
+interface PageBench {
+  seed(count: number, asBlob?: boolean): Promise<number>;
+  seen: Seen;
+  stringifyAndPut(): Promise<number>;
+  changes(): Promise<{ delete: Change; import: Change; identical: boolean }>;
+  searchOnce(letter: string): Promise<number>;
+  scrolling(): Promise<Frames>;
+  idleFrames(): Promise<{ median: number; p95: number }>;
+  groceries(): Promise<{ baselineMs: number; kemuMs: number; mappedMs: number }>;
+}
+
+type BenchCall = <R>(call: (bench: PageBench, arg: unknown) => R | Promise<R>, arg?: unknown) => Promise<R>;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openApp(browser: Browser, count: number, asBlob = false) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript({ path: PAGE_SCRIPT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const bench: BenchCall = (call, arg) =>
+    page.evaluate(
+      ([source, value]) => {
+        // The call's source is rebuilt here, as the page cannot see the runner's functions.
+        const run = new Function('bench', 'arg', `return (${source})(bench, arg);`);
+        return run((globalThis as unknown as { kemuBench: PageBench }).kemuBench, value);
+      },
+      [call.toString(), arg] as const,
+    );
+  await page.goto(APP_ORIGIN + BLANK_PATH);
+  const bytes = await bench((b, seed) => b.seed(...(seed as [number, boolean])), [count, asBlob]);
+  return { context, page, bench, errors, bytes };
+}
+
+/** Starts the app afresh ROUNDS times on the seeded storage; gives the median times since navigation. */
+async function coldStarts(page: Page, bench: BenchCall, waitFor: 'card' | 'empty') {
+  const rounds: Seen[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await page.goto(APP_ORIGIN + '/');
+    if (waitFor === 'card') await page.getByTestId('recipe-card').first().waitFor();
+    else await page.getByText('No recipes yet').waitFor();
+    rounds.push(await bench((b) => ({ ...b.seen })));
+  }
+  const figure = (pick: (seen: Seen) => number | null) => median(rounds.map((seen) => pick(seen) ?? NaN));
+  const emptyShown = rounds.map((seen) =>
+    seen.emptyTitle === null ? 0 : (seen.emptyGone ?? seen.firstCard ?? seen.emptyTitle) - seen.emptyTitle,
+  );
+  return {
+    firstCard: figure((seen) => seen.firstCard),
+    emptyTitle: figure((seen) => seen.emptyTitle),
+    emptyShownMs: Math.max(...emptyShown),
+    emptyShownRounds: emptyShown.filter((ms) => ms > 0).length,
+  };
+}
+
+/** The app's recipe store has finished loading what was stored. */
+async function loaded(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => {
+      const stores = (globalThis as unknown as { kemuStores?: { recipes: { getState(): { recipes: unknown[] } } } })
+        .kemuStores;
+      return stores?.recipes.getState().recipes.length === n;
+    },
+    count,
+    { timeout: 60_000 },
+  );
+}
+
+interface Row {
+  what: string;
+  size: string;
+  baseline: string;
+  kemu: string;
+  ratio: string;
+  goal: string;
+  met: boolean | null;
+}
+
+const ms = (value: number) => (value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+async function main() {
+  if (existsSync(DIST_DIR)) process.env.E2E_SKIP_BUILD = '1';
+  const stopServer = await globalSetup();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const rows: Row[] = [];
+  const notes: string[] = [];
+  const failures: string[] = [];
+  try {
+    // Baselines shared by every size: the empty start, and the search over 100 recipes.
+    const empty = await openApp(browser, 0);
+    const emptyStart = await coldStarts(empty.page, empty.bench, 'empty');
+    const idle = await empty.bench((b) => b.idleFrames());
+    failures.push(...empty.errors);
+    await empty.context.close();
+
+    const small = await openApp(browser, SEARCH_BASELINE_SIZE);
+    await small.page.goto(APP_ORIGIN + '/');
+    await loaded(small.page, SEARCH_BASELINE_SIZE);
+    const searchBaseline = await small.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
+    failures.push(...small.errors);
+    await small.context.close();
+
+    for (const count of SIZES) {
+      const app = await openApp(browser, count);
+      const size = count.toLocaleString('en');
+      const start = await coldStarts(app.page, app.bench, 'card');
+      // The same collection as this version stores it (a Blob), in a profile of its own.
+      const blobApp = await openApp(browser, count, true);
+      const blobStart = await coldStarts(blobApp.page, blobApp.bench, 'card');
+      failures.push(...blobApp.errors);
+      await blobApp.context.close();
+      await loaded(app.page, count);
+      const search = await app.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
+      const scroll = await app.bench((b) => b.scrolling());
+      const grocery = await app.bench((b) => b.groceries());
+      const limit = await app.bench((b) => b.stringifyAndPut());
+      const changes = await app.bench((b) => b.changes());
+      failures.push(...app.errors);
+      await app.context.close();
+
+      notes.push(
+        `${size} recipes: ${(app.bytes / 1e6).toFixed(1)} MB stored; stored text byte-identical to JSON.stringify of the list: ${changes.identical ? 'yes' : 'NO'}; ` +
+          `cards mounted after scrolling ${scroll.mounted}; blank frames at a fast fling (400 px a frame): ${scroll.fastBlank} of 240`,
+      );
+      if (!changes.identical) failures.push(`${size}: the stored text differs from JSON.stringify of the list`);
+      const blockGoal = 50;
+      rows.push(
+        {
+          what: 'delete one recipe: longest block (tap → stored)',
+          size,
+          baseline: `stringify + put ${ms(limit)}`,
+          kemu: `${ms(changes.delete.longestBlockMs)} (stored after ${ms(changes.delete.totalMs)})`,
+          ratio: times(changes.delete.longestBlockMs / limit),
+          goal: `≤ ${blockGoal} ms`,
+          met: changes.delete.longestBlockMs <= blockGoal,
+        },
+        {
+          what: 'import one recipe: longest block (tap → stored)',
+          size,
+          baseline: `stringify + put ${ms(limit)}`,
+          kemu: `${ms(changes.import.longestBlockMs)} (stored after ${ms(changes.import.totalMs)})`,
+          ratio: times(changes.import.longestBlockMs / limit),
+          goal: `≤ ${blockGoal} ms`,
+          met: changes.import.longestBlockMs <= blockGoal,
+        },
+        {
+          what: 'cold start → first card (stored as a string, as earlier versions wrote it)',
+          size,
+          baseline: `empty start ${ms(emptyStart.emptyTitle)}`,
+          kemu: ms(start.firstCard),
+          ratio: times(start.firstCard / emptyStart.emptyTitle),
+          goal: '≤ 1.50×',
+          met: start.firstCard / emptyStart.emptyTitle <= 1.5,
+        },
+        {
+          what: 'cold start → first card (stored as a Blob, as this version writes it)',
+          size,
+          baseline: `empty start ${ms(emptyStart.emptyTitle)}`,
+          kemu: ms(blobStart.firstCard),
+          ratio: times(blobStart.firstCard / emptyStart.emptyTitle),
+          goal: '≤ 1.50×',
+          met: blobStart.firstCard / emptyStart.emptyTitle <= 1.5,
+        },
+        {
+          what: '"No recipes yet" shown before the cards',
+          size,
+          baseline: '—',
+          kemu:
+            start.emptyShownRounds > 0
+              ? `${ms(start.emptyShownMs)} (${start.emptyShownRounds} of ${ROUNDS} starts)`
+              : 'never',
+          ratio: '—',
+          goal: 'never',
+          met: start.emptyShownRounds === 0,
+        },
+        {
+          what: `one letter in search → list redrawn`,
+          size,
+          baseline: `${SEARCH_BASELINE_SIZE} recipes ${ms(searchBaseline)}`,
+          kemu: ms(search),
+          ratio: times(search / searchBaseline),
+          goal: '≤ 1.20×',
+          met: search / searchBaseline <= 1.2,
+        },
+        {
+          what: 'scrolling (a normal fling): frame median / p95, blank frames',
+          size,
+          baseline: `idle ${idle.median.toFixed(1)} / ${idle.p95.toFixed(1)} ms`,
+          kemu: `${scroll.median.toFixed(1)} / ${scroll.p95.toFixed(1)} ms, ${scroll.blank} blank of ${scroll.frames}`,
+          ratio: `${times(scroll.median / idle.median)} / ${times(scroll.p95 / idle.p95)}`,
+          goal: 'p95 < 25 ms, no blank',
+          met: scroll.p95 < 25 && scroll.blank === 0,
+        },
+        {
+          what: 'grocery generation, 84 planned meals',
+          size,
+          baseline: `with a ready Map ${ms(grocery.mappedMs)} (a loop touching each ingredient ${(grocery.baselineMs * 1000).toFixed(0)} µs)`,
+          kemu: ms(grocery.kemuMs),
+          ratio: `${times(grocery.kemuMs / grocery.mappedMs)} (${times(grocery.kemuMs / grocery.baselineMs)})`,
+          goal: 'lookup by id: ≤ 1.20× the ready Map',
+          met: grocery.kemuMs / grocery.mappedMs <= 1.2,
+        },
+      );
+    }
+  } finally {
+    await browser.close();
+    await stopServer();
+  }
+
+  const header: Row = {
+    what: 'What',
+    size: 'Recipes',
+    baseline: 'Baseline',
+    kemu: 'Kemu',
+    ratio: 'Ratio',
+    goal: 'Goal',
+    met: null,
+  };
+  const cells = (row: Row) => [
+    row.what,
+    row.size,
+    row.baseline,
+    row.kemu,
+    row.ratio,
+    row.goal,
+    row === header ? 'Met' : row.met === null ? '' : row.met ? 'yes' : 'NO',
+  ];
+  const ordered = [...rows].sort(
+    (a, b) =>
+      (rows.indexOf(a) % ROWS_PER_SIZE) - (rows.indexOf(b) % ROWS_PER_SIZE) || rows.indexOf(a) - rows.indexOf(b),
+  );
+  console.log('Recipe collection in Chromium (medians of 5 rounds; ratios against baselines of this run)');
+  console.log(`| ${cells(header).join(' | ')} |`);
+  console.log(
+    `|${cells(header)
+      .map(() => '---')
+      .join('|')}|`,
+  );
+  for (const row of ordered) console.log(`| ${cells(row).join(' | ')} |`);
+  for (const note of notes) console.log(`- ${note}`);
+  if (failures.length > 0) throw new Error(`the app failed: ${failures.join('; ')}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
