@@ -53,8 +53,11 @@ function startLoad(name: BackgroundLoad): void {
  * the user load, which the root view waits on.
  */
 export function loadStores(): Promise<void> {
+  // The user's read goes first: the root view waits on it, and a large collection read before it
+  // would hold it up.
+  const user = loadUser();
   for (const name of Object.keys(backgroundLoads) as BackgroundLoad[]) startLoad(name);
-  return loadUser();
+  return user;
 }
 
 /**

@@ -12,10 +12,17 @@ export interface KeyValueBackend {
    * keep what it made of each part between writes offers this; others are given the joined text.
    */
   setItemParts?(key: string, parts: readonly string[]): Promise<void>;
+  /**
+   * At least the first `length` UTF-16 code units' worth of a stored text, read without reading
+   * the whole of it (the end may be cut anywhere); null when the backend cannot read a part.
+   */
+  getItemStart?(key: string, length: number): Promise<string | null>;
 }
 
-export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts'> {
+export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts' | 'getItemStart'> {
   setItemParts(key: string, parts: readonly string[]): Promise<void>;
+  /** See the backend's; it does not wait for the operations before it (a hint, never the value). */
+  getItemStart(key: string, length: number): Promise<string | null>;
 }
 
 /**
@@ -47,6 +54,7 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     removeItem: (key) => enqueue([key], () => backend.removeItem(key)),
     multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
     multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
+    getItemStart: async (key, length) => (backend.getItemStart ? backend.getItemStart(key, length) : null),
     setItemParts: (key, parts) =>
       enqueue([key], () =>
         backend.setItemParts ? backend.setItemParts(key, parts) : backend.setItem(key, parts.join('')),

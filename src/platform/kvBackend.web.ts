@@ -50,6 +50,12 @@ export const kvBackend: KeyValueBackend = {
   getItem: async (key) => asText(await get(key, db)),
   setItem: (key, value) => set(key, new Blob([value], { type: TYPE }), db),
   setItemParts: async (key, parts) => set(key, await blobOfParts(key, parts), db),
+  // A Blob can be read in part; a string comes back whole, so there is nothing to gain.
+  getItemStart: async (key, length) => {
+    const value: unknown = await get(key, db);
+    // UTF-8 takes at most three bytes for one UTF-16 code unit.
+    return value instanceof Blob ? value.slice(0, 3 * length).text() : null;
+  },
   removeItem: (key) => {
     encodedParts.delete(key);
     return del(key, db);

@@ -1,6 +1,6 @@
 import { MAX_STRING_LENGTH } from '../platform/engineLimits';
 import { keyValueStore } from '../platform/keyValueStore';
-import { readListInSlices } from './listReading';
+import { firstRecordsOf, readListInSlices } from './listReading';
 import { createListText } from './listText';
 
 export type ReadResult<T> =
@@ -28,6 +28,8 @@ interface PersistedValueOptions<T> {
    * undefined when the text is not of that shape (it is then parsed as a whole).
    */
   readInSlices?(text: string, first: (part: T) => void): Promise<T | undefined>;
+  /** How to find a first part in the beginning of the stored text, and how much of it to read. */
+  firstPart?: { length: number; of(start: string): T | undefined };
 }
 
 /** Makes the stored text of a value (see `createListText` for a list made cheaply again). */
@@ -150,12 +152,23 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
    */
   function read(
     fetch: () => Promise<string | null | undefined> = () => keyValueStore.getItem(key),
-    first: (part: T) => void = () => undefined,
+    first?: (part: T) => void,
   ): Promise<ReadResult<T>> {
     // A read waits for the writes asked for before it; with none it starts at once.
     const fetched = running ? running.then(fetch) : fetch();
+    // Where storage can read the start of the text alone, the first part comes from it, early.
+    const { firstPart } = options;
+    if (first && firstPart && !running) {
+      void keyValueStore.getItemStart(key, firstPart.length).then(
+        (start) => {
+          const part = start ? firstPart.of(start) : undefined;
+          if (part !== undefined && reading === settled) first(part);
+        },
+        () => undefined,
+      );
+    }
     const pending = fetched.then(
-      (text) => interpret(text, first),
+      (text) => interpret(text, first ?? (() => undefined)),
       (error: unknown) => {
         readFailed = true;
         throw new StorageReadError(key, error);
@@ -293,7 +306,7 @@ interface RecordDeclaration<R> {
 export function persistedList<R extends object>(
   key: string,
   record: RecordDeclaration<R>,
-  limits: { maxLength?: number; firstCount?: number } = {},
+  limits: { maxLength?: number; firstCount?: number; firstRecordLength?: number } = {},
 ) {
   return createPersistedValue<R[]>({
     key,
@@ -302,6 +315,15 @@ export function persistedList<R extends object>(
     text: createListText((item: R) => record.storedForm(item)),
     maxLength: limits.maxLength,
     readInSlices: (text, first) => readListInSlices(text, record.check, first, limits.firstCount ?? 0),
+    firstPart: limits.firstCount
+      ? {
+          length: limits.firstCount * (limits.firstRecordLength ?? 4096),
+          of: (start) => {
+            const records = firstRecordsOf(start, record.check, limits.firstCount ?? 0);
+            return records.length > 0 ? records : undefined;
+          },
+        }
+      : undefined,
   });
 }
 

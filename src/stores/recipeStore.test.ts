@@ -1,5 +1,7 @@
-import { failures, memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
+import { holdReads } from '../../test/heldReads';
+import { failures, memoryData } from '../../test/memoryKvBackend';
+import { keyValueStore } from '../platform/keyValueStore';
 import { recipeRecord } from '../util/records/recipe';
 import { FIRST_SCREEN, RECIPES_KEY, useRecipeStore } from './recipeStore';
 
@@ -221,6 +223,25 @@ describe('a large collection', () => {
     // before: records read from storage are already in that form, records handed in by callers
     // are written with their members in the declared order.
     expect(memoryData.get(RECIPES_KEY)).toBe(JSON.stringify(store().recipes.map(recipeRecord.storedForm)));
+  });
+
+  it('shows a first screen read from the start of the stored text, before the whole of it is read', async () => {
+    const text = JSON.stringify(collection);
+    memoryData.set(RECIPES_KEY, text);
+    const reads = holdReads(RECIPES_KEY);
+    // The start cuts the last record it holds in two: that one is left for the whole read.
+    const start = jest.spyOn(keyValueStore, 'getItemStart').mockResolvedValue(text.slice(0, text.indexOf('"r3"') + 10));
+    const loading = store().loadRecipes();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store().firstRecipes.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
+    expect(store()).toMatchObject({ recipes: [], loading: true });
+    expect(store().getRecipe('r1')?.title).toBe(collection[1].title);
+    await reads.release();
+    await loading;
+    expect(store()).toMatchObject({ firstRecipes: [], loading: false });
+    expect(store().recipes).toHaveLength(collection.length);
+    start.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('hands the first screen of recipes over while the rest is read, and nothing else sees them', async () => {
