@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors, spacing } from '../../components/theme';
 import AddRowButton from './AddRowButton';
 import type { DraftChange, IngredientField, IngredientRow } from './draft';
 import { formStyles } from './formStyles';
@@ -32,9 +32,9 @@ export default function IngredientRows({ rows, onChange }: Props) {
         return (
           <View key={row.key} style={formStyles.card} testID="ingredient-form-row">
             <View style={formStyles.row}>
-              {field('amount', styles.short)}
-              {field('unit', styles.short)}
-              {field('name', styles.wide)}
+              {field('amount', styles.amount)}
+              {field('unit', styles.unit)}
+              {field('name', styles.name)}
             </View>
             <View style={formStyles.row}>
               {field('notes', styles.wide)}
@@ -54,8 +54,13 @@ export default function IngredientRows({ rows, onChange }: Props) {
   );
 }
 
+// Units run longer than amounts ("tablespoons" against "1 1/2"), so the unit takes a share of the
+// row beside the name instead of a fixed width that cuts it off; both short fields pad less so
+// "Amount" and a long unit still show whole.
 const styles = StyleSheet.create({
-  short: { width: 76 },
+  amount: { width: 72, paddingHorizontal: spacing.sm },
   // Without a least width of 0 a field in the browser keeps its own width and pushes out of the card.
+  unit: { flex: 5, minWidth: 0, paddingHorizontal: spacing.sm },
+  name: { flex: 7, minWidth: 0 },
   wide: { flex: 1, minWidth: 0 },
 });
