@@ -3,20 +3,22 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { colors, spacing } from '../../components/theme';
 import type { DraftField, RecipeDraft } from './draft';
 import { formStyles } from './formStyles';
+import GrowingField from './GrowingField';
 
 interface Props {
   draft: RecipeDraft;
   onChange: (field: DraftField, value: string) => void;
 }
 
-function Field({ label, style, ...input }: { label: string } & TextInputProps) {
+function Field({ label, style, multiline, ...input }: { label: string } & TextInputProps) {
+  const Input = multiline ? GrowingField : TextInput;
   return (
     <View style={style}>
       <Text style={formStyles.label}>{label}</Text>
-      <TextInput
+      <Input
         accessibilityLabel={label}
         placeholderTextColor={colors.textPlaceholder}
-        style={[formStyles.field, input.multiline && formStyles.multiline]}
+        style={formStyles.field}
         {...input}
       />
     </View>

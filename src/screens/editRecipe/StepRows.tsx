@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii } from '../../components/theme';
 import AddRowButton from './AddRowButton';
 import type { DraftChange, StepRow } from './draft';
 import { formStyles } from './formStyles';
+import GrowingField from './GrowingField';
 import RowButtons from './RowButtons';
 
 interface Props {
@@ -32,14 +33,13 @@ export default function StepRows({ rows, onChange }: Props) {
               onRemove={() => onChange({ type: 'remove', list: 'steps', key: row.key })}
             />
           </View>
-          <TextInput
+          <GrowingField
             accessibilityLabel={`Step ${index + 1}`}
             placeholder="What to do"
             placeholderTextColor={colors.textPlaceholder}
             value={row.text}
             onChangeText={(value) => onChange({ type: 'step', key: row.key, value })}
-            multiline
-            style={[formStyles.field, formStyles.multiline]}
+            style={formStyles.field}
           />
         </View>
       ))}
