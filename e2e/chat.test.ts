@@ -72,7 +72,7 @@ test('a suggestion fills the question; the answer shows and a long one scrolls i
   expect(second.message).toBe('And without the stock cube?');
 });
 
-test('with the server down the conversation shows the fall-back answer, without an alert', async ({
+test('a server that is down gets the fall-back answer, one that refuses its own words, without an alert', async ({
   openApp,
   double,
   allowConsoleError,
@@ -87,7 +87,7 @@ test('with the server down the conversation shows the fall-back answer, without 
   await expect(chat(page).getByTestId('bubble-assistant')).toHaveText(FALLBACK);
   await question(page).fill('Still there?');
   await send(page).click();
-  await expect(chat(page).getByTestId('bubble-assistant')).toHaveText([FALLBACK, FALLBACK]);
+  await expect(chat(page).getByTestId('bubble-assistant')).toHaveText([FALLBACK, 'No model']);
   await expect(chat(page).getByTestId('bubble-user')).toHaveText(['Can I freeze it?', 'Still there?']);
   await expect(alertDialog(page, 'Error')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

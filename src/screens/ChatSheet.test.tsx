@@ -148,25 +148,36 @@ it.each([
       script = () =>
         Promise.reject(new RequestError('Request failed with status code 503', { body: { error: 'No model' } }));
     },
+    'No model',
+  ],
+  [
+    'answers with an error without words',
+    () => {
+      script = () => Promise.reject(new RequestError('Request failed with status code 500', { body: { error: ' ' } }));
+    },
+    FALLBACK,
   ],
   [
     'cannot be reached',
     () => {
       script = () => Promise.reject(new RequestError('Network Error'));
     },
+    FALLBACK,
   ],
   [
     'address cannot be read',
     () => {
       jest.spyOn(connection, 'createApiClient').mockRejectedValue(new RequestError('keystore locked'));
     },
+    FALLBACK,
   ],
-])('adds the fall-back answer, without an alert, when the server %s', async (_, breakServer) => {
+])('answers for the failure, without an alert, when the server %s', async (_, breakServer, answer) => {
   await breakServer();
   const { user } = await setup(<Host />);
   await ask(user, 'Hello?');
-  expect(await screen.findByText(FALLBACK)).toBeOnTheScreen();
+  expect(await screen.findByText(answer)).toBeOnTheScreen();
   expectBubbles('user', ['Hello?']);
+  expectBubbles('assistant', [answer]);
   expect(showAlert).not.toHaveBeenCalled();
   expect(sendButton()).toBeDisabled();
   await user.type(field(), 'Again?');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { type ChatMessage, sendChatMessage } from '../../stores/recipeServer';
 import type { Recipe } from '../../stores/recipeTypes';
-import { fallbackMessage, newChatId, questionOf, userMessage } from './chatMessages';
+import { failureMessage, newChatId, questionOf, userMessage } from './chatMessages';
 
 /** A message with the list's own key: two messages made in one millisecond share an `id`. */
 export interface ChatEntry {
@@ -12,8 +12,9 @@ export interface ChatEntry {
 
 /**
  * One conversation about the recipe, kept for as long as the component that holds it. One
- * question at a time travels with the chat id; its answer (or the fall-back answer when it fails)
- * is added when it comes, unless the holder has gone by then. `onAnswer` runs after each answer.
+ * question at a time travels with the chat id; its answer (or, when it fails, the server's refusal
+ * or the fall-back answer) is added when it comes, unless the holder has gone by then. `onAnswer`
+ * runs after each answer.
  */
 export function useConversation(recipe: Recipe, onAnswer: () => void) {
   const [chatId] = useState(() => newChatId(recipe.id));
@@ -49,7 +50,7 @@ export function useConversation(recipe: Recipe, onAnswer: () => void) {
     setBusy(true);
     const { recipe: current } = latest.current;
     sendChatMessage(chatId, current.id, question, current)
-      .catch(() => fallbackMessage())
+      .catch((error: unknown) => failureMessage(error))
       .then((answer) => {
         if (!alive.current) return;
         append(answer);
