@@ -53,7 +53,10 @@ function toOption(sub: Substitute, ingredient: Ingredient): SwapOption {
     const scaled = ratioApplies ? scaleAmount(ingredient.amount, sub.ratio) : undefined;
     if (scaled) {
       option.amount = scaled;
-      if (sub.unit) option.unit = sub.unit;
+      // A scaled amount is in the ingredient's own unit unless the swap names another; saying so
+      // keeps the option from reading as a bare number ("50" for 100 g of cheese).
+      const unit = sub.unit ?? ingredient.unit.trim();
+      if (unit) option.unit = unit;
     } else if (sub.unit && counted) {
       notes.push(`${sub.ratio} ${sub.unit} for each one`);
     } else {

@@ -166,7 +166,8 @@ describe('suggestSwapsFromTable', () => {
 
   it('scales amounts for options with another ratio and leaves 1:1 amounts to the app', () => {
     const butter = swaps('butter', {}).options;
-    assert.equal(butter.find((o) => o.name === 'olive oil')?.amount, '1 1/8');
+    const oil = butter.find((o) => o.name === 'olive oil');
+    assert.deepEqual([oil?.amount, oil?.unit], ['1 1/8', 'cups']);
     assert.equal(butter.find((o) => o.name === 'coconut oil')?.amount, undefined);
     const eggs = swaps('eggs', {}).options.find((o) => o.name === 'aquafaba');
     assert.deepEqual([eggs?.amount, eggs?.unit], ['6', 'tbsp']);
