@@ -5,6 +5,7 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 export const COLUMN_WIDTH = 120;
 export const COLUMN_GAP = spacing.sm;
+const SLOT_HEIGHT = 44;
 
 export interface PlannedMeal {
   entry: MealPlanEntry;
@@ -60,13 +61,13 @@ export default function DayColumn({
                 <Text style={styles.plus}>+</Text>
               </Pressable>
             ) : (
-              meals.map(({ entry, title }) => (
+              meals.map(({ entry, title }, index) => (
                 <Pressable
                   key={entry.id}
                   role="button"
                   onPress={() => onOpen(entry)}
                   onLongPress={() => onRemove(entry)}
-                  style={styles.chip}
+                  style={[styles.chip, index > 0 && styles.laterChip]}
                   testID="meal-chip"
                 >
                   <Text style={styles.chipText} numberOfLines={2}>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   emptySlot: {
-    height: 44,
+    height: SLOT_HEIGHT,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.borderDashed,
@@ -114,6 +115,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plus: { fontSize: fontSizes.heading, color: colors.glyphFaint },
-  chip: { backgroundColor: colors.accentSoft, borderRadius: radii.sm, padding: spacing.xs, marginBottom: spacing.xs },
+  // As tall as an empty slot at least, so the meal types of neighbouring days stay in line.
+  chip: {
+    minHeight: SLOT_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: colors.accentSoft,
+    borderRadius: radii.sm,
+    padding: spacing.xs,
+  },
+  laterChip: { marginTop: spacing.xs },
   chipText: { fontSize: fontSizes.caption, color: colors.textBody, fontWeight: fontWeights.medium },
 });
