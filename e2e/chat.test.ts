@@ -78,16 +78,21 @@ test('a server that is down gets the fall-back answer, one that refuses its own 
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource/);
-  double.once('POST /chat', { hangUp: true }).once('POST /chat', { status: 503, json: { error: 'No model' } });
+  // The browser sends a request again once when its reused connection drops, so a hang-up is
+  // queued twice and comes after the refusal.
+  double
+    .once('POST /chat', { status: 503, json: { error: 'No model' } })
+    .once('POST /chat', { hangUp: true })
+    .once('POST /chat', { hangUp: true });
   const page = await openApp({ storage: storage() });
   await openChat(page);
 
   await question(page).fill('Can I freeze it?');
   await send(page).click();
-  await expect(chat(page).getByTestId('bubble-assistant')).toHaveText(FALLBACK);
+  await expect(chat(page).getByTestId('bubble-assistant')).toHaveText('No model');
   await question(page).fill('Still there?');
   await send(page).click();
-  await expect(chat(page).getByTestId('bubble-assistant')).toHaveText([FALLBACK, 'No model']);
+  await expect(chat(page).getByTestId('bubble-assistant')).toHaveText(['No model', FALLBACK]);
   await expect(chat(page).getByTestId('bubble-user')).toHaveText(['Can I freeze it?', 'Still there?']);
   await expect(alertDialog(page, 'Error')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
