@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { pickDocument } from '../platform/documentPicker';
 import { IMPORT_FILE_TYPES, importFromText, MAX_IMPORT_FILE_BYTES, pickAndImportFile } from './fileImport';
 import { useImportStore } from './importStore';
+import { StoredTextTooLongError } from './persistedValue';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -184,6 +185,18 @@ describe('pickAndImportFile', () => {
     await expect(pickAndImportFile(onStart)).resolves.toBe(false);
     expect(alert).toHaveBeenCalledWith('Could not read file', message);
     expect(onStart).not.toHaveBeenCalled();
+  });
+
+  it('says a file of more recipes than the device can store was not imported, and changes nothing', async () => {
+    const refusal = new StoredTextTooLongError('kemu_recipes', 1000, 1200);
+    const importRecipes = jest.spyOn(useRecipeStore.getState(), 'importRecipes').mockRejectedValue(refusal);
+    pick.mockResolvedValue(picked(backup(fresh('n1'))));
+    try {
+      await expect(pickAndImportFile()).resolves.toBe(false);
+    } finally {
+      importRecipes.mockRestore();
+    }
+    expect(alert).toHaveBeenCalledWith('Too many recipes to store', refusal.message);
   });
 
   it('refuses a file too large to hold without reading it', async () => {

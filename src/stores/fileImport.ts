@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { pickDocument, type PickedFile } from '../platform/documentPicker';
 import { failureText } from '../util/failureText';
 import { useImportStore } from './importStore';
+import { StoredTextTooLongError } from './persistedValue';
 import { useRecipeStore } from './recipeStore';
 import type { Recipe } from './recipeTypes';
 
@@ -85,7 +86,9 @@ export async function pickAndImportFile(onStart?: () => void): Promise<boolean |
     const text = await file.readText();
     return await importFromText(text, `file "${file.name}"`, onStart);
   } catch (error) {
-    showAlert('Could not read file', failureText(error));
+    // A collection that would outgrow what the device can store was not changed at all.
+    const title = error instanceof StoredTextTooLongError ? 'Too many recipes to store' : 'Could not read file';
+    showAlert(title, failureText(error));
     return false;
   }
 }

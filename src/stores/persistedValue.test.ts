@@ -115,7 +115,9 @@ describe('a change past the longest text', () => {
 
     const refused = change((list) => [...list, makeRecipe({ id: 'b' })]);
     await expect(refused).rejects.toBeInstanceOf(StoredTextTooLongError);
-    await expect(refused).rejects.toThrow(/would grow longer .* than the \d+ characters this device can keep/);
+    await expect(refused).rejects.toThrow(
+      /^Nothing was changed: what is stored would grow longer \(\d+ characters\) than the \d+ characters this device can keep in one piece\.$/,
+    );
     expect(memory().map((r) => r.id)).toEqual(['a']);
     expect(published).toEqual([['a']]);
     expect(memoryData.get(KEY)).toBe(before);

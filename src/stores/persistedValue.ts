@@ -52,10 +52,14 @@ export class StorageReadError extends Error {
 
 /** A change refused because the stored text would be longer than the engine can hold. */
 export class StoredTextTooLongError extends Error {
-  constructor(key: string, maxLength: number, length?: number) {
-    const needed = length === undefined ? '' : ` (${length.toLocaleString('en')})`;
+  constructor(
+    readonly key: string,
+    maxLength: number,
+    length?: number,
+  ) {
+    const needed = length === undefined ? '' : ` (${length.toLocaleString('en')} characters)`;
     super(
-      `The change was not made: "${key}" would grow longer${needed} than the ` +
+      `Nothing was changed: what is stored would grow longer${needed} than the ` +
         `${maxLength.toLocaleString('en')} characters this device can keep in one piece.`,
     );
     this.name = 'StoredTextTooLongError';
