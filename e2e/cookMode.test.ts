@@ -107,3 +107,29 @@ test('leaving cook mode with a timer running asks first', async ({ openApp, page
   await waitForRoute(page, '/recipe/r_sauce');
   await expect(page.getByRole('button', { name: 'Cook', exact: true })).toBeVisible();
 });
+
+test('cook mode shows the amounts for the servings chosen, also after a reload', async ({ openApp, page }) => {
+  await openApp({ storage: { ...onboardedUser(), kemu_recipes: JSON.stringify([sauce]) }, path: '/recipe/r_sauce' });
+  await page.getByRole('button', { name: 'More servings' }).click();
+  await page.getByRole('button', { name: 'More servings' }).click();
+  await expect(page.getByLabel('Serves 6')).toBeVisible();
+  await page.getByRole('button', { name: 'Cook', exact: true }).click();
+  await waitForRoute(page, '/recipe/r_sauce/cook');
+  expect(new URL(page.url()).search).toBe('?servings=6');
+
+  const scaled = async () => {
+    await expect(page.getByTestId('step-ingredients')).toContainText('1½ onion');
+    await expect(page.getByTestId('step-ingredients')).toContainText('3 tbsp olive oil');
+    await page.getByRole('button', { name: 'Ingredients' }).click();
+    await expect(page.getByRole('dialog', { name: 'Ingredients' })).toContainText('1200 g tomatoes');
+    await page.getByRole('dialog', { name: 'Ingredients' }).getByRole('button', { name: 'Close' }).click();
+  };
+  await scaled();
+  await page.reload();
+  await scaled();
+
+  // An address with servings that are not a number shows the amounts as stored.
+  await page.goto('/recipe/r_sauce/cook?servings=many');
+  await expect(page.getByTestId('step-ingredients')).toContainText('1 onion');
+  await expect(page.getByTestId('step-ingredients')).toContainText('2 tbsp olive oil');
+});

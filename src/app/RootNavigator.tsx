@@ -19,6 +19,11 @@ import { useShareIntent } from './useShareIntent';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function servingsParam(text: string): number | undefined {
+  const servings = Number(text);
+  return Number.isFinite(servings) && servings > 0 ? servings : undefined;
+}
+
 // In the browser the route shows in the address bar, so reloads and the back
 // button behave as on any web page. The phone opens by share links instead.
 const webLinking: LinkingOptions<RootStackParamList> = {
@@ -32,7 +37,8 @@ const webLinking: LinkingOptions<RootStackParamList> = {
         screens: { Home: '', MealPlan: 'meal-plan', GroceryList: 'grocery', Profile: 'profile' },
       },
       RecipePreview: 'recipe/:recipeId',
-      CookMode: 'recipe/:recipeId/cook',
+      // "?servings=6" when the amounts are scaled; anything but a positive number reads as none.
+      CookMode: { path: 'recipe/:recipeId/cook', parse: { servings: servingsParam } },
       EditRecipe: 'recipe/:recipeId/edit',
       NewRecipe: 'recipe/new',
       // What was shared is neither written to the address nor read from it: a

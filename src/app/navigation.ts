@@ -11,7 +11,8 @@ export type TabParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   RecipePreview: { recipeId: string };
-  CookMode: { recipeId: string };
+  /** `servings`: the servings the detail screen showed, when they were not the recipe's own. */
+  CookMode: { recipeId: string; servings?: number };
   EditRecipe: { recipeId: string };
   NewRecipe: undefined;
   ScanScreen: { sharedText?: string; sharedImage?: string } | undefined;

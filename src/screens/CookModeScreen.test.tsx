@@ -136,6 +136,35 @@ it('asks before leaving while a timer counts, and stays on Cancel', async () => 
   expect(view.currentRoute()?.name).toBe('RecipePreview');
 });
 
+it('shows the amounts for the servings chosen on the detail screen, and as stored at its own', async () => {
+  const view = await renderScreen(
+    { name: 'RecipePreview', params: { recipeId: 'r1' } },
+    { [RECIPES_KEY]: JSON.stringify([{ ...recipe, servings: 2 }]) },
+  );
+  await fireEvent.press(screen.getByLabelText('More servings'));
+  await fireEvent.press(screen.getByLabelText('More servings'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Cook' }));
+  expect(view.currentRoute()).toEqual({ name: 'CookMode', params: { recipeId: 'r1', servings: 4 } });
+
+  expect(stepIngredients()).toEqual(['• 2 onion', '• 4 tbsp olive oil']);
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  expect(stepIngredients()).toEqual(['• 1600 g tomatoes']);
+  await fireEvent.press(screen.getByRole('button', { name: /Ingredients/ }));
+  for (const line of ['2 onion', '4 tbsp olive oil', '1600 g tomatoes']) {
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  }
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+  // Back at the recipe's own servings, cook mode opens without any and shows what is stored.
+  await fireEvent.press(screen.getByRole('button', { name: 'Close cook mode' }));
+  await fireEvent.press(screen.getByLabelText('Fewer servings'));
+  await fireEvent.press(screen.getByLabelText('Fewer servings'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Cook' }));
+  expect(view.currentRoute()).toEqual({ name: 'CookMode', params: { recipeId: 'r1' } });
+  expect(stepIngredients()).toEqual(['• 1 onion', '• 2 tbsp olive oil']);
+});
+
 it('says so for a recipe that is not stored, with a way out', async () => {
   const view = await renderScreen({ name: 'CookMode', params: { recipeId: 'gone' } });
   expect(screen.getByText('Recipe not found')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation';
 import IconButton from '../components/IconButton';
-import { displayTitle } from '../components/recipeDisplay';
+import { displayTitle, scaledRecipe } from '../components/recipeDisplay';
 import { colors, fontSizes, spacing } from '../components/theme';
 import { useScreenAwake } from '../platform/keepAwake';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -101,9 +101,15 @@ function CookView({ recipe }: { recipe: Recipe }) {
   );
 }
 
-/** The recipe one step at a time, in large type, with timers for the times it names. */
+/**
+ * The recipe one step at a time, in large type, with timers for the times it names; its amounts
+ * for the servings the detail screen showed.
+ */
 export default function CookModeScreen({ route, navigation }: Props) {
-  const recipe = useRecipeStore((s) => s.getRecipe(route.params.recipeId));
+  const { recipeId, servings } = route.params;
+  const stored = useRecipeStore((s) => s.getRecipe(recipeId));
+  // Without chosen servings (0) the recipe is cooked as stored.
+  const recipe = useMemo(() => stored && scaledRecipe(stored, servings ?? 0), [stored, servings]);
   if (!recipe) {
     return (
       <SafeAreaView style={styles.screen}>

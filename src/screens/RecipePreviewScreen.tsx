@@ -97,7 +97,9 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
         onShare={() => shareText(recipeShareText(scaled))}
         onPlan={() => void addToMealPlan()}
         onAsk={() => setChatShown(true)}
-        onCook={() => navigation.navigate('CookMode', { recipeId: recipe.id })}
+        onCook={() =>
+          navigation.navigate('CookMode', { recipeId: recipe.id, ...(servings !== ownServings ? { servings } : {}) })
+        }
         onEdit={() => navigation.navigate('EditRecipe', { recipeId: recipe.id })}
       />
 
