@@ -50,7 +50,7 @@ test('the bundled server offers swaps for butter from its table, none the allerg
   await expect(page.getByTestId('ingredient-row').filter({ hasText: 'coconut oil' })).toContainText('120 g');
 });
 
-test('without a language model the bundled server refuses chat, and the app shows its fall-back answer', async ({
+test('without a language model the bundled server refuses chat, and the app shows its words', async ({
   openApp,
   allowConsoleError,
 }) => {
@@ -64,6 +64,6 @@ test('without a language model the bundled server refuses chat, and the app show
   const chat = page.getByRole('dialog', { name: 'Shortbread' });
   await chat.getByRole('button', { name: 'Halve the calories' }).click();
   await chat.getByRole('button', { name: 'Send' }).click();
-  await expect(chat.getByTestId('bubble-assistant')).toHaveText('Could not reach the server. Make sure it is running.');
+  await expect(chat.getByTestId('bubble-assistant')).toHaveText(/^No language model is configured on this server/);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
