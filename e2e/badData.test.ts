@@ -53,6 +53,32 @@ test('stored records of unexpected shapes never break a screen', async ({ openAp
   await expect(page.getByTestId('grocery-row').filter({ hasText: 'milk' })).toContainText('1 l');
 });
 
+test('a share the browser refuses is explained, and a cancelled one stays quiet', async ({ openApp, page }) => {
+  // The sheet refuses the first share and is cancelled on the second; the clipboard refuses to be written.
+  await page.addInitScript(() => {
+    const w = window as unknown as { shares: number };
+    w.shares = 0;
+    const share = () => {
+      w.shares += 1;
+      return Promise.reject(new DOMException('no', w.shares === 1 ? 'NotAllowedError' : 'AbortError'));
+    };
+    Object.defineProperty(navigator, 'share', { value: share });
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('no')) } });
+  });
+  await openApp({
+    storage: { ...onboardedUser(), kemu_recipes: JSON.stringify([storedRecipe('r1', 'Toast')]) },
+    path: '/recipe/r1',
+  });
+  await page.getByRole('button', { name: 'Share recipe' }).click();
+  await answerAlert(page, 'Could not share', 'OK', 'This browser allows neither sharing nor copying to the clipboard.');
+
+  await page.getByRole('button', { name: 'Share recipe' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shares: number }).shares)).toBe(2);
+  // The cancel has settled once the page has had a turn to show anything.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
 test('sharing in a browser without a share sheet copies the text and says so', async ({ openApp, page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {

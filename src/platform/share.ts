@@ -1,6 +1,14 @@
 import { Share } from 'react-native';
 
-/** Hands a text message to the system share sheet; the outcome is not reported. */
-export function shareText(message: string): void {
-  Share.share({ message }).catch(() => undefined);
+/**
+ * Hands a text message to the system share sheet. Settles once the sheet has
+ * taken it (the user's own cancel included); fails, with the reason in plain
+ * words, when the sheet could not be opened.
+ */
+export async function shareText(message: string): Promise<void> {
+  try {
+    await Share.share({ message });
+  } catch (error) {
+    throw new Error('The share sheet could not be opened. Try again in a moment.', { cause: error });
+  }
 }

@@ -1,26 +1,29 @@
 import { showAlert } from './alert';
 
 /**
- * Uses the browser's share sheet where there is one; elsewhere the text goes
- * to the clipboard and the user is told so.
+ * Uses the browser's share sheet where there is one; elsewhere, or when the
+ * sheet is refused, the text goes to the clipboard and the user is told so.
+ * The user's own cancel settles quietly; when neither works it fails with the
+ * reason in plain words.
  */
-export function shareText(message: string): void {
+export async function shareText(message: string): Promise<void> {
   if (typeof navigator.share === 'function') {
-    navigator.share({ text: message }).catch((error: unknown) => {
+    try {
+      await navigator.share({ text: message });
+      return;
+    } catch (error) {
       // Dismissing the sheet is an answer, not a failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      void copyToClipboard(message);
-    });
-    return;
+    }
   }
-  void copyToClipboard(message);
+  await copyToClipboard(message);
 }
 
 async function copyToClipboard(message: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(message);
-    showAlert('Copied to clipboard', 'Paste it wherever you want to share it.');
-  } catch {
-    showAlert('Could not share', 'This browser allows neither sharing nor copying to the clipboard.');
+  } catch (error) {
+    throw new Error('This browser allows neither sharing nor copying to the clipboard.', { cause: error });
   }
+  showAlert('Copied to clipboard', 'Paste it wherever you want to share it.');
 }

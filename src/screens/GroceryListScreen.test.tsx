@@ -6,12 +6,13 @@ import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
+import { shareText } from '../platform/share';
 import { GROCERIES_KEY, type GroceryItem, MEAL_PLAN_KEY, useMealPlanStore } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
 import { useRecipeStore } from '../stores/recipeStore';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
@@ -137,6 +138,18 @@ it('keeps Shop mode and its banner when the list empties, with the toggle disabl
   await act(() => useMealPlanStore.getState().clearCheckedItems());
   expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
   expect(screen.getByText(/Tap an item to search for it on Instacart/)).toBeOnTheScreen();
+});
+
+it('shares the lines to buy, and says why when the share fails', async () => {
+  useMealPlanStore.setState({ groceryItems: [line('flour', { amount: '2', unit: 'cups' }), line('milk')] });
+  const { user } = await renderList();
+  await user.press(screen.getByLabelText('Share list'));
+  expect(shareText).toHaveBeenCalledWith('Grocery list\n\n☐ 2 cups flour\n☐ milk');
+  expect(alert).not.toHaveBeenCalled();
+
+  (shareText as jest.Mock).mockRejectedValueOnce(new Error('The share sheet could not be opened.'));
+  await user.press(screen.getByLabelText('Share list'));
+  expect(alert).toHaveBeenCalledWith('Could not share', 'The share sheet could not be opened.');
 });
 
 it('says so when a tick, a typed line or a clearing could not be stored', async () => {

@@ -13,10 +13,10 @@ import KeyboardFrame from '../components/KeyboardFrame';
 import LoadingView from '../components/LoadingView';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
+import { shareOrAlert } from '../components/shareOrAlert';
 import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
-import { shareText } from '../platform/share';
 import { newTypedLine } from '../stores/mealPlanRules';
 import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -76,7 +76,7 @@ export default function GroceryListScreen() {
 
   const share = () => {
     const message = groceryShareText(lines);
-    if (message !== null) shareText(message);
+    if (message !== null) shareOrAlert(message);
   };
 
   const clearChecked = () => {

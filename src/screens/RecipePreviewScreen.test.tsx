@@ -12,7 +12,7 @@ import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
@@ -113,10 +113,14 @@ it('plans 1 serving when the recipe gives none', async () => {
   expect(useMealPlanStore.getState().entries[0].servings).toBe(1);
 });
 
-it('shares the recipe text and opens the source, with an alert when that fails', async () => {
+it('shares the recipe text and opens the source, with an alert when either fails', async () => {
   const { user } = await show(makeRecipe({ title: 'Toast', sourceType: 'web', sourceUrl: 'https://www.toast.com/t' }));
   await user.press(screen.getByLabelText('Share recipe'));
   expect(shareText).toHaveBeenCalledWith(expect.stringMatching(/^Toast\n\nIngredients:\n/));
+  expect(alert).not.toHaveBeenCalled();
+  (shareText as jest.Mock).mockRejectedValueOnce(new Error('The share sheet could not be opened.'));
+  await user.press(screen.getByLabelText('Share recipe'));
+  expect(alert).toHaveBeenCalledWith('Could not share', 'The share sheet could not be opened.');
 
   (openLink as jest.Mock).mockRejectedValueOnce(new Error('no app'));
   await user.press(screen.getByText('View on toast.com'));

@@ -13,10 +13,10 @@ import RecipeTabs, { type RecipeTab } from '../components/recipeDetail/RecipeTab
 import StepList from '../components/recipeDetail/StepList';
 import { displayTitle, imageLink, recipeShareText, scaledRecipe, sourceInfo } from '../components/recipeDisplay';
 import { alertSaveFailed } from '../components/saveFailure';
+import { shareOrAlert } from '../components/shareOrAlert';
 import { colors, fontSizes, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
-import { shareText } from '../platform/share';
 import { localDateKey, newMealPlanEntry, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
@@ -94,7 +94,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
       </ScrollView>
 
       <RecipeActionBar
-        onShare={() => shareText(recipeShareText(scaled))}
+        onShare={() => shareOrAlert(recipeShareText(scaled))}
         onPlan={() => void addToMealPlan()}
         onAsk={() => setChatShown(true)}
         onCook={() =>
