@@ -358,8 +358,9 @@
   const frames = async (steps, checkBlank) => {
     const element = scroller();
     element.scrollTop = 0;
-    await nextFrame();
-    await nextFrame();
+    // A fling starts from a list at rest: the jump back to the top is drawn whole first.
+    for (let frame = 0; frame < 120 && (frame < 2 || largestGap(element) > 16); frame++) await nextFrame();
+    await new Promise((resolve) => setTimeout(resolve, 300));
     const deltas = [];
     let blank = 0;
     let last = await nextFrame();
@@ -432,11 +433,11 @@
         for (const recipe of planned) for (const ingredient of recipe.ingredients) touched += ingredient.name.length;
       base.push((performance.now() - started) / REPEAT);
       started = performance.now();
-      for (let r = 0; r < 20; r++) void mealPlan.generateGroceryList(entries, recipeStore.getRecipe);
-      kemu.push((performance.now() - started) / 20);
+      for (let r = 0; r < 100; r++) void mealPlan.generateGroceryList(entries, recipeStore.getRecipe);
+      kemu.push((performance.now() - started) / 100);
       started = performance.now();
-      for (let r = 0; r < 20; r++) void mealPlan.generateGroceryList(entries, (id) => ready.get(id));
-      mapped.push((performance.now() - started) / 20);
+      for (let r = 0; r < 100; r++) void mealPlan.generateGroceryList(entries, (id) => ready.get(id));
+      mapped.push((performance.now() - started) / 100);
     }
     return { baselineMs: median(base), kemuMs: median(kemu), mappedMs: median(mapped), touched };
   };

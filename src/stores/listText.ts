@@ -22,6 +22,8 @@ export interface ListText<R> {
   lengthOf(next: readonly R[], current: readonly R[]): number;
   /** The list was read from `text`: its length stands for the list's until the pieces are made. */
   noteRead(list: readonly R[], text: string): void;
+  /** Makes the pieces of records about to be added, a slice at a time, so the change is quick. */
+  prepare(records: readonly R[]): Promise<void>;
 }
 
 // How long one slice of writing records out may hold the screen.
@@ -86,6 +88,17 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
     return bracketed(sum, next.length);
   }
 
+  async function prepare(records: readonly R[]): Promise<void> {
+    let sliceStarted = now();
+    for (let i = 0; i < records.length; i++) {
+      if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+        await nextTurn();
+        sliceStarted = now();
+      }
+      piece(records[i]);
+    }
+  }
+
   async function build(list: readonly R[]): Promise<readonly string[]> {
     const parts = ['['];
     let sliceStarted = now();
@@ -109,5 +122,5 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
     sums.set(list, text.length - bracketed(0, list.length));
   }
 
-  return { build, lengthOf, noteRead };
+  return { build, lengthOf, noteRead, prepare };
 }

@@ -40,6 +40,8 @@ export interface StoredText<T> {
   lengthOf(next: T, current: T): number;
   /** `value` was read from `text`. */
   noteRead(value: T, text: string): void;
+  /** Readies what a change bringing `value` in will need, without holding the screen. */
+  prepare?(value: T): Promise<void>;
 }
 
 /** A failed storage read stands between a change and the value it would replace. */
@@ -262,6 +264,13 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     key,
     /** Reads the value; rejects with a `StorageReadError` when storage cannot be read. */
     read,
+    /**
+     * Readies the stored text of records a change is about to bring in (a list's pieces), a
+     * slice at a time, so that the change itself does not hold the screen.
+     */
+    prepare: async (value: T): Promise<void> => {
+      await storedText.prepare?.(value);
+    },
     /** A mark to hand to `changedSince`, taken when a load starts. */
     mark: (): number => changes,
     /** True when a change was published after the mark: a load must then not show what it read over it. */

@@ -96,6 +96,8 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
     deleteRecipe: async (id) => void (await persist((recipes) => recipes.filter((r) => r.id !== id))),
 
     async importRecipes(incoming) {
+      // Thousands of recipes from a backup are written out before the change, a slice at a time.
+      await stored.prepare(incoming);
       let added = 0;
       await persist((current) => {
         const ids = new Set(current.map((r) => r.id));
