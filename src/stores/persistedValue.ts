@@ -87,7 +87,6 @@ export async function writesSettled(): Promise<void> {
  *   value again, hands it to `adopt` (the store shows what is really stored),
  *   and only then applies the change to it and writes. If that read fails too,
  *   the change is refused and nothing is written.
- *
  * - A change that would make the stored text longer than the engine's longest
  *   string is refused before anything changes, so memory and storage agree.
  *
@@ -102,6 +101,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   const maxLength = options.maxLength ?? MAX_STRING_LENGTH;
   const storedText: StoredText<T> = options.text ?? {
     build: async (value) => JSON.stringify(options.storedForm ? options.storedForm(value) : value),
+    // A single record stays far below any engine's longest string.
     lengthOf: () => 0,
     noteRead: () => undefined,
   };
