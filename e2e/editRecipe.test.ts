@@ -52,11 +52,11 @@ test('the browser Back with unsaved changes asks; Cancel stays, Discard leaves t
   expect((await storedRecipes(page))[0].title).toBe('Tomato soup');
 });
 
-test('a recipe typed from scratch through "New recipe" opens and is in the list', async ({ openApp }) => {
+test('a recipe typed from scratch through "New Recipe" opens and is in the list', async ({ openApp }) => {
   const page = await openApp({ storage: onboardedUser() });
   await page.getByRole('button', { name: 'Import from a photo or text' }).click();
   await waitForRoute(page, '/import');
-  await page.getByRole('button', { name: /New recipe/ }).click();
+  await page.getByRole('button', { name: /New Recipe/ }).click();
   await waitForRoute(page, '/recipe/new');
 
   await page.getByLabel('Title').fill('Cheese toast');

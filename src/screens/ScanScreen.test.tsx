@@ -69,6 +69,7 @@ async function openScanScreen(params?: RootStackParamList['ScanScreen']) {
         <Stack.Screen name="Main" component={StandIn} />
         <Stack.Screen name="ScanScreen" component={ScanScreen} />
         <Stack.Screen name="RecipePreview" component={StandIn} />
+        <Stack.Screen name="NewRecipe" component={StandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -99,17 +100,24 @@ afterEach(() => {
 });
 
 describe('ScanScreen choices', () => {
-  it('offers the three ways in', async () => {
+  it('offers the ways in, titled alike', async () => {
     await openScanScreen();
     expect(screen.getByText('Choose how to import')).toBeOnTheScreen();
     for (const [title, description] of [
       ['Take Photo', 'Photograph a recipe card, book, or screen'],
       ['From Gallery', 'Choose a photo you already took'],
       ['Paste Text', 'Paste recipe text from anywhere'],
+      ['New Recipe', 'Type a recipe in yourself'],
     ]) {
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByText(description)).toBeOnTheScreen();
     }
+  });
+
+  it('opens the empty recipe form in its own place', async () => {
+    const { user, navigation } = await openScanScreen();
+    await user.press(screen.getByText('New Recipe'));
+    expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Main', 'NewRecipe']);
   });
 
   it('leaves the camera out where none can be opened', async () => {

@@ -60,7 +60,7 @@ export default function ImportChoices({ cameraOffered, onCamera, onGallery, onTe
         description="Paste recipe text from anywhere"
         onPress={onText}
       />
-      <ImportCard glyph="create" title="New recipe" description="Type a recipe in yourself" onPress={onNew} />
+      <ImportCard glyph="create" title="New Recipe" description="Type a recipe in yourself" onPress={onNew} />
     </View>
   );
 }
