@@ -79,6 +79,7 @@ test('the web manifest offers the app as a share target', async ({ page }) => {
   expect(manifest.share_target).toEqual({
     action: '/share',
     method: 'GET',
+    enctype: 'application/x-www-form-urlencoded',
     params: { title: 'text', text: 'text', url: 'text' },
   });
   for (const icon of manifest.icons) expect((await page.request.get(icon.src)).status()).toBe(200);
