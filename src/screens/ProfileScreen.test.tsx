@@ -76,11 +76,19 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('2 recipes')).toBeOnTheScreen();
     expect(screen.getByLabelText('2 meals planned')).toBeOnTheScreen();
 
+    // One of each is read out in the singular; the labels shown stay as they are.
     await act(async () => {
       useRecipeStore.setState({ recipes: [makeRecipe({ id: 'a' })] });
+      useMealPlanStore.setState({ entries: [newMealPlanEntry('a', undefined, '2099-01-01', 'dinner')] });
+    });
+    expect(screen.getByLabelText('1 recipe')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 meal planned')).toBeOnTheScreen();
+    expect(screen.getByText('recipes')).toBeOnTheScreen();
+    expect(screen.getByText('meals planned')).toBeOnTheScreen();
+
+    await act(async () => {
       useMealPlanStore.setState({ entries: [] });
     });
-    expect(screen.getByLabelText('1 recipes')).toBeOnTheScreen();
     expect(screen.getByLabelText('0 meals planned')).toBeOnTheScreen();
   });
 

@@ -4,9 +4,10 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../../components
 import { useMealPlanStore } from '../../stores/mealPlanStore';
 import { useRecipeStore } from '../../stores/recipeStore';
 
-function Figure({ value, label }: { value: number; label: string }) {
+/** A count over its label; a screen reader hears the label for one when the count is 1 ("1 recipe"). */
+function Figure({ value, label, labelForOne }: { value: number; label: string; labelForOne: string }) {
   return (
-    <View style={styles.figure} accessibilityLabel={`${value} ${label}`}>
+    <View style={styles.figure} accessibilityLabel={`${value} ${value === 1 ? labelForOne : label}`}>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
@@ -19,9 +20,9 @@ export default function ProfileCounts() {
   const planned = useMealPlanStore((s) => s.entries.length);
   return (
     <View style={styles.card}>
-      <Figure value={recipes} label="recipes" />
+      <Figure value={recipes} label="recipes" labelForOne="recipe" />
       <View style={styles.separator} />
-      <Figure value={planned} label="meals planned" />
+      <Figure value={planned} label="meals planned" labelForOne="meal planned" />
     </View>
   );
 }
