@@ -1,17 +1,20 @@
 // The JSON-LD of real recipe pages through parseRecipeJson: each page must read
 // without an error, and its first recipe must have the expected title and number
-// of ingredients. The pages live outside the repository
-// (../shared/corpus/recipe-pages beside the repository's root folder, or
-// KEMU_CORPUS_DIR) and are never copied into it; without them this suite is
-// skipped. Run with `npm run test:corpus`.
+// of ingredients. The pages live outside the repository (see corpusPages.ts);
+// without them this suite is skipped. Run with `npm run test:corpus`.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { parseRecipeJson } from '../src/import/recipeJson';
-
-const CORPUS = process.env.KEMU_CORPUS_DIR ?? path.resolve(__dirname, '..', '..', 'shared', 'corpus', 'recipe-pages');
+import {
+  CORPUS_DIR,
+  corpusPages,
+  hasJsonLd,
+  JSON_LD_SHORT_OF_EXPECTED,
+  NO_RECIPE_IN_JSON_LD,
+  readExpected,
+  readJsonLd,
+} from './corpusPages';
 
 type Check = 'title' | 'ingredients' | 'no recipe';
 
@@ -22,6 +25,7 @@ type Check = 'title' | 'ingredients' | 'no recipe';
  * is made as usual. 'no recipe' expects no recipe at all.
  */
 const KNOWN_EXCEPTIONS: Record<string, { check: Check; reason: string }> = {
+  ...JSON_LD_SHORT_OF_EXPECTED,
   'food52.com-food52': { check: 'title', reason: 'the name holds the HTML entity "&amp;amp;", kept as written' },
   'foodandwine.com-foodandwine_1': {
     check: 'title',
@@ -43,10 +47,6 @@ const KNOWN_EXCEPTIONS: Record<string, { check: Check; reason: string }> = {
     check: 'title',
     reason: 'the name has a double space inside it, kept as written',
   },
-  'xiachufang.com-xiachufang_1': {
-    check: 'title',
-    reason: 'the name is the short "焗饭"; the expected title is the page heading',
-  },
   'ambitiouskitchen.com-ambitiouskitchen_2': {
     check: 'ingredients',
     reason: 'five group headings ("For the noodles:") are list entries, read as ingredients',
@@ -67,52 +67,26 @@ const KNOWN_EXCEPTIONS: Record<string, { check: Check; reason: string }> = {
     check: 'ingredients',
     reason: 'the group headings "Apple slaw" and "Chipotle mayo" are list entries, read as ingredients',
   },
-  'matprat.no-matprat_3': {
-    check: 'ingredients',
-    reason: 'the JSON-LD repeats five dressing ingredients that the expected list holds once',
-  },
-  'editions-larousse.fr-editionslarousse_2': {
-    check: 'ingredients',
-    reason: 'the JSON-LD lists only the names of the five components; the 24 ingredients are in the HTML',
-  },
-  'maangchi.com-maangchi': { check: 'ingredients', reason: 'the JSON-LD holds only the sauce (10 of 19 ingredients)' },
-  'simply-cookit.com-simplycookit_2': {
-    check: 'ingredients',
-    reason: 'the JSON-LD holds only the pastry (7 of 18 ingredients)',
-  },
   'gesund-aktiv.com-gesundaktiv': { check: 'ingredients', reason: 'the JSON-LD Recipe has no recipeIngredient at all' },
   'rewe.de-rewe': {
     check: 'no recipe',
     reason: 'the Recipe sits under "mainEntity" of a WebPage, which is not a container key',
   },
-  'kitchenaid.com.au-kitchenaidaustralia_1': { check: 'no recipe', reason: 'no Recipe in the stored JSON-LD' },
-  'saboresajinomoto.com.br-saboresanjinomoto_2': { check: 'no recipe', reason: 'no Recipe in the stored JSON-LD' },
-  'scrambledandscrumptious.com-scrambledandscrumptious_2': {
-    check: 'no recipe',
-    reason: 'no Recipe in the stored JSON-LD',
-  },
-  'streetkitchen.hu-streetkitchen_1': { check: 'no recipe', reason: 'no Recipe in the stored JSON-LD' },
-  'thecookingguy.com-thecookingguy_2': { check: 'no recipe', reason: 'no Recipe in the stored JSON-LD' },
-  'thermomixasturias.es-blogosferathermomix': { check: 'no recipe', reason: 'no Recipe in the stored JSON-LD' },
-  'vegansociety.com-vegansociety_1': { check: 'no recipe', reason: 'no Recipe in the stored JSON-LD' },
+  ...Object.fromEntries(
+    NO_RECIPE_IN_JSON_LD.map((name) => [
+      name,
+      { check: 'no recipe' as const, reason: 'no Recipe in the stored JSON-LD' },
+    ]),
+  ),
 };
 
-interface Expected {
-  title: string;
-  ingredients: string[];
-}
+const pages = corpusPages()
+  .map((page) => page.name)
+  .filter(hasJsonLd);
 
-const pages = fs.existsSync(CORPUS)
-  ? fs
-      .readdirSync(CORPUS)
-      .filter((name) => fs.existsSync(path.join(CORPUS, name, 'ldjson.json')))
-      .filter((name) => fs.existsSync(path.join(CORPUS, name, 'expected.json')))
-      .sort()
-  : [];
+if (pages.length === 0) console.log(`corpus: no pages at ${CORPUS_DIR}; skipping`);
 
-if (pages.length === 0) console.log(`corpus: no pages at ${CORPUS}; skipping`);
-
-describe('parseRecipeJson over real recipe pages', { skip: pages.length === 0 && `no pages at ${CORPUS}` }, () => {
+describe('parseRecipeJson over real recipe pages', { skip: pages.length === 0 && `no pages at ${CORPUS_DIR}` }, () => {
   const matches: boolean[] = [];
 
   after(() => {
@@ -123,9 +97,8 @@ describe('parseRecipeJson over real recipe pages', { skip: pages.length === 0 &&
 
   for (const name of pages) {
     it(name, () => {
-      const read = (file: string) => fs.readFileSync(path.join(CORPUS, name, file), 'utf8');
-      const expected = JSON.parse(read('expected.json')) as Expected;
-      const recipes = parseRecipeJson(read('ldjson.json'));
+      const expected = readExpected(name);
+      const recipes = parseRecipeJson(readJsonLd(name));
       const [recipe] = recipes;
       const titleMatches = recipe?.title === expected.title;
       const countMatches = recipe?.ingredients.length === expected.ingredients.length;

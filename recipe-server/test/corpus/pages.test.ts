@@ -1,21 +1,23 @@
 // Real recipe pages, served on loopback, through POST /process_recipe: the title and the number of ingredients
-// must match the expected figures of each page. The pages live outside the repository
-// (../shared/corpus/recipe-pages beside the repository's root folder) and are never copied into it; without them
-// this suite is skipped.
+// must match the expected figures of each page. The pages live outside the repository and are read through
+// corpus-tests/corpusPages.ts, shared with the app's corpus check; without them this suite is skipped.
 //
 // Two groups:
 // - saved pages: folders with the whole page (page.html.gz), served as it was (gzipped);
 // - JSON-LD only: folders without the page, whose ld+json blocks (ldjson.json) are served in a bare page. Their
 //   expected figures were sometimes taken from the page's HTML, which is not kept; KNOWN_EXCEPTIONS lists those.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
+import {
+  CORPUS_DIR,
+  corpusPages,
+  JSON_LD_SHORT_OF_EXPECTED,
+  NO_RECIPE_IN_JSON_LD,
+  readExpected,
+  readJsonLd,
+  readSavedPage,
+} from '../../../corpus-tests/corpusPages.ts';
 import { post, startRecipeServer, startSite, type RouteHandler, type TestServer } from '../helpers.ts';
-
-const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const CORPUS = process.env.KEMU_CORPUS_DIR ?? path.resolve(REPO_ROOT, '..', 'shared', 'corpus', 'recipe-pages');
 
 type Check = 'title' | 'ingredients' | 'no recipe data';
 
@@ -25,77 +27,37 @@ type Check = 'title' | 'ingredients' | 'no recipe data';
  * expects the server's clear 422 answer instead of a recipe. Every saved page (page.html.gz) must pass in full.
  */
 const KNOWN_EXCEPTIONS: Record<string, { check: Check; reason: string }> = {
-  'editions-larousse.fr-editionslarousse_2': {
-    check: 'ingredients',
-    reason:
-      'the JSON-LD lists only the names of the five components; the 24 ingredients are in the HTML, which is not stored',
-  },
+  ...JSON_LD_SHORT_OF_EXPECTED,
   'gesund-aktiv.com-gesundaktiv': {
     check: 'no recipe data',
     reason: 'the JSON-LD Recipe has no recipeIngredient at all',
-  },
-  'maangchi.com-maangchi': { check: 'ingredients', reason: 'the JSON-LD holds only the sauce (10 of 19 ingredients)' },
-  'matprat.no-matprat_3': {
-    check: 'ingredients',
-    reason: 'the JSON-LD repeats five dressing ingredients that the expected list holds once',
-  },
-  'simply-cookit.com-simplycookit_2': {
-    check: 'ingredients',
-    reason: 'the JSON-LD holds only the pastry (7 of 18 ingredients)',
   },
   'womensweeklyfood.com.au-womensweeklyfood_2': {
     check: 'ingredients',
     reason: '"Apple slaw" and "Chipotle mayo" head groups without a colon, so they read as ingredient names',
   },
-  'xiachufang.com-xiachufang_1': {
-    check: 'title',
-    reason: 'the JSON-LD name is the short "焗饭"; the expected title is the page heading',
-  },
-  'kitchenaid.com.au-kitchenaidaustralia_1': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
-  'saboresajinomoto.com.br-saboresanjinomoto_2': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
-  'scrambledandscrumptious.com-scrambledandscrumptious_2': {
-    check: 'no recipe data',
-    reason: 'no Recipe in the stored JSON-LD',
-  },
-  'streetkitchen.hu-streetkitchen_1': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
-  'thecookingguy.com-thecookingguy_2': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
-  'thermomixasturias.es-blogosferathermomix': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
-  'vegansociety.com-vegansociety_1': { check: 'no recipe data', reason: 'no Recipe in the stored JSON-LD' },
+  ...Object.fromEntries(
+    NO_RECIPE_IN_JSON_LD.map((name) => [
+      name,
+      { check: 'no recipe data' as const, reason: 'no Recipe in the stored JSON-LD' },
+    ]),
+  ),
 };
-
-interface Expected {
-  title: string;
-  ingredients: string[];
-}
-
-interface Page {
-  name: string;
-  saved: boolean;
-}
-
-function listPages(): Page[] {
-  if (!fs.existsSync(CORPUS)) return [];
-  return fs
-    .readdirSync(CORPUS)
-    .filter((d) => fs.existsSync(path.join(CORPUS, d, 'expected.json')))
-    .sort()
-    .map((name) => ({ name, saved: fs.existsSync(path.join(CORPUS, name, 'page.html.gz')) }));
-}
 
 /** A bare page holding the stored ld+json blocks. */
 function pageFromJsonLd(name: string): string {
-  const blocks = JSON.parse(fs.readFileSync(path.join(CORPUS, name, 'ldjson.json'), 'utf8')) as unknown[];
+  const blocks = JSON.parse(readJsonLd(name)) as unknown[];
   const scripts = blocks.map(
     (b) => `<script type="application/ld+json">${JSON.stringify(b).replace(/</g, '\\u003c')}</script>`,
   );
   return `<!doctype html><html><head>${scripts.join('\n')}</head><body></body></html>`;
 }
 
-const pages = listPages();
+const pages = corpusPages();
 
 if (pages.length === 0) {
-  console.log(`corpus: no pages at ${CORPUS}; skipping`);
-  it('recipe page corpus', { skip: `no pages at ${CORPUS}` }, () => undefined);
+  console.log(`corpus: no pages at ${CORPUS_DIR}; skipping`);
+  it('recipe page corpus', { skip: `no pages at ${CORPUS_DIR}` }, () => undefined);
 }
 
 describe('recipe page corpus', { skip: pages.length === 0 }, () => {
@@ -107,7 +69,7 @@ describe('recipe page corpus', { skip: pages.length === 0 }, () => {
     const routes: Record<string, RouteHandler> = {};
     for (const page of pages) {
       if (page.saved) {
-        const body = fs.readFileSync(path.join(CORPUS, page.name, 'page.html.gz'));
+        const body = readSavedPage(page.name);
         // Served gzipped, as most sites do, so the fetcher's decompression is part of the run.
         routes[`/${page.name}`] = (_req, res) => {
           res.writeHead(200, { 'Content-Type': 'text/html', 'Content-Encoding': 'gzip' });
@@ -139,7 +101,7 @@ describe('recipe page corpus', { skip: pages.length === 0 }, () => {
 
   for (const page of pages) {
     it(`${page.saved ? 'saved page' : 'JSON-LD only'}: ${page.name}`, async () => {
-      const expected = JSON.parse(fs.readFileSync(path.join(CORPUS, page.name, 'expected.json'), 'utf8')) as Expected;
+      const expected = readExpected(page.name);
       const { status, json } = await post(srv.base, '/process_recipe', { url: `${site.base}/${page.name}` });
       const exception = KNOWN_EXCEPTIONS[page.name];
       const tally = page.saved ? results.saved : results.jsonLd;
