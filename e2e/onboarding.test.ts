@@ -14,8 +14,18 @@ test('a first run through the four steps lands on the tabs, and a reload keeps i
   expect(hello.headers['x-user-name']).toBe('Zo%C3%AB%20Ana');
   expect(hello.headers['x-user-id']).toMatch(/^u_[0-9a-z]+$/);
 
-  await page.getByRole('checkbox', { name: 'Vegetarian' }).click();
-  await expect(page.getByRole('checkbox', { name: 'Vegetarian' })).toBeChecked();
+  // A picked chip keeps its size, so the chips after it stay where they were.
+  const vegetarian = page.getByRole('checkbox', { name: 'Vegetarian' });
+  const vegan = page.getByRole('checkbox', { name: 'Vegan', exact: true });
+  const before = [await vegetarian.boundingBox(), await vegan.boundingBox()];
+  await vegetarian.click();
+  await expect(vegetarian).toBeChecked();
+  const after = [await vegetarian.boundingBox(), await vegan.boundingBox()];
+  for (const [index, box] of after.entries()) {
+    expect(box!.width).toBeCloseTo(before[index]!.width, 0);
+    expect(box!.x).toBeCloseTo(before[index]!.x, 0);
+    expect(box!.y).toBe(before[index]!.y);
+  }
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Anything to avoid?' })).toBeVisible();
   await page.getByLabel('Add an allergy...').fill('  Kiwi Fruit ');

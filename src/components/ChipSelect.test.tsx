@@ -51,6 +51,22 @@ describe('chips', () => {
     expect(coriander).not.toBeChecked();
     expect(coriander).toHaveStyle({ backgroundColor: colors.surface });
     expect(within(coriander).queryByText('glyph:checkmark')).toBeNull();
+    expect(within(coriander).getByText('Coriander')).not.toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('keeps room for the bold label in both states, out of the screen reader’s way', async () => {
+    const { user } = await setup(<Harness options={DISLIKES} />);
+    const olives = screen.getByRole('checkbox', { name: 'Olives' });
+    const labels = () => within(olives).getAllByText('Olives', { includeHiddenElements: true });
+    const [keeper] = labels();
+    expect(keeper).toHaveStyle({ fontWeight: '700', opacity: 0 });
+    expect(within(olives).getAllByText('Olives')).toHaveLength(1);
+
+    await user.press(olives);
+    expect(olives).toBeChecked();
+    expect(labels()).toHaveLength(2);
+    expect(labels()[0]).toHaveStyle({ fontWeight: '700', opacity: 0 });
+    expect(within(olives).getByText('Olives')).toHaveStyle({ color: colors.onAccent, fontWeight: '700' });
   });
 
   it('adds a tapped value at the end and removes it on the next tap', async () => {

@@ -66,6 +66,12 @@ export default function ChipSelect({
   );
 }
 
+// A chip keeps its width when picked, so the chips after it do not move: the label's box is as
+// wide as the bold label in both states, and the checkmark takes its room from the padding.
+const CHECK_SIZE = 12;
+const CHECK_GAP = spacing.xxs;
+const CHIP_PADDING = spacing.md + spacing.xxs;
+
 function Chip({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -75,8 +81,15 @@ function Chip({ label, checked, onPress }: { label: string; checked: boolean; on
       onPress={onPress}
       style={[styles.chip, checked && styles.chipChecked]}
     >
-      {checked ? <Ionicons name="checkmark" size={14} color={colors.onAccent} style={styles.check} /> : null}
-      <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{label}</Text>
+      {checked ? <Ionicons name="checkmark" size={CHECK_SIZE} color={colors.onAccent} style={styles.check} /> : null}
+      <View>
+        <Text style={[styles.chipText, styles.chipTextBold, styles.widthKeeper]} aria-hidden>
+          {label}
+        </Text>
+        <Text style={[styles.chipText, styles.label, checked && [styles.chipTextBold, styles.chipTextChecked]]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -86,17 +99,24 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: CHIP_PADDING,
     paddingVertical: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface,
   },
-  chipChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
-  check: { marginRight: spacing.xs },
+  chipChecked: {
+    backgroundColor: colors.accent,
+    borderColor: colors.accent,
+    paddingHorizontal: CHIP_PADDING - (CHECK_SIZE + CHECK_GAP) / 2,
+  },
+  check: { width: CHECK_SIZE, marginRight: CHECK_GAP },
   chipText: { fontSize: fontSizes.label, color: colors.textBody },
-  chipTextChecked: { color: colors.onAccent, fontWeight: fontWeights.bold },
+  chipTextBold: { fontWeight: fontWeights.bold },
+  chipTextChecked: { color: colors.onAccent },
+  widthKeeper: { opacity: 0 },
+  label: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, textAlign: 'center' },
   entryRow: { gap: spacing.sm, marginTop: spacing.md },
   entry: {
     backgroundColor: colors.surface,
