@@ -24,8 +24,18 @@ test('the Profile tab greets, counts and leads to the taste profile and allergie
   await expect(tasteRow).toContainText('Diet and goals');
   await expect(avoidRow).toContainText('None set');
 
+  // The header title and the tab labels are set in the font of the app's own texts.
+  const fontOf = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+  const appFont = await fontOf('Hi, Ana');
+  expect(await fontOf('Meal Plan')).toBe(appFont);
+
   await tasteRow.click();
   await waitForRoute(page, '/taste-profile');
+  expect(await fontOf('My Taste Profile')).toBe(appFont);
   for (const chip of ['Keto', 'High Protein', 'Save Money', 'Meal Prep']) {
     await page.getByRole('checkbox', { name: chip }).click();
   }

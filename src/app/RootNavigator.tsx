@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { navigationTheme } from '../platform/navigationTheme';
 import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
 import CookModeScreen from '../screens/CookModeScreen';
 import EditRecipeScreen from '../screens/EditRecipeScreen';
@@ -66,6 +67,7 @@ export default function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       onReady={() => setReady(true)}
     >
