@@ -46,17 +46,44 @@ async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob>
   return new Blob(slices, { type: TYPE });
 }
 
+// Reading the start of a value fetches the value itself (a Blob is only a handle; a string comes
+// whole). The read of the whole value that follows takes that fetch instead of its own, unless a
+// write came between.
+const writes = new Map<string, number>();
+const startReads = new Map<string, { writes: number; value: Promise<unknown> }>();
+
+function written(key: string): void {
+  writes.set(key, (writes.get(key) ?? 0) + 1);
+  startReads.delete(key);
+}
+
+function fetchValue(key: string): Promise<unknown> {
+  const started = startReads.get(key);
+  startReads.delete(key);
+  return started && started.writes === (writes.get(key) ?? 0) ? started.value : get(key, db);
+}
+
 export const kvBackend: KeyValueBackend = {
-  getItem: async (key) => asText(await get(key, db)),
-  setItem: (key, value) => set(key, new Blob([value], { type: TYPE }), db),
-  setItemParts: async (key, parts) => set(key, await blobOfParts(key, parts), db),
-  // A Blob can be read in part; a string comes back whole, so there is nothing to gain.
+  getItem: async (key) => asText(await fetchValue(key)),
+  setItem: (key, value) => {
+    written(key);
+    return set(key, new Blob([value], { type: TYPE }), db);
+  },
+  setItemParts: async (key, parts) => {
+    const blob = await blobOfParts(key, parts);
+    written(key);
+    return set(key, blob, db);
+  },
+  // A Blob can be read in part; a string comes back whole, so there is nothing to gain from it.
   getItemStart: async (key, length) => {
-    const value: unknown = await get(key, db);
+    const value = get(key, db);
+    startReads.set(key, { writes: writes.get(key) ?? 0, value });
+    const fetched: unknown = await value;
     // UTF-8 takes at most three bytes for one UTF-16 code unit.
-    return value instanceof Blob ? value.slice(0, 3 * length).text() : null;
+    return fetched instanceof Blob ? fetched.slice(0, 3 * length).text() : null;
   },
   removeItem: (key) => {
+    written(key);
     encodedParts.delete(key);
     return del(key, db);
   },
@@ -65,7 +92,10 @@ export const kvBackend: KeyValueBackend = {
     return Promise.all(keys.map(async (key, i): Promise<[string, string | null]> => [key, await asText(values[i])]));
   },
   multiRemove: (keys) => {
-    for (const key of keys) encodedParts.delete(key);
+    for (const key of keys) {
+      written(key);
+      encodedParts.delete(key);
+    }
     return delMany(keys, db);
   },
 };
