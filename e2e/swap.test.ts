@@ -165,3 +165,40 @@ test('a failed request says so; browser Back closes the sheet and stays on the r
   await waitForRoute(page, '/recipe/r_porridge');
   await expect(page.getByRole('heading', { name: 'Porridge' })).toBeVisible();
 });
+
+test('on a recipe scaled to 6 servings the sheet shows the amounts on screen; the swap is stored at the recipe’s own', async ({
+  openApp,
+  double,
+}) => {
+  const shakshuka = storedRecipe('r_shakshuka', 'Shakshuka', {
+    servings: 4,
+    ingredients: [
+      { id: 'oil', name: 'olive oil', amount: '2', unit: 'tablespoons' },
+      { id: 'eggs', name: 'eggs', amount: '6', unit: '' },
+    ],
+  });
+  double.on('POST /swap_sheet', () => ({ json: { options: [{ name: 'butter', amount: '2', unit: 'tablespoons' }] } }));
+  const page = await openApp({
+    storage: { ...onboardedUser(), kemu_recipes: JSON.stringify([shakshuka]) },
+    path: '/recipe/r_shakshuka',
+  });
+  await page.getByRole('button', { name: 'More servings' }).click();
+  await page.getByRole('button', { name: 'More servings' }).click();
+  await expect(ingredientRow(page, 'olive oil')).toContainText('3 tablespoons');
+
+  await ingredientRow(page, 'olive oil').click();
+  await expect(sheet(page).getByText('3 tablespoons olive oil')).toBeVisible();
+  await expect(option(page, 'butter')).toContainText('3 tablespoons');
+  // The server is asked about the recipe as stored.
+  expect(double.received('POST /swap_sheet')[0].body).toMatchObject({ recipe: shakshuka });
+
+  await option(page, 'butter').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(ingredientRow(page, 'butter')).toContainText('3 tablespoons');
+  await expect
+    .poll(async () => JSON.parse((await readStorage(page, 'kemu_recipes')) ?? '[]')[0].ingredients)
+    .toEqual([
+      { id: 'oil', name: 'butter', amount: '2', unit: 'tablespoons' },
+      { id: 'eggs', name: 'eggs', amount: '6', unit: '' },
+    ]);
+});

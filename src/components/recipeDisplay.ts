@@ -91,6 +91,11 @@ export function recipeShareText(recipe: Recipe): string {
   return lines.join('\n');
 }
 
+/** An amount written for the recipe's own servings, as shown for `servings`. */
+export function amountForServings(amount: string, recipe: Pick<Recipe, 'servings'>, servings: number): string {
+  return scaleRecipeAmount(amount, scaleFactor(servings, recipe.servings));
+}
+
 /**
  * The recipe as shown for other servings: its ingredient amounts scaled from
  * its own servings. The recipe itself when there is nothing to scale.

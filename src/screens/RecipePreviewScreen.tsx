@@ -103,7 +103,13 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
         onEdit={() => navigation.navigate('EditRecipe', { recipeId: recipe.id })}
       />
 
-      <SwapSheet visible={swapShown} ingredient={swapIngredient} recipe={recipe} onClose={() => setSwapShown(false)} />
+      <SwapSheet
+        visible={swapShown}
+        ingredient={swapIngredient}
+        recipe={recipe}
+        servings={servings}
+        onClose={() => setSwapShown(false)}
+      />
       <ChatSheet visible={chatShown} recipe={recipe} onClose={() => setChatShown(false)} />
     </View>
   );

@@ -35,7 +35,7 @@ function answerable() {
 }
 
 /** The detail screen's part of the game: ingredient rows that open the sheet, and its flags. */
-function Host({ recipeId }: { recipeId: string }) {
+function Host({ recipeId, servings }: { recipeId: string; servings?: number }) {
   const recipe = useRecipeStore((s) => s.getRecipe(recipeId))!;
   const [ingredient, setIngredient] = useState<Ingredient | null>(null);
   const [visible, setVisible] = useState(false);
@@ -54,7 +54,13 @@ function Host({ recipeId }: { recipeId: string }) {
           <Text>{item.name}</Text>
         </Pressable>
       ))}
-      <SwapSheet visible={visible} ingredient={ingredient} recipe={recipe} onClose={() => setVisible(false)} />
+      <SwapSheet
+        visible={visible}
+        ingredient={ingredient}
+        recipe={recipe}
+        servings={servings ?? recipe.servings ?? 0}
+        onClose={() => setVisible(false)}
+      />
     </>
   );
 }
@@ -74,9 +80,9 @@ const OPTIONS = {
   methodChanges: 'Stir more often; plant milks catch sooner.',
 };
 
-async function open(recipes: Recipe[] = [porridge, other], id = 'r1') {
+async function open(recipes: Recipe[] = [porridge, other], id = 'r1', servings?: number) {
   useRecipeStore.setState({ recipes });
-  return setup(<Host recipeId={id} />);
+  return setup(<Host recipeId={id} servings={servings} />);
 }
 
 const card = (name: string) => screen.getAllByTestId('swap-option').find((c) => within(c).queryByText(name))!;
@@ -130,6 +136,35 @@ it('asks once per opening, shows the options with their badges, and applies one 
   expect(saved.createdAt).toBe(porridge.createdAt);
   expect(storedRecipe('r2')).toBe(other);
   expect(swapBodies()).toHaveLength(1);
+});
+
+it('shows the amounts for the servings on screen and stores the swap at the recipe’s own', async () => {
+  const oil: Ingredient = { id: 'o', name: 'olive oil', amount: '2', unit: 'tablespoons' };
+  const salt: Ingredient = { id: 's', name: 'salt', amount: 'a pinch', unit: '' };
+  const shakshuka = makeRecipe({ id: 'r4', servings: 4, ingredients: [oil, salt] });
+  const server = answerable();
+  const { user } = await open([shakshuka], 'r4', 6);
+  await user.press(screen.getByRole('button', { name: 'Row 1' }));
+  expect(screen.getByText('3 tablespoons olive oil')).toBeOnTheScreen();
+  // The server is asked about the recipe as stored.
+  expect(swapBodies()[0]).toMatchObject({ ingredient_id: 'o', recipe: shakshuka });
+
+  await server.reply(0, {
+    options: [
+      { name: 'butter', amount: '2', unit: 'tablespoons' },
+      { name: 'ghee', amount: 'a little', unit: '' },
+    ],
+  });
+  expect(within(card('butter')).getByText('3 tablespoons')).toBeOnTheScreen();
+  expect(within(card('ghee')).getByText('a little')).toBeOnTheScreen();
+  await user.press(card('butter'));
+  const saved = storedRecipe('r4');
+  expect(saved.ingredients).toEqual([{ id: 'o', name: 'butter', amount: '2', unit: 'tablespoons' }, salt]);
+  expect(saved.servings).toBe(4);
+
+  // A text without a quantity is shown as written.
+  await user.press(screen.getByRole('button', { name: 'Row 2' }));
+  expect(screen.getByText('a pinch  salt')).toBeOnTheScreen();
 });
 
 it('says so when the swapped recipe could not be stored, keeping it on the screen', async () => {

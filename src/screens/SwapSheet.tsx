@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SwapOption, SwapSuggestions } from '../../protocol';
+import { amountForServings } from '../components/recipeDisplay';
 import { saveOrAlert } from '../components/saveFailure';
 import Sheet from '../components/Sheet';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
@@ -14,13 +15,20 @@ interface Props {
   visible: boolean;
   ingredient: Ingredient | null;
   recipe: Recipe;
+  /** The servings the detail screen shows the amounts for. */
+  servings: number;
   onClose: () => void;
 }
 
-/** Replacements for one ingredient of the recipe; tapping one rewrites that ingredient and saves the recipe. */
-export default function SwapSheet({ visible, ingredient, recipe, onClose }: Props) {
+/**
+ * Replacements for one ingredient of the recipe; tapping one rewrites that ingredient and saves the
+ * recipe. Amounts are shown for the servings on screen, while the recipe keeps its own: the server
+ * is asked about the stored recipe, and an option's amount is stored as it was sent.
+ */
+export default function SwapSheet({ visible, ingredient, recipe, servings, onClose }: Props) {
   const updateRecipe = useRecipeStore((s) => s.updateRecipe);
   const load = useSwapSuggestions(visible, ingredient, recipe);
+  const shown = (amount: string) => amountForServings(amount, recipe, servings);
 
   // The option goes to the ingredient the sheet shows, in the recipe as it is now.
   const apply = (option: SwapOption) => {
@@ -33,7 +41,7 @@ export default function SwapSheet({ visible, ingredient, recipe, onClose }: Prop
   return (
     <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
       {ingredient ? (
-        <Text style={styles.ingredient}>{`${ingredient.amount} ${ingredient.unit} ${ingredient.name}`}</Text>
+        <Text style={styles.ingredient}>{`${shown(ingredient.amount)} ${ingredient.unit} ${ingredient.name}`}</Text>
       ) : null}
       {load.status === 'busy' ? (
         <View style={styles.busy}>
@@ -41,7 +49,7 @@ export default function SwapSheet({ visible, ingredient, recipe, onClose }: Prop
           <Text style={styles.busyText}>Finding swaps...</Text>
         </View>
       ) : null}
-      {load.status === 'shown' ? <Suggestions suggestions={load.suggestions} onApply={apply} /> : null}
+      {load.status === 'shown' ? <Suggestions suggestions={load.suggestions} shown={shown} onApply={apply} /> : null}
       {load.status === 'missing' ? (
         <Text style={styles.notice}>This ingredient is no longer in the recipe.</Text>
       ) : null}
@@ -51,9 +59,11 @@ export default function SwapSheet({ visible, ingredient, recipe, onClose }: Prop
 
 function Suggestions({
   suggestions,
+  shown,
   onApply,
 }: {
   suggestions: SwapSuggestions;
+  shown: (amount: string) => string;
   onApply: (option: SwapOption) => void;
 }) {
   const { reason, options, methodChanges } = suggestions;
@@ -62,7 +72,11 @@ function Suggestions({
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       {options.length === 0 ? <Text style={styles.notice}>No swaps were found for this ingredient.</Text> : null}
       {options.map((option, index) => (
-        <SwapOptionCard key={`${index}-${option.name}`} option={option} onApply={() => onApply(option)} />
+        <SwapOptionCard
+          key={`${index}-${option.name}`}
+          option={option.amount ? { ...option, amount: shown(option.amount) } : option}
+          onApply={() => onApply(option)}
+        />
       ))}
       {methodChanges ? (
         <View style={styles.method}>
