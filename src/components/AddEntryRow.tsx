@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { withoutFocusOutline } from '../platform/fieldOutline';
+import { focusedFrame, useFieldFocus } from './fieldFocus';
 import IconButton from './IconButton';
 import { colors, fontSizes } from './theme';
 
@@ -25,6 +27,8 @@ interface Props {
   submitBehavior?: TextInputProps['submitBehavior'];
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** Which part `style` or `inputStyle` frames; that frame turns the accent colour while the field has the focus. */
+  frame?: 'row' | 'field';
 }
 
 /** A field for a new entry and its add button, enabled once the text holds more than space. */
@@ -39,10 +43,12 @@ export default function AddEntryRow({
   submitBehavior,
   style,
   inputStyle,
+  frame = 'row',
 }: Props) {
   const canAdd = value.trim() !== '';
+  const { focused, onFocus, onBlur } = useFieldFocus();
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style, focused && frame === 'row' && focusedFrame]}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -53,7 +59,9 @@ export default function AddEntryRow({
         onSubmitEditing={onAdd}
         submitBehavior={submitBehavior}
         autoCapitalize={autoCapitalize}
-        style={[styles.input, inputStyle]}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[styles.input, withoutFocusOutline, inputStyle, focused && frame === 'field' && focusedFrame]}
       />
       <IconButton
         glyph="add-circle"

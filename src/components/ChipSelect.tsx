@@ -60,6 +60,7 @@ export default function ChipSelect({
           autoCapitalize="none"
           style={styles.entryRow}
           inputStyle={styles.entry}
+          frame="field"
         />
       ) : null}
     </View>
