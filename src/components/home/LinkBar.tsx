@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { withoutFocusOutline } from '../../platform/fieldOutline';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 interface Props {
@@ -8,13 +9,13 @@ interface Props {
   onImport: () => void;
 }
 
-/** The field for pasted links, framed in the accent colour, with its Import button. */
+/** The field for pasted links, framed in the accent colour (which also shows its focus), with its Import button. */
 export default function LinkBar({ text, onChange, onImport }: Props) {
   const canImport = text.trim() !== '';
   return (
     <View style={styles.bar}>
       <TextInput
-        style={styles.input}
+        style={[styles.input, withoutFocusOutline]}
         value={text}
         onChangeText={onChange}
         placeholder="Paste TikTok, Instagram, YouTube or web URL..."

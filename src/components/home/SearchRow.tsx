@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { withoutFocusOutline } from '../../platform/fieldOutline';
+import { focusedFrame, useFieldFocus } from '../fieldFocus';
 import IconButton from '../IconButton';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
@@ -11,11 +13,14 @@ interface Props {
 
 /** The title search, with a clear button while it holds anything (a space too). */
 export default function SearchRow({ search, onChange }: Props) {
+  const { focused, onFocus, onBlur } = useFieldFocus();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && focusedFrame]}>
       <Ionicons name="search-outline" size={18} color={colors.textFaint} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, withoutFocusOutline]}
+        onFocus={onFocus}
+        onBlur={onBlur}
         value={search}
         onChangeText={onChange}
         placeholder="Search recipes..."
