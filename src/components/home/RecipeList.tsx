@@ -70,7 +70,7 @@ export default function RecipeList({ recipes, collectionEmpty, loading, search, 
       contentContainerStyle={styles.listContent}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={7}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       testID="recipe-list"
