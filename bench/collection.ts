@@ -142,12 +142,11 @@ async function main() {
     failures.push(...empty.errors);
     await empty.context.close();
 
+    // The 100-recipe search stays open and is measured again beside each size, as its figure
+    // moves with the machine's load.
     const small = await openApp(browser, SEARCH_BASELINE_SIZE);
     await small.page.goto(APP_ORIGIN + '/');
     await loaded(small.page, SEARCH_BASELINE_SIZE);
-    const searchBaseline = await small.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
-    failures.push(...small.errors);
-    await small.context.close();
 
     for (const count of SIZES) {
       const app = await openApp(browser, count);
@@ -159,6 +158,7 @@ async function main() {
       failures.push(...blobApp.errors);
       await blobApp.context.close();
       await loaded(app.page, count);
+      const searchBaseline = await small.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
       const search = await app.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
       const scroll = await app.bench((b) => b.scrolling());
       const grocery = await app.bench((b) => b.groceries());
@@ -251,6 +251,7 @@ async function main() {
         },
       );
     }
+    failures.push(...small.errors);
   } finally {
     await browser.close();
     await stopServer();
@@ -278,7 +279,9 @@ async function main() {
     (a, b) =>
       (rows.indexOf(a) % ROWS_PER_SIZE) - (rows.indexOf(b) % ROWS_PER_SIZE) || rows.indexOf(a) - rows.indexOf(b),
   );
-  console.log('Recipe collection in Chromium (medians of 5 rounds; ratios against baselines of this run)');
+  console.log(
+    'Recipe collection in Chromium (medians of 5 rounds, 9 for the search; ratios against baselines of this run)',
+  );
   console.log(`| ${cells(header).join(' | ')} |`);
   console.log(
     `|${cells(header)

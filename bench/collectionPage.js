@@ -308,7 +308,7 @@
       return drawn - started;
     };
     const times = [];
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < 9; round++) {
       await settle(performance.now());
       const started = performance.now();
       type(letter);
