@@ -41,6 +41,21 @@ const layout = (_: ArrayLike<Recipe> | null | undefined, index: number) => ({
 
 const keyOf = (recipe: Recipe) => recipe.id;
 
+/** What stands in for the cards when there are none to show. */
+function NoCards({ collectionEmpty, loading, search }: Pick<Props, 'collectionEmpty' | 'loading' | 'search'>) {
+  if (loading && collectionEmpty) return <LoadingView testID="recipes-loading" />;
+  if (collectionEmpty) {
+    return (
+      <EmptyState
+        glyph="restaurant-outline"
+        title="No recipes yet"
+        lines={['Tap the link icon to import a recipe link,', 'or Settings \u2192 Import for many at once']}
+      />
+    );
+  }
+  return <EmptyState glyph="restaurant-outline" title={`No recipes match \u201C${search}\u201D`} />;
+}
+
 /** The home screen's cards: only the rows near the visible area are made. */
 export default function RecipeList({ recipes, collectionEmpty, loading, search, onOpen, onDelete }: Props) {
   const renderItem = useCallback<ListRenderItem<Recipe>>(
@@ -48,25 +63,13 @@ export default function RecipeList({ recipes, collectionEmpty, loading, search, 
     [onOpen, onDelete],
   );
 
-  let empty;
-  if (loading && collectionEmpty) empty = <LoadingView testID="recipes-loading" />;
-  else if (collectionEmpty)
-    empty = (
-      <EmptyState
-        glyph="restaurant-outline"
-        title="No recipes yet"
-        lines={['Tap the link icon to import a recipe link,', 'or Settings \u2192 Import for many at once']}
-      />
-    );
-  else empty = <EmptyState glyph="restaurant-outline" title={`No recipes match \u201C${search}\u201D`} />;
-
   return (
     <FlatList
       data={recipes}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layout}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={<NoCards collectionEmpty={collectionEmpty} loading={loading} search={search} />}
       contentContainerStyle={styles.listContent}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
