@@ -71,6 +71,8 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
       else sum += text.length;
     }
     if (!complete) {
+      // Without a known length to start from (a list repaired as it was read), every record is
+      // written out once, here.
       if (sums.get(current) === undefined) return bracketed(sumOf(next), next.length);
       // Some records have not been written out since they were read: go from the list they
       // were read with, adding the records that came and taking off those that went.
