@@ -256,7 +256,7 @@ test('"Delete all data" empties recipes, plan and groceries everywhere and keeps
   await expect(page.getByTestId('meal-chip')).toHaveCount(1);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByLabel('2 recipes')).toBeVisible();
-  await expect(page.getByLabel('1 meals planned')).toBeVisible();
+  await expect(page.getByLabel('1 meal planned')).toBeVisible();
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Delete all data' }).click();

@@ -53,6 +53,23 @@ describe('while the collection loads', () => {
   });
 });
 
+describe('when the collection cannot be read', () => {
+  afterEach(() => {
+    delete failures.get;
+  });
+
+  it('says so with "Try again" instead of the empty state, and shows the cards once a retry reads them', async () => {
+    failures.get = new Error('disk busy');
+    const { user } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
+    expect(await screen.findByText('Could not read your recipes')).toBeOnTheScreen();
+    expect(screen.queryByText('No recipes yet')).toBeNull();
+    delete failures.get;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Soup' })).toBeOnTheScreen();
+    expect(screen.queryByText('Could not read your recipes')).toBeNull();
+  });
+});
+
 describe('recipe cards', () => {
   it('shows time, servings and source only when there is something to show', async () => {
     await renderHome([

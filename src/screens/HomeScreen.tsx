@@ -24,6 +24,7 @@ export default function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const recipes = useRecipeStore((s) => s.recipes);
   const loading = useRecipeStore((s) => s.loading);
+  const readFailed = useRecipeStore((s) => s.error !== null);
   const firstRecipes = useRecipeStore((s) => s.firstRecipes);
   const loadRecipes = useRecipeStore((s) => s.loadRecipes);
   const deleteRecipe = useRecipeStore((s) => s.deleteRecipe);
@@ -109,6 +110,8 @@ export default function HomeScreen() {
           recipes={shown}
           collectionEmpty={listed.length === 0}
           loading={loading}
+          readFailed={readFailed}
+          onRetry={() => void loadRecipes()}
           search={search}
           onOpen={openRecipe}
           onDelete={confirmDelete}

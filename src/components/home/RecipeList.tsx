@@ -14,6 +14,9 @@ interface Props {
   collectionEmpty: boolean;
   /** The collection is still being read: neither empty state may show yet. */
   loading: boolean;
+  /** The last read of the collection failed: what is stored is unknown, not empty. */
+  readFailed: boolean;
+  onRetry: () => void;
   search: string;
   onOpen: (id: string) => void;
   onDelete: (recipe: Recipe) => void;
@@ -42,8 +45,24 @@ const layout = (_: ArrayLike<Recipe> | null | undefined, index: number) => ({
 const keyOf = (recipe: Recipe) => recipe.id;
 
 /** What stands in for the cards when there are none to show. */
-function NoCards({ collectionEmpty, loading, search }: Pick<Props, 'collectionEmpty' | 'loading' | 'search'>) {
+function NoCards({
+  collectionEmpty,
+  loading,
+  readFailed,
+  onRetry,
+  search,
+}: Pick<Props, 'collectionEmpty' | 'loading' | 'readFailed' | 'onRetry' | 'search'>) {
   if (loading && collectionEmpty) return <LoadingView testID="recipes-loading" />;
+  if (readFailed && collectionEmpty) {
+    return (
+      <EmptyState
+        glyph="alert-circle-outline"
+        title="Could not read your recipes"
+        lines={['They are still on this device.']}
+        action={{ label: 'Try again', onPress: onRetry }}
+      />
+    );
+  }
   if (collectionEmpty) {
     return (
       <EmptyState
@@ -57,7 +76,16 @@ function NoCards({ collectionEmpty, loading, search }: Pick<Props, 'collectionEm
 }
 
 /** The home screen's cards: only the rows near the visible area are made. */
-export default function RecipeList({ recipes, collectionEmpty, loading, search, onOpen, onDelete }: Props) {
+export default function RecipeList({
+  recipes,
+  collectionEmpty,
+  loading,
+  readFailed,
+  onRetry,
+  search,
+  onOpen,
+  onDelete,
+}: Props) {
   const renderItem = useCallback<ListRenderItem<Recipe>>(
     ({ item }) => <Row recipe={item} onOpen={onOpen} onDelete={onDelete} />,
     [onOpen, onDelete],
@@ -69,7 +97,15 @@ export default function RecipeList({ recipes, collectionEmpty, loading, search, 
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layout}
-      ListEmptyComponent={<NoCards collectionEmpty={collectionEmpty} loading={loading} search={search} />}
+      ListEmptyComponent={
+        <NoCards
+          collectionEmpty={collectionEmpty}
+          loading={loading}
+          readFailed={readFailed}
+          onRetry={onRetry}
+          search={search}
+        />
+      }
       contentContainerStyle={styles.listContent}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
