@@ -65,7 +65,7 @@ export function addAmounts(a: string | undefined, b: string | undefined): string
 // ---- The servings scaler ----
 
 /** The fraction characters recipes are written with, and their values. */
-const VULGAR_FRACTIONS: Readonly<Record<string, number>> = {
+export const VULGAR_FRACTIONS: Readonly<Record<string, number>> = {
   '¼': 1 / 4,
   '½': 1 / 2,
   '¾': 3 / 4,

@@ -13,6 +13,8 @@
 // - Numbers with any other word after them ("350 degrees", "2 eggs", "9x13 inch pan", "1/2 cup",
 //   "2 mint leaves") are not times.
 
+import { VULGAR_FRACTIONS } from './amounts';
+
 export interface StepTimer {
   /** The words of the step that name the time, as written (a run of white space as one space). */
   text: string;
@@ -22,24 +24,6 @@ export interface StepTimer {
 
 const UNIT_SECONDS = { hour: 3600, minute: 60, second: 1 } as const;
 type Unit = keyof typeof UNIT_SECONDS;
-
-const VULGAR_FRACTIONS: Record<string, number> = {
-  '½': 1 / 2,
-  '⅓': 1 / 3,
-  '⅔': 2 / 3,
-  '¼': 1 / 4,
-  '¾': 3 / 4,
-  '⅕': 1 / 5,
-  '⅖': 2 / 5,
-  '⅗': 3 / 5,
-  '⅘': 4 / 5,
-  '⅙': 1 / 6,
-  '⅚': 5 / 6,
-  '⅛': 1 / 8,
-  '⅜': 3 / 8,
-  '⅝': 5 / 8,
-  '⅞': 7 / 8,
-};
 
 const ONES = [
   'one',
