@@ -171,6 +171,20 @@ describe('importRecipes', () => {
     ]);
     expect(result).toEqual({ added: 2, skipped: 0 });
   });
+
+  it('keeps the first of repeats within the incoming list, by id and by source link', async () => {
+    const result = await store().importRecipes([
+      makeRecipe({ id: 'twice', title: 'First' }),
+      makeRecipe({ id: 'twice', title: 'Second' }),
+      makeRecipe({ id: 'a', sourceUrl: 'https://example.com/Stew' }),
+      makeRecipe({ id: 'b', sourceUrl: 'https://example.com/Stew' }),
+      makeRecipe({ id: 'c', sourceUrl: '' }),
+      makeRecipe({ id: 'd', sourceUrl: '' }),
+    ]);
+    expect(result).toEqual({ added: 4, skipped: 2 });
+    expect(stored().map((r: { id: string }) => r.id)).toEqual(['stored', 'twice', 'a', 'c', 'd']);
+    expect(store().getRecipe('twice')?.title).toBe('First');
+  });
 });
 
 describe('after a failed read', () => {

@@ -102,7 +102,14 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
       await persist((current) => {
         const ids = new Set(current.map((r) => r.id));
         const sources = new Set(current.map((r) => r.sourceUrl).filter((url): url is string => !!url));
-        const kept = incoming.filter((r) => !ids.has(r.id) && !(r.sourceUrl && sources.has(r.sourceUrl)));
+        // A repeat within the incoming list is skipped like a stored one: two records under one id
+        // would be changed and deleted together.
+        const kept = incoming.filter((r) => {
+          if (ids.has(r.id) || (r.sourceUrl && sources.has(r.sourceUrl))) return false;
+          ids.add(r.id);
+          if (r.sourceUrl) sources.add(r.sourceUrl);
+          return true;
+        });
         added = kept.length;
         return [...current, ...kept];
       });
