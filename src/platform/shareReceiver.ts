@@ -1,5 +1,7 @@
-import { useShareIntent, type ShareIntent } from 'expo-share-intent';
+import { ShareIntentModule } from 'expo-share-intent';
 import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { z } from 'zod';
 
 import { copyIntoCache } from './cacheFiles';
 import { SHARE_URL, shareUrlForText } from './shareUrl';
@@ -13,29 +15,87 @@ const EXTENSIONS: Record<string, string> = {
   'image/gif': 'gif',
 };
 
-function sharedText(intent: ShareIntent): string {
-  return intent.text || intent.webUrl || '';
+// What the share module's native side sends on Android. Its own hook folds
+// `contentUri` into a raw file path, which the app may not read, so the event
+// is read here as sent. Every field is optional: the module leaves some out
+// and, for a single file, puts a stray entry beside it in `files`.
+const sharedFileSchema = z.object({
+  contentUri: z.string().nullish(),
+  filePath: z.string().nullish(),
+  mimeType: z.string().nullish(),
+});
+const shareEventSchema = z.object({
+  text: z.string().nullish(),
+  files: z.array(z.unknown()).nullish(),
+});
+
+type SharedFile = z.infer<typeof sharedFileSchema>;
+
+/** The entries of `files` that name a file at all. */
+function sharedFiles(entries: readonly unknown[]): SharedFile[] {
+  return entries.flatMap((entry) => {
+    const file = sharedFileSchema.safeParse(entry);
+    return file.success && (file.data.contentUri || file.data.filePath) ? [file.data] : [];
+  });
+}
+
+/** The bare type of a MIME type ("image/png; x=y" gives "image/png"), lower case. */
+function bareType(mimeType: string | null | undefined): string {
+  return (mimeType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+function isPicture(file: SharedFile): boolean {
+  return /^image\/[a-z0-9.+-]+$/.test(bareType(file.mimeType));
+}
+
+// A path the module worked out for the file. Only shared storage is taken: a
+// path into the app's own private folders would let the sender pick which of
+// the app's files is sent on as a picture.
+const SHARED_STORAGE = /^\/(storage|sdcard)\//;
+
+function fileAddressOf(path: string | null | undefined): string | null {
+  if (!path || !SHARED_STORAGE.test(path) || path.split('/').includes('..')) return null;
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/**
+ * Where the picture can be read from, best first: the content address the
+ * sender granted the app, then the file path (readable only where the app may
+ * still read shared storage).
+ */
+function sourcesOf(file: SharedFile): string[] {
+  const content = file.contentUri?.startsWith('content://') ? file.contentUri : null;
+  return [content, fileAddressOf(file.filePath)].filter((source) => source !== null);
+}
+
+async function copyPicture(sources: readonly string[], name: string): Promise<string | null> {
+  for (const source of sources) {
+    try {
+      return await copyIntoCache(source, name);
+    } catch {
+      // The next source may still be readable; none at all is reported as `error=image`.
+    }
+  }
+  return null;
 }
 
 /**
  * Turns what the system's share sheet delivered into the app's share link. A
- * picture is copied into the cache folder first, so the app reads and deletes
- * its own copy; when that fails the link reports `error=image` (with any text
- * that came along).
+ * picture is copied into the cache folder first, under a name of the app's
+ * own, so the app reads and deletes its own copy; when that fails the link
+ * reports `error=image` (with any text that came along).
  */
-export async function shareUrlOf(intent: ShareIntent, now: Date = new Date()): Promise<string | null> {
-  const text = sharedText(intent);
-  const files = intent.files ?? [];
+export async function shareUrlOf(event: unknown, now: Date = new Date()): Promise<string | null> {
+  const share = shareEventSchema.safeParse(event);
+  if (!share.success) return null;
+  const text = share.data.text ?? '';
+  const files = sharedFiles(share.data.files ?? []);
   if (files.length > 0) {
-    const picture = files.find((file) => file.mimeType?.startsWith('image/') && file.path);
+    const picture = files.find((file) => isPicture(file) && sourcesOf(file).length > 0);
     if (picture) {
-      const name = `kemu-share-${now.getTime()}.${EXTENSIONS[picture.mimeType] ?? 'img'}`;
-      try {
-        const copy = await copyIntoCache(picture.path, name);
-        return `${SHARE_URL}?image=${encodeURIComponent(copy)}`;
-      } catch {
-        // Reported to the user by the share intake, as "Could not open picture".
-      }
+      const name = `kemu-share-${now.getTime()}.${EXTENSIONS[bareType(picture.mimeType)] ?? 'img'}`;
+      const copy = await copyPicture(sourcesOf(picture), name);
+      if (copy !== null) return `${SHARE_URL}?image=${encodeURIComponent(copy)}`;
     }
     const withText = text === '' ? '' : `&text=${encodeURIComponent(text)}`;
     return `${SHARE_URL}?error=image${withText}`;
@@ -45,20 +105,33 @@ export async function shareUrlOf(intent: ShareIntent, now: Date = new Date()): P
 
 /** Receives text and picture shares from other apps and hands each on as a share link. */
 export function useShareReceiver(onLink: (link: string) => void): void {
-  const { hasShareIntent, shareIntent, resetShareIntent } = useShareIntent({ resetOnBackground: false });
   const latest = useRef(onLink);
-  const handled = useRef<ShareIntent | null>(null);
   useEffect(() => {
     latest.current = onLink;
   }, [onLink]);
 
   useEffect(() => {
-    if (!hasShareIntent || handled.current === shareIntent) return;
-    handled.current = shareIntent;
-    // Cleared at once, so the module does not deliver the same share again.
-    resetShareIntent();
-    void shareUrlOf(shareIntent).then((link) => {
-      if (link !== null) latest.current(link);
+    const module = ShareIntentModule;
+    if (module === null) return;
+    // Each share arrives once: a share that starts the app is held natively
+    // until asked for (and then forgotten); later ones are sent as they come.
+    const changes = module.addListener('onChange', (event) => {
+      void shareUrlOf(event.value).then((link) => {
+        if (link !== null) latest.current(link);
+      });
     });
-  }, [hasShareIntent, shareIntent, resetShareIntent]);
+    // Only a held share can fail to be read, and only a file share can fail
+    // natively, so it is reported as a picture that could not be opened.
+    const askForHeldShare = () => {
+      Promise.resolve(module.getShareIntent('')).catch(() => latest.current(`${SHARE_URL}?error=image`));
+    };
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') askForHeldShare();
+    });
+    askForHeldShare();
+    return () => {
+      changes.remove();
+      appState.remove();
+    };
+  }, []);
 }
