@@ -25,6 +25,12 @@ function Field({ label, style, multiline, ...input }: { label: string } & TextIn
   );
 }
 
+const FIGURES: readonly { field: DraftField; label: string }[] = [
+  { field: 'servings', label: 'Servings' },
+  { field: 'prepTime', label: 'Prep (min)' },
+  { field: 'cookTime', label: 'Cook (min)' },
+];
+
 /** Title, description, servings and the two times. */
 export default function RecipeFields({ draft, onChange }: Props) {
   return (
@@ -38,27 +44,16 @@ export default function RecipeFields({ draft, onChange }: Props) {
         multiline
       />
       <View style={styles.figures}>
-        <Field
-          label="Servings"
-          value={draft.servings}
-          onChangeText={(v) => onChange('servings', v)}
-          keyboardType="decimal-pad"
-          style={styles.figure}
-        />
-        <Field
-          label="Prep (min)"
-          value={draft.prepTime}
-          onChangeText={(v) => onChange('prepTime', v)}
-          keyboardType="decimal-pad"
-          style={styles.figure}
-        />
-        <Field
-          label="Cook (min)"
-          value={draft.cookTime}
-          onChangeText={(v) => onChange('cookTime', v)}
-          keyboardType="decimal-pad"
-          style={styles.figure}
-        />
+        {FIGURES.map(({ field, label }) => (
+          <Field
+            key={field}
+            label={label}
+            value={draft[field]}
+            onChangeText={(v) => onChange(field, v)}
+            keyboardType="decimal-pad"
+            style={styles.figure}
+          />
+        ))}
       </View>
     </View>
   );
