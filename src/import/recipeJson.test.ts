@@ -398,6 +398,15 @@ describe('steps', () => {
     ['numbered lines, blank lines dropped', '1. Chop.\n\n2) Fry.\r\n  3.Serve.\n\n', ['Chop.', 'Fry.', 'Serve.']],
     ['only one number removed', '1. 2. Stir', ['2. Stir']],
     ['a number without a full stop kept', '2 eggs go in', ['2 eggs go in']],
+    ['a decimal at the start kept', '1.5 litres of stock go in first', ['1.5 litres of stock go in first']],
+    ['a decimal after a step number kept', '1. 2.5 cm pieces\n2) 1.5 litres', ['2.5 cm pieces', '1.5 litres']],
+    ['a digit right after the bracket kept', '3)4 eggs', ['3)4 eggs']],
+    ['a step number of two figures', '12. Rest.\n10.25 g salt', ['Rest.', '10.25 g salt']],
+    [
+      'numbers inside a text kept',
+      'Cut into 2.5 cm pieces (see 3) and add 1.5 litres',
+      ['Cut into 2.5 cm pieces (see 3) and add 1.5 litres'],
+    ],
     [
       'records by text, instruction, description, name',
       [{ text: 'a' }, { instruction: 'b' }, { description: 'c' }, { name: 'd' }],

@@ -137,7 +137,8 @@ function toIngredients(value: unknown): Ingredient[] {
   return ingredients;
 }
 
-const STEP_NUMBER = /^\s*\d+[.)]\s*/;
+// A digit right after the "." or ")" makes it a decimal ("1.5 litres"), not a step number.
+const STEP_NUMBER = /^\s*\d+[.)](?!\d)\s*/;
 
 export function toSteps(value: unknown): RecipeStep[] {
   let elements: unknown[] = [];
