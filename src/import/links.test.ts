@@ -55,6 +55,31 @@ describe('summaryMessage', () => {
     ).toBe('1 of 3 imported.\n2 skipped (already in your recipes).\n\n✗ blog.com/a\n   Timed out\n\n✗ nope\n   x');
     expect(summaryMessage(2, 2, 0, [])).toBe('2 of 2 imported.');
   });
+
+  const failing = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ link: `https://a.com/${i + 1}`, error: 'Timed out' }));
+
+  it.each([
+    [9, 9, ''],
+    [10, 10, ''],
+    [11, 10, '\n\nand 1 more'],
+    [500, 10, '\n\nand 490 more'],
+  ])('of %i failures lists %i and counts the rest', (count, listed, rest) => {
+    const listedPieces = failing(listed).map((f) => `\n\n✗ ${shortUrl(f.link)}\n   Timed out`);
+    expect(summaryMessage(0, count, 0, failing(count))).toBe(`0 of ${count} imported.${listedPieces.join('')}${rest}`);
+  });
+
+  it('fits a summary of 500 failures into a few lines', () => {
+    const message = summaryMessage(0, 500, 3, failing(500));
+    expect(message.split('\n').length).toBeLessThanOrEqual(34);
+    expect(message).toContain('a.com/10\n');
+    expect(message).not.toContain('a.com/11\n');
+  });
+
+  it('cuts an error text as long as a web page', () => {
+    const message = summaryMessage(0, 1, 0, [{ link: 'https://a.com/1', error: 'x'.repeat(100_000) }]);
+    expect(message).toBe(`0 of 1 imported.\n\n✗ a.com/1\n   ${'x'.repeat(160)}…`);
+  });
 });
 
 describe('extractUrls under generated input', () => {

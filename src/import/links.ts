@@ -27,13 +27,15 @@ export function extractUrls(text: string): string[] {
 
 const MAX_PATH = 28;
 
+/** The text, or its first `length` code units followed by an ellipsis when it is longer. */
+const cut = (text: string, length: number) => (text.length > length ? `${text.slice(0, length)}…` : text);
+
 /** Host without "www." and the path, for showing a link in a message. */
 export function shortUrl(link: string): string {
   const parts = urlParts(link);
   if (!parts) return link.slice(0, 40);
   const host = parts.host.replace(/^www\./, '');
-  const { path } = parts;
-  return host + (path.length > MAX_PATH ? `${path.slice(0, MAX_PATH)}…` : path);
+  return host + cut(parts.path, MAX_PATH);
 }
 
 /** One link of a batch that could not be imported, with the reason shown to the user. */
@@ -42,10 +44,22 @@ export interface LinkFailure {
   error: string;
 }
 
-/** The message of a batch's summary alert: the counts, then each failure after a blank line. */
+/** Failures listed one by one in a summary; the rest are counted, so the alert fits the screen. */
+export const LISTED_FAILURES = 10;
+/** An error text longer than this (a server may send a whole page) is cut in the summary. */
+const MAX_ERROR_TEXT = 160;
+
+/**
+ * The message of a batch's summary alert: the counts, then each failure after a blank line, the
+ * first `LISTED_FAILURES` of them, and a count of the others.
+ */
 export function summaryMessage(imported: number, fresh: number, skipped: number, failures: LinkFailure[]): string {
   const pieces = [`${imported} of ${fresh} imported.`];
   if (skipped > 0) pieces.push(`${skipped} skipped (already in your recipes).`);
-  for (const failure of failures) pieces.push(`\n✗ ${shortUrl(failure.link)}\n   ${failure.error}`);
+  for (const failure of failures.slice(0, LISTED_FAILURES)) {
+    pieces.push(`\n✗ ${shortUrl(failure.link)}\n   ${cut(failure.error, MAX_ERROR_TEXT)}`);
+  }
+  const unlisted = failures.length - LISTED_FAILURES;
+  if (unlisted > 0) pieces.push(`\nand ${unlisted} more`);
   return pieces.join('\n');
 }

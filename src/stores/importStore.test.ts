@@ -125,6 +125,19 @@ describe('importUrls', () => {
     expect(alert).toHaveBeenCalledWith('Import finished', '1 of 2 imported.\n\n✗ a.com/2\n   Network Error');
   });
 
+  it('sums up a share of 500 failing links in a message that fits the screen', async () => {
+    request.mockRejectedValue(new Error('Network Error'));
+    const links = Array.from({ length: 500 }, (_, i) => `https://a.com/${i + 1}`);
+    await useImportStore.getState().importUrls(links);
+    expect(request).toHaveBeenCalledTimes(500);
+    const [title, message] = alert.mock.calls[0];
+    expect(title).toBe('Import failed');
+    const lines = message!.split('\n');
+    expect(lines.slice(0, 4)).toEqual(['0 of 500 imported.', '', '✗ a.com/1', '   Network Error']);
+    expect(lines.filter((line) => line.startsWith('✗ '))).toHaveLength(10);
+    expect(lines.slice(-2)).toEqual(['', 'and 490 more']);
+  });
+
   it('counts a link as failed when storing it fails', async () => {
     const { failures } = jest.requireActual('../../test/memoryKvBackend');
     failures.set = new Error('disk full');
