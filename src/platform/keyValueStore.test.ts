@@ -1,4 +1,4 @@
-import { createKeyValueStore, type KeyValueBackend } from './keyValueStore';
+import { createKeyValueStore, type KeyValueBackend, type KeyValueStore, NotWriterError } from './keyValueStore';
 
 /** A backend whose writes finish in the order the test releases them, not the order they started. */
 function slowBackend() {
@@ -81,4 +81,38 @@ describe('keyValueStore', () => {
     await store.multiRemove(['k']);
     expect(await store.getItem('k')).toBeNull();
   });
+
+  it.each([
+    ['setItem', (store: KeyValueStore) => store.setItem('k', 'theirs'), 'theirs'],
+    ['setItemParts', (store: KeyValueStore) => store.setItemParts('k', ['the', 'irs']), 'theirs'],
+    ['removeItem', (store: KeyValueStore) => store.removeItem('k'), undefined],
+    ['multiRemove', (store: KeyValueStore) => store.multiRemove(['k', 'other']), undefined],
+  ])(
+    'refuses %s while another copy of the app writes, and lets it through once this one does',
+    async (_name, write, written) => {
+      const { backend, data, pending } = slowBackend();
+      data.set('k', 'mine');
+      data.set('other', 'kept');
+      let writer = false;
+      const store = createKeyValueStore(backend, () => writer);
+
+      await expect(write(store)).rejects.toBeInstanceOf(NotWriterError);
+      await flush();
+      expect(pending).toHaveLength(0);
+      expect(Object.fromEntries(data)).toEqual({ k: 'mine', other: 'kept' });
+      // Reads go on as before.
+      expect(await store.getItem('k')).toBe('mine');
+      expect(await store.multiGet(['k', 'other'])).toEqual([
+        ['k', 'mine'],
+        ['other', 'kept'],
+      ]);
+
+      writer = true;
+      const accepted = write(store);
+      await flush();
+      pending.shift()!.run();
+      await accepted;
+      expect(data.get('k')).toBe(written);
+    },
+  );
 });

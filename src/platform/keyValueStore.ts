@@ -1,4 +1,5 @@
 import { kvBackend } from './kvBackend';
+import { writerLock } from './writerLock';
 
 /** What a storage engine must offer; values are texts. */
 export interface KeyValueBackend {
@@ -25,12 +26,21 @@ export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts' | 'g
   getItemStart(key: string, length: number): Promise<string | null>;
 }
 
+/** A write refused because another copy of the app is the one that writes (a second browser tab). */
+export class NotWriterError extends Error {
+  constructor() {
+    super('Kemu is open in another tab, so nothing was saved here.');
+    this.name = 'NotWriterError';
+  }
+}
+
 /**
  * Wraps a backend so that the operations on one key run in the order they were
  * started: of several writes in flight the last one started is the one that
- * stays, and a read started after a write sees it.
+ * stays, and a read started after a write sees it. While `isWriter` is false,
+ * every write is refused with a `NotWriterError` before it reaches the backend.
  */
-export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
+export function createKeyValueStore(backend: KeyValueBackend, isWriter: () => boolean = () => true): KeyValueStore {
   const tails = new Map<string, Promise<unknown>>();
 
   function enqueue<T>(keys: string[], run: () => Promise<T>): Promise<T> {
@@ -48,18 +58,22 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     return result;
   }
 
+  function enqueueWrite(keys: string[], run: () => Promise<void>): Promise<void> {
+    return isWriter() ? enqueue(keys, run) : Promise.reject(new NotWriterError());
+  }
+
   return {
     getItem: (key) => enqueue([key], () => backend.getItem(key)),
-    setItem: (key, value) => enqueue([key], () => backend.setItem(key, value)),
-    removeItem: (key) => enqueue([key], () => backend.removeItem(key)),
+    setItem: (key, value) => enqueueWrite([key], () => backend.setItem(key, value)),
+    removeItem: (key) => enqueueWrite([key], () => backend.removeItem(key)),
     multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
-    multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
+    multiRemove: (keys) => enqueueWrite(keys, () => backend.multiRemove(keys)),
     getItemStart: async (key, length) => (backend.getItemStart ? backend.getItemStart(key, length) : null),
     setItemParts: (key, parts) =>
-      enqueue([key], () =>
+      enqueueWrite([key], () =>
         backend.setItemParts ? backend.setItemParts(key, parts) : backend.setItem(key, parts.join('')),
       ),
   };
 }
 
-export const keyValueStore = createKeyValueStore(kvBackend);
+export const keyValueStore = createKeyValueStore(kvBackend, writerLock.isWriter);
