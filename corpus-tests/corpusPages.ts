@@ -10,10 +10,20 @@ import path from 'node:path';
 export const CORPUS_DIR =
   process.env.KEMU_CORPUS_DIR ?? path.resolve(path.dirname(__filename), '..', '..', 'shared', 'corpus', 'recipe-pages');
 
-/** What each page is known to hold (expected.json). */
+/** What each page is known to hold (expected.json; the fields the checks use). */
 export interface ExpectedRecipe {
   title: string;
   ingredients: string[];
+  /** The ingredients by group, each group under its heading (`purpose`, null for a group without one). */
+  ingredient_groups?: { purpose: string | null; ingredients: string[] }[];
+  /** The steps, with the names of the step sections among them. */
+  instructions_list?: string[];
+  /** "4 servings", "24 cookies". */
+  yields?: string;
+  image?: string;
+  site_name?: string;
+  canonical_url?: string;
+  host?: string;
 }
 
 export interface CorpusPage {

@@ -43,7 +43,11 @@ function fetchFailure(err: FetchError): HttpError {
 }
 
 /** Asks the model for a recipe when one is configured; undefined when there is none, it finds none, or it fails. */
-async function modelRecipe(deps: ImportDeps, text: string, what: string): Promise<RecipeParts | undefined> {
+async function modelRecipe(
+  deps: Pick<ImportDeps, 'llm' | 'log'>,
+  text: string,
+  what: string,
+): Promise<RecipeParts | undefined> {
   if (!deps.llm || !text.trim()) return undefined;
   try {
     return await recipeFromTextWithModel(deps.llm, text);
@@ -100,6 +104,22 @@ export async function recipeFromPage(
   deps: ImportDeps,
   imageBase: string,
 ): Promise<Recipe> {
+  const parts = await recipePartsFromPage(page, link, deps);
+  parts.image = await hostedImage(deps, parts.image, imageBase);
+  const recipe = buildRecipe(parts);
+  return { ...recipe, sourceUrl: link, sourceType: sourceTypeOf(link) };
+}
+
+/**
+ * The recipe parts of a fetched page, before its picture is stored: the page's recipe data, a video's caption, or
+ * the page's own markup and text, with the model's reading where the rules find nothing. Throws an HttpError 422
+ * when there is no recipe.
+ */
+export async function recipePartsFromPage(
+  page: FetchResult,
+  link: string,
+  deps: Pick<ImportDeps, 'readers' | 'llm' | 'log'>,
+): Promise<RecipeParts> {
   const type = sourceTypeOf(link);
   const mime = page.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   if (mime && !/html|xml|text\/plain/.test(mime)) {
@@ -151,9 +171,7 @@ export async function recipeFromPage(
     }
   }
   if (!parts.image && found.meta.image) parts.image = found.meta.image;
-  parts.image = await hostedImage(deps, parts.image, imageBase);
-  const recipe = buildRecipe(parts);
-  return { ...recipe, sourceUrl: link, sourceType: type };
+  return parts;
 }
 
 /** A recipe from pasted text: the rule-based parser, then the model when one is configured. */
