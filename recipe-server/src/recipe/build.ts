@@ -1,4 +1,5 @@
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from './types.ts';
+import { normalIngredient } from './amounts.ts';
 import { parseIngredientLine, type ParsedIngredient } from './ingredients.ts';
 import { LIMITS } from './limits.ts';
 
@@ -10,13 +11,16 @@ function cut(text: string, max: number): string {
   return `${(space > max / 2 ? head.slice(0, space) : head).trimEnd()}…`;
 }
 
-/** Gives every ingredient and step an id unique within the recipe, and steps their position. */
+/**
+ * Gives every ingredient and step an id unique within the recipe, and steps their position. Amounts and units come
+ * out as the record holds them (see normalIngredient).
+ */
 export function withIds(
   ingredients: ParsedIngredient[],
   steps: string[],
 ): { ingredients: Ingredient[]; steps: RecipeStep[] } {
   return {
-    ingredients: ingredients.map((ing, i) => ({
+    ingredients: ingredients.map(normalIngredient).map((ing, i) => ({
       id: `ing_${i + 1}`,
       name: ing.name,
       amount: ing.amount,

@@ -202,7 +202,11 @@ describe('with a language model', () => {
           title: 'Grandma soup',
           servings: '4 people',
           cookTime: 'PT30M',
-          ingredients: [{ name: 'leeks', amount: 2, unit: null }, '1 1/2 cups stock'],
+          ingredients: [
+            { name: 'leeks', amount: 2, unit: null },
+            '1 1/2 cups stock',
+            { name: 'butter', amount: '1½', unit: 'Tablespoons' },
+          ],
           steps: ['Chop the leeks.', { text: 'Simmer in the stock.' }],
         }),
       ),
@@ -216,7 +220,8 @@ describe('with a language model', () => {
     assert.equal(res.json.cookTime, 30);
     assert.deepEqual(res.json.ingredients, [
       { id: 'ing_1', name: 'leeks', amount: '2', unit: '' },
-      { id: 'ing_2', name: 'stock', amount: '1 1/2', unit: 'cups' },
+      { id: 'ing_2', name: 'stock', amount: '1 1/2', unit: 'cup' },
+      { id: 'ing_3', name: 'butter', amount: '1 1/2', unit: 'tbsp' },
     ]);
     assert.deepEqual(
       res.json.steps.map((s: { id: string; text: string }) => [s.id, s.text]),

@@ -36,7 +36,7 @@ describe('extractPage', () => {
       notes: 'softened',
     });
     assert.equal(recipe.ingredients[3]?.amount, '1 1/2');
-    assert.equal(recipe.ingredients[5]?.amount, '½');
+    assert.equal(recipe.ingredients[5]?.amount, '1/2');
     assert.deepEqual(
       recipe.steps.map((s) => [s.id, s.order, s.text]),
       [
