@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
+import { SCRIPT_LINKS } from '../../test/scriptLinks';
 import { filterByTitle, recipeShareText, sourceInfo } from './recipeDisplay';
 
 describe('sourceInfo', () => {
@@ -12,12 +13,15 @@ describe('sourceInfo', () => {
       'https://www.BBCGoodFood.com/recipes/x',
       { label: 'View on bbcgoodfood.com', icon: 'globe-outline', color: '#555', video: false },
     ],
+    ['a link that does not parse, which cannot be opened', 'web', 'not a link', undefined],
     [
-      'a link that does not parse',
+      'a web link whose host is not read from its text',
       'web',
-      'not a link',
+      'https:example.com/pie',
       { label: 'View original', icon: 'globe-outline', color: '#555', video: false },
     ],
+    ['a data link', 'web', 'data:text/html,<b>x</b>', undefined],
+    ['a file link', 'scan', 'file:///sdcard/recipes.json', undefined],
     [
       'YouTube whatever the host',
       'youtube',
@@ -56,6 +60,11 @@ describe('sourceInfo', () => {
     ],
   ])('%s', (_, type, url, expected) => {
     expect(sourceInfo(type, url)).toEqual(expected);
+  });
+
+  it.each(SCRIPT_LINKS)('gives nothing for the script link %j, whatever the source type', (link) => {
+    for (const type of ['web', 'youtube', 'tiktok', 'manual', undefined])
+      expect(sourceInfo(type, link)).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { webLink } from '../platform/webLink';
 import { scaleFactor } from '../stores/groceryRules';
 import type { Recipe } from '../stores/recipeTypes';
 import { scaleRecipeAmount } from '../util/amounts';
@@ -59,9 +60,12 @@ const VIDEO_SOURCES: Record<string, SourceInfo> = {
   youtube: { label: 'Watch on YouTube', icon: 'logo-youtube', color: sourceColors.youtube, video: true },
 };
 
-/** How the detail screen presents where a recipe came from; nothing without a source link. */
+/**
+ * How the detail screen presents where a recipe came from; nothing without a link that can be
+ * opened (an http or https link: `openLink` opens no other).
+ */
 export function sourceInfo(sourceType: string | undefined, sourceUrl: string | undefined): SourceInfo | undefined {
-  if (sourceUrl === undefined || sourceUrl === '') return undefined;
+  if (sourceUrl === undefined || webLink(sourceUrl) === null) return undefined;
   if (sourceType !== undefined && Object.hasOwn(VIDEO_SOURCES, sourceType)) {
     return VIDEO_SOURCES[sourceType];
   }

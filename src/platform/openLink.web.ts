@@ -1,7 +1,13 @@
-/** Opens a link in a new tab; fails when the browser blocks the tab. */
+import { linkToOpen } from './webLink';
+
+/**
+ * Opens a web link in a new tab; fails when the browser blocks the tab, and refuses every link
+ * whose scheme is not http or https (a javascript: link would run in this page's origin).
+ */
 export async function openLink(url: string): Promise<void> {
-  const opened = window.open(url, '_blank');
-  if (!opened) throw new Error(`The browser did not open ${url}`);
+  const link = linkToOpen(url);
+  const opened = window.open(link, '_blank');
+  if (!opened) throw new Error(`The browser did not open ${link}`);
   // The opened page must not be able to steer this one.
   opened.opener = null;
 }

@@ -20,7 +20,7 @@ import { openLink } from '../platform/openLink';
 import { newTypedLine } from '../stores/mealPlanRules';
 import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
-import { instacartSearchUrl } from '../util/storeSearch';
+import { instacartSearchUrl, STORE_SEARCH_OFFERED } from '../util/storeSearch';
 import { amountLead, groceryShareText, recipeTitles } from './groceryText';
 
 const LIST = 'the grocery list';
@@ -91,7 +91,9 @@ export default function GroceryListScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <KeyboardFrame>
         <ScreenHeader title="Grocery">
-          <ShopToggle on={shopMode} disabled={lines.length === 0} onToggle={() => setShopMode((on) => !on)} />
+          {STORE_SEARCH_OFFERED ? (
+            <ShopToggle on={shopMode} disabled={lines.length === 0} onToggle={() => setShopMode((on) => !on)} />
+          ) : null}
           <IconButton
             glyph="share-outline"
             label="Share list"

@@ -68,3 +68,18 @@ describe('searchTerm under generated input', () => {
     expect(searchTerm(name)).toBe(expected);
   });
 });
+
+describe('STORE_SEARCH_OFFERED', () => {
+  it.each([
+    ['https://www.instacart.com/store/s?k=', true],
+    ['http://shop.local:8080/search?q=', true],
+    ['javascript:alert(1)//', false],
+    [' JavaScript:alert(1)//', false],
+    ['intent://search#Intent;end;q=', false],
+  ])('the search page %j is offered: %j', (base, offered) => {
+    jest.isolateModules(() => {
+      jest.doMock('../config', () => ({ INSTACART_SEARCH_BASE: base }));
+      expect(jest.requireActual<typeof import('./storeSearch')>('./storeSearch').STORE_SEARCH_OFFERED).toBe(offered);
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import { INSTACART_SEARCH_BASE } from '../config';
+import { webLink } from '../platform/webLink';
 import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
 
 const WHITE_RUN = new RegExp(`[${WHITE_SPACE}]+`, 'g');
@@ -31,6 +32,12 @@ export function searchTerm(name: string): string {
   const head = withoutBracketedParts(name).split(',')[0];
   return trimWhiteSpace(head.replace(WHITE_RUN, ' ')).toLowerCase();
 }
+
+/**
+ * Whether store searches are offered: only when the search page is a web link, which is all
+ * `openLink` opens.
+ */
+export const STORE_SEARCH_OFFERED = webLink(INSTACART_SEARCH_BASE) !== null;
 
 /**
  * The store's search page for a grocery line's name. Throws a URIError when the
