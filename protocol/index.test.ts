@@ -4,6 +4,7 @@ import {
   HealthReportSchema,
   readReply,
   ReplyShapeError,
+  SECTION_MAX_CHARS,
   SwapSheetBodySchema,
   SwapSuggestionsSchema,
   WireProfileSchema,
@@ -35,6 +36,25 @@ describe('WireRecipe', () => {
     expect(readReply(WireRecipeSchema, {}, 'a recipe')).toEqual({ ingredients: [], steps: [] });
   });
 
+  it('keeps the section of an ingredient or step and leaves it out where there is none', () => {
+    const recipe = readReply(
+      WireRecipeSchema,
+      {
+        ingredients: [
+          { name: 'flour', section: 'For the dough' },
+          { name: 'salt', section: null },
+        ],
+        steps: [{ text: 'Knead.', section: 'x'.repeat(SECTION_MAX_CHARS) }, { text: 'Bake.' }],
+      },
+      'a recipe',
+    );
+    expect(recipe.ingredients).toEqual([
+      { name: 'flour', amount: '', unit: '', section: 'For the dough' },
+      { name: 'salt', amount: '', unit: '' },
+    ]);
+    expect(recipe.steps).toEqual([{ text: 'Knead.', section: 'x'.repeat(SECTION_MAX_CHARS) }, { text: 'Bake.' }]);
+  });
+
   it.each<[string, unknown, string]>([
     ['a reply that is no record', '<html>', 'the reply'],
     ['a list of ingredients that is a text', { ingredients: 'eggs, flour' }, 'ingredients'],
@@ -46,6 +66,13 @@ describe('WireRecipe', () => {
     ['servings written as text', { servings: '4' }, 'servings'],
     ['servings that are not finite', { servings: Number.NaN }, 'servings'],
     ['tags that are not texts', { tags: [1] }, 'tags.0'],
+    ['an empty section', { ingredients: [{ name: 'egg', section: '' }] }, 'ingredients.0.section'],
+    ['a section that is no text', { steps: [{ text: 'Go', section: 3 }] }, 'steps.0.section'],
+    [
+      'a section past its cap',
+      { steps: [{ text: 'Go', section: 'x'.repeat(SECTION_MAX_CHARS + 1) }] },
+      'steps.0.section',
+    ],
   ])('refuses %s and names where', (_, reply, where) => {
     expect(() => readReply(WireRecipeSchema, reply, 'a recipe')).toThrow(ReplyShapeError);
     expect(() => readReply(WireRecipeSchema, reply, 'a recipe')).toThrow(

@@ -42,6 +42,11 @@ const text = z.string();
 const nonEmptyText = z.string().min(1, 'must not be empty');
 const figure = z.number().refine(Number.isFinite, 'must be a finite number');
 
+/** Longest name of a group of ingredients or steps ("For the glaze"); the server cuts longer headings. */
+export const SECTION_MAX_CHARS = 200;
+/** The heading of the group an ingredient or step belongs to, as the page wrote it; absent outside any group. */
+const section = optional(nonEmptyText.max(SECTION_MAX_CHARS, `must be at most ${SECTION_MAX_CHARS} characters`));
+
 // ---------------------------------------------------------------- recipes
 
 export const WireIngredientSchema = looseRecord({
@@ -51,6 +56,7 @@ export const WireIngredientSchema = looseRecord({
   unit: z.preprocess((value) => value ?? '', text),
   notes: optional(text),
   cost: optional(figure),
+  section,
 });
 export type WireIngredient = z.output<typeof WireIngredientSchema>;
 
@@ -58,6 +64,7 @@ export const WireStepSchema = looseRecord({
   id: optional(text),
   order: optional(z.number().int()),
   text: nonEmptyText,
+  section,
 });
 export type WireStep = z.output<typeof WireStepSchema>;
 
