@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
 import { SCRIPT_LINKS } from '../../test/scriptLinks';
-import { filterByTitle, recipeShareText, sourceInfo } from './recipeDisplay';
+import { filterByTitle, recipeShareText, scaledRecipe, sourceInfo } from './recipeDisplay';
 
 describe('sourceInfo', () => {
   it.each([
@@ -109,5 +109,49 @@ describe('filterByTitle', () => {
     expect(filterByTitle(recipes, 'PASTA').map((r) => r.id)).toEqual(['a', 'c']);
     expect(filterByTitle(recipes, ' ').map((r) => r.id)).toEqual(['a', 'c']);
     expect(filterByTitle(recipes, '').map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('scaledRecipe', () => {
+  const curry = makeRecipe({
+    servings: 4,
+    ingredients: [
+      { id: 'a', amount: '1/2', unit: 'teaspoon', name: 'cumin' },
+      { id: 'b', amount: '1/2', unit: '', name: 'red onion' },
+      { id: 'c', amount: '2', unit: 'tablespoons', name: 'olive oil' },
+      { id: 'd', amount: '150', unit: 'g', name: 'butter' },
+      { id: 'e', amount: 'a pinch', unit: '', name: 'salt' },
+    ],
+  });
+  const lines = (servings: number) =>
+    scaledRecipe(curry, servings).ingredients.map((i) => `${i.amount} ${i.unit} ${i.name}`);
+
+  it('shows the amounts for other servings as a cook writes them, and leaves the recipe as stored', () => {
+    const stored = structuredClone(curry);
+    expect(lines(3)).toEqual([
+      '⅜ teaspoon cumin',
+      '½  red onion',
+      '1½ tablespoons olive oil',
+      '113 g butter',
+      'a pinch  salt',
+    ]);
+    expect(lines(2)).toEqual([
+      '¼ teaspoon cumin',
+      '¼  red onion',
+      '1 tablespoon olive oil',
+      '75 g butter',
+      'a pinch  salt',
+    ]);
+    expect(curry).toEqual(stored);
+  });
+
+  it('keeps the amounts as written for the recipe’s own servings', () => {
+    expect(lines(4)).toEqual([
+      '1/2 teaspoon cumin',
+      '1/2  red onion',
+      '2 tablespoons olive oil',
+      '150 g butter',
+      'a pinch  salt',
+    ]);
   });
 });

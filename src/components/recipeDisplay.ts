@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { webLink } from '../platform/webLink';
 import { scaleFactor } from '../stores/groceryRules';
 import type { Recipe } from '../stores/recipeTypes';
-import { scaleRecipeAmount } from '../util/amounts';
+import { scaleIngredientAmount, type ShownAmount } from '../util/amounts';
 import { urlParts } from '../util/urlParts';
 import { colors, sourceColors } from './theme';
 
@@ -95,23 +95,28 @@ export function recipeShareText(recipe: Recipe): string {
   return lines.join('\n');
 }
 
-/** An amount written for the recipe's own servings, as shown for `servings`. */
-export function amountForServings(amount: string, recipe: Pick<Recipe, 'servings'>, servings: number): string {
-  return scaleRecipeAmount(amount, scaleFactor(servings, recipe.servings));
+/** An amount and unit written for the recipe's own servings, as shown for `servings`. */
+export function amountForServings(
+  amount: string,
+  unit: string,
+  recipe: Pick<Recipe, 'servings'>,
+  servings: number,
+): ShownAmount {
+  return scaleIngredientAmount(amount, unit, scaleFactor(servings, recipe.servings));
 }
 
 /**
  * The recipe as shown for other servings: its ingredient amounts scaled from
- * its own servings. The recipe itself when there is nothing to scale.
+ * its own servings, and units in words agreeing with them ("1 cup", "2 cups").
+ * The stored recipe keeps its own.
  */
 export function scaledRecipe(recipe: Recipe, servings: number): Recipe {
   const factor = scaleFactor(servings, recipe.servings);
-  if (factor === 1) return recipe;
   return {
     ...recipe,
     ingredients: recipe.ingredients.map((ingredient) => ({
       ...ingredient,
-      amount: scaleRecipeAmount(ingredient.amount, factor),
+      ...scaleIngredientAmount(ingredient.amount, ingredient.unit, factor),
     })),
   };
 }

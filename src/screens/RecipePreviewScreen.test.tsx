@@ -195,7 +195,7 @@ describe('servings stepper', () => {
 
     await user.press(screen.getByLabelText('Fewer servings'));
     expect(screen.getByLabelText('Serves 1')).toBeOnTheScreen();
-    expect(screen.getByText('1 cups')).toBeOnTheScreen();
+    expect(screen.getByText('1 cup')).toBeOnTheScreen();
     expect(screen.getByLabelText('Fewer servings')).toBeDisabled();
     await user.press(screen.getByLabelText('Fewer servings'));
     expect(screen.getByLabelText('Serves 1')).toBeOnTheScreen();

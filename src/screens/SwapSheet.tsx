@@ -8,6 +8,7 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../components/th
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import { applySwap, ingredientIndex } from '../stores/swapRules';
+import type { ShownAmount } from '../util/amounts';
 import SwapOptionCard from './swap/SwapOptionCard';
 import { useSwapSuggestions } from './swap/useSwapSuggestions';
 
@@ -28,7 +29,11 @@ interface Props {
 export default function SwapSheet({ visible, ingredient, recipe, servings, onClose }: Props) {
   const updateRecipe = useRecipeStore((s) => s.updateRecipe);
   const load = useSwapSuggestions(visible, ingredient, recipe);
-  const shown = (amount: string) => amountForServings(amount, recipe, servings);
+  const shown = (amount: string, unit = '') => amountForServings(amount, unit, recipe, servings);
+  const lineText = ({ amount, unit, name }: Ingredient) => {
+    const line = shown(amount, unit);
+    return `${line.amount} ${line.unit} ${name}`;
+  };
 
   // The option goes to the ingredient the sheet shows, in the recipe as it is now.
   const apply = (option: SwapOption) => {
@@ -40,9 +45,7 @@ export default function SwapSheet({ visible, ingredient, recipe, servings, onClo
 
   return (
     <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
-      {ingredient ? (
-        <Text style={styles.ingredient}>{`${shown(ingredient.amount)} ${ingredient.unit} ${ingredient.name}`}</Text>
-      ) : null}
+      {ingredient ? <Text style={styles.ingredient}>{lineText(ingredient)}</Text> : null}
       {load.status === 'busy' ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={colors.accent} />
@@ -63,7 +66,7 @@ function Suggestions({
   onApply,
 }: {
   suggestions: SwapSuggestions;
-  shown: (amount: string) => string;
+  shown: (amount: string, unit?: string) => ShownAmount;
   onApply: (option: SwapOption) => void;
 }) {
   const { reason, options, methodChanges } = suggestions;
@@ -74,7 +77,7 @@ function Suggestions({
       {options.map((option, index) => (
         <SwapOptionCard
           key={`${index}-${option.name}`}
-          option={option.amount ? { ...option, amount: shown(option.amount) } : option}
+          option={option.amount ? { ...option, ...shown(option.amount, option.unit) } : option}
           onApply={() => onApply(option)}
         />
       ))}

@@ -1,3 +1,4 @@
+import { unitLookupKey, unitRow } from '../../protocol/units';
 import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
 
 /**
@@ -6,9 +7,9 @@ import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
  * Two readers share these rules. The grocery generation reads plain numbers
  * only (`parseAmount`) and prints results with at most two decimals (`fmt`);
  * everything else it carries along as text. The servings scaler of the detail
- * screen (`scaleRecipeAmount`) also reads what recipes are written with —
- * "1½", "¾", "2-3", "2 to 3", "1-1/2" — and prints results as cooks write
- * them ("1½", "⅔").
+ * screen and cook mode (`scaleIngredientAmount`) also reads what recipes are
+ * written with — "1½", "¾", "2-3", "2 to 3", "1-1/2" — and prints results as
+ * cooks write them, by the kind of unit ("1⅜ tsp", "½ red onion", "113 g").
  */
 
 // Each pattern can match a text in one way only, so a text that does not match
@@ -87,16 +88,6 @@ export const VULGAR_FRACTIONS: Readonly<Record<string, number>> = {
 };
 const VULGAR = Object.keys(VULGAR_FRACTIONS).join('');
 
-/** The fractions results are printed with when they come close, as cooks write them. */
-const PRINTED_FRACTIONS: readonly [number, string][] = [
-  [1 / 4, '¼'],
-  [1 / 3, '⅓'],
-  [1 / 2, '½'],
-  [2 / 3, '⅔'],
-  [3 / 4, '¾'],
-];
-const CLOSE = 0.01;
-
 // An amount longer than this is a note, not a quantity; it is left as written.
 const MAX_QUANTITY_LENGTH = 40;
 const SPACE = `[${WHITE_SPACE}]`;
@@ -138,30 +129,134 @@ export function readQuantity(text: string | undefined): Quantity | null {
   return low !== null && high !== null && low >= 0 && low < high ? { low, high } : null;
 }
 
-/** Prints a number as a cook writes it: "1½", "⅔", "3", else at most two decimals ("1.13"). */
-export function printAmount(x: number): string {
-  if (x > 0) {
-    const whole = Math.floor(x);
-    const part = x - whole;
-    for (const [value, glyph] of PRINTED_FRACTIONS) {
-      if (Math.abs(part - value) < CLOSE) return whole === 0 ? glyph : `${whole}${glyph}`;
-    }
+// ---- Printing a scaled amount ----
+
+type Fractions = readonly (readonly [number, string])[];
+
+/**
+ * The fractions a cook writes: eighths and thirds of spoons and cups; halves and quarters of things
+ * counted, which are cut rather than measured (a tie goes to the larger, so ⅜ of an onion is ½).
+ */
+const FRACTIONS: Readonly<Record<'measure' | 'count', Fractions>> = {
+  measure: [
+    [1 / 8, '⅛'],
+    [1 / 4, '¼'],
+    [1 / 3, '⅓'],
+    [3 / 8, '⅜'],
+    [1 / 2, '½'],
+    [5 / 8, '⅝'],
+    [2 / 3, '⅔'],
+    [3 / 4, '¾'],
+    [7 / 8, '⅞'],
+  ],
+  count: [
+    [1 / 4, '¼'],
+    [1 / 2, '½'],
+    [3 / 4, '¾'],
+  ],
+};
+// From ten on, nobody measures an eighth: halves only, and from a hundred whole numbers.
+const HALVES: Fractions = [[1 / 2, '½']];
+
+/** Grams and millilitres are rounded to steps that grow with the amount: 1.9 g, 113 g, 335 ml, 1250 ml. */
+const METRIC_STEPS: readonly (readonly [number, number])[] = [
+  [10, 0.1],
+  [250, 1],
+  [1000, 5],
+  [5000, 10],
+  [Infinity, 50],
+];
+
+/** A printed amount and the number it stands for, which the unit's singular or plural follows. */
+interface Printed {
+  text: string;
+  value: number;
+}
+
+// Drops the binary noise of a product such as 19 × 0.1.
+const tidy = (x: number) => Number(x.toPrecision(12));
+
+function inFractions(x: number, fractions: Fractions): Printed {
+  let whole = Math.floor(x);
+  const allowed = whole >= 100 ? [] : whole >= 10 ? HALVES : fractions;
+  const part = x - whole;
+  let best: readonly [number, string] = [0, ''];
+  for (const candidate of allowed) {
+    if (Math.abs(part - candidate[0]) <= Math.abs(part - best[0])) best = candidate;
   }
-  return fmt(x);
+  if (1 - part <= Math.abs(part - best[0])) {
+    whole += 1;
+    best = [0, ''];
+  }
+  // Some of a thing is never nothing: the smallest fraction stands for what rounds to zero.
+  if (whole === 0 && best[1] === '') best = fractions[0];
+  const glyph = best[1];
+  return { text: whole === 0 ? glyph : `${whole}${glyph}`, value: whole + best[0] };
+}
+
+function inMetric(x: number, base: number): Printed {
+  // Units below a gram round in their own numbers.
+  const scale = Math.max(base, 1);
+  const inBase = x * scale;
+  const step = METRIC_STEPS.find(([below]) => inBase < below)?.[1] ?? 1;
+  const rounded = tidy(Math.round(inBase / step) * step);
+  const value = rounded > 0 ? tidy(rounded / scale) : Number(x.toPrecision(1));
+  return { text: String(value), value };
+}
+
+/** How an amount in this unit prints: its unit's kind, and things counted for units the table does not know. */
+function printIn(unit: string | undefined): (x: number) => Printed {
+  const row = unitRow(unit);
+  if (row?.kind === 'metric') return (x) => inMetric(x, row.base ?? 1);
+  const fractions = FRACTIONS[row?.kind === 'measure' ? 'measure' : 'count'];
+  return (x) => inFractions(x, fractions);
 }
 
 /**
- * An ingredient amount scaled for other servings. At factor 1, and for texts
- * without a quantity, the text stays exactly as written; a range scales both
- * ends ("2 to 3" at twice is "4-6").
+ * Prints a scaled number as a cook writes it in this unit: spoons, cups and imperial measures to the
+ * nearest eighth or third ("1⅜"), things counted to the nearest quarter ("½"), grams and
+ * millilitres in rounded decimals ("113"). Zero and below print plainly.
  */
-export function scaleRecipeAmount(amount: string, factor: number): string {
-  if (factor === 1 || !Number.isFinite(factor)) return amount;
+export function printAmount(x: number, unit?: string): string {
+  return printed(x, unit).text;
+}
+
+function printed(x: number, unit: string | undefined): Printed {
+  return x > 0 && Number.isFinite(x) ? printIn(unit)(x) : { text: fmt(x), value: x };
+}
+
+/** A unit written in words in the singular or plural its amount asks for ("1 tablespoon", "2 tablespoons"); others as written. */
+export function unitForValue(unit: string, value: number): string {
+  const words = unitRow(unit)?.words;
+  if (!words) return unit;
+  const written = unitLookupKey(unit);
+  const lower = written.toLowerCase();
+  if (lower !== words[0] && lower !== words[1]) return unit;
+  const word = value > 1 ? words[1] : words[0];
+  if (written === written.toUpperCase()) return word.toUpperCase();
+  return written[0] === written[0].toUpperCase() ? `${word[0].toUpperCase()}${word.slice(1)}` : word;
+}
+
+/** An ingredient's amount and unit as shown. */
+export interface ShownAmount {
+  amount: string;
+  unit: string;
+}
+
+/**
+ * An ingredient's amount scaled for other servings, and its unit in words agreeing with it. At
+ * factor 1, and for texts without a quantity, the amount stays exactly as written; a range
+ * scales both ends ("2 to 3" at twice is "4-6").
+ */
+export function scaleIngredientAmount(amount: string, unit: string, factor: number): ShownAmount {
   const quantity = readQuantity(amount);
-  if (!quantity) return amount;
-  const low = quantity.low * factor;
-  if (!Number.isFinite(low)) return amount;
-  if (quantity.high === undefined) return printAmount(low);
-  const high = quantity.high * factor;
-  return Number.isFinite(high) ? `${printAmount(low)}-${printAmount(high)}` : amount;
+  if (!quantity) return { amount, unit };
+  const high = quantity.high ?? quantity.low;
+  if (factor === 1 || !Number.isFinite(factor) || !Number.isFinite(high * factor)) {
+    return { amount, unit: unitForValue(unit, high) };
+  }
+  const low = printed(quantity.low * factor, unit);
+  if (quantity.high === undefined) return { amount: low.text, unit: unitForValue(unit, low.value) };
+  const top = printed(quantity.high * factor, unit);
+  return { amount: `${low.text}-${top.text}`, unit: unitForValue(unit, top.value) };
 }
