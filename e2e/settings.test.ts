@@ -171,7 +171,8 @@ test('an export downloads the stored collection as a backup that imports back in
 
   await page.getByRole('button', { name: 'Delete all data' }).click();
   await answerAlert(page, 'Delete all data?', 'Delete');
-  await expect.poll(() => readStorage(page, 'kemu_recipes')).toBeNull();
+  await answerAlert(page, 'Data deleted', 'OK');
+  expect(await readStorage(page, 'kemu_recipes')).toBeNull();
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import from file (recipes or links)' }).click();
@@ -260,8 +261,14 @@ test('"Delete all data" empties recipes, plan and groceries everywhere and keeps
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Delete all data' }).click();
-  await answerAlert(page, 'Delete all data?', 'Delete', 'Recipes, meal plan and grocery list will be removed.');
-  await expect.poll(() => readStorage(page, 'kemu_recipes')).toBeNull();
+  await answerAlert(
+    page,
+    'Delete all data?',
+    'Delete',
+    'Recipes, meal plan, grocery list and pantry staples will be removed.',
+  );
+  await answerAlert(page, 'Data deleted', 'OK', 'Recipes, meal plan, grocery list and pantry staples were removed.');
+  expect(await readStorage(page, 'kemu_recipes')).toBeNull();
   // Settings stays open.
   await expect(page.getByLabel('Server URL')).toHaveValue(`http://localhost:${DOUBLE_PORT}`);
   await expect(page.getByLabel('Your name')).toHaveValue('Ana');

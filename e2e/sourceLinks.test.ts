@@ -9,6 +9,8 @@ const SOURCE_LABEL = /^(View|Watch) /;
 const sourceControls = (page: Page) =>
   page.getByRole('link', { name: SOURCE_LABEL }).or(page.getByRole('button', { name: SOURCE_LABEL }));
 
+const PICTURE = `${APP_ORIGIN}/icon-192.png`;
+
 const scriptWritten = (page: Page) => page.evaluate(() => localStorage.getItem('kemu_pwned'));
 
 test('a recipe whose source is a script link offers no link and runs nothing', async ({ openApp, page, context }) => {
@@ -16,11 +18,7 @@ test('a recipe whose source is a script link offers no link and runs nothing', a
   context.on('page', (other) => opened.push(other.url()));
   const recipes = SCRIPT_LINKS.flatMap((link, i) => [
     storedRecipe(`r_web${i}`, `Web ${i}`, { sourceType: 'web', sourceUrl: link }),
-    storedRecipe(`r_video${i}`, `Video ${i}`, {
-      sourceType: 'youtube',
-      sourceUrl: link,
-      image: `${APP_ORIGIN}/icon-192.png`,
-    }),
+    storedRecipe(`r_video${i}`, `Video ${i}`, { sourceType: 'youtube', sourceUrl: link, image: PICTURE }),
   ]);
   await openApp({ storage: { ...onboardedUser(), kemu_recipes: JSON.stringify(recipes) } });
 
@@ -31,7 +29,7 @@ test('a recipe whose source is a script link offers no link and runs nothing', a
     await expect(page.getByTestId('play-mark')).toHaveCount(0);
     // Where a link would be offered, a tap does nothing.
     await page.getByRole('heading', { name: recipe.title }).click();
-    if (recipe.image) await page.getByTestId('recipe-hero').click();
+    if (recipe.id.startsWith('r_video')) await page.getByTestId('recipe-hero').click();
   }
   // Give a page a script may have opened the time to run it.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));

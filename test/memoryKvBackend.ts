@@ -34,6 +34,11 @@ export const memoryBackend: KeyValueBackend = {
     if (failures.set) throw failures.set;
     keys.forEach((key) => memoryData.delete(key));
   },
+  async getAllKeys() {
+    await later();
+    if (failures.get) throw failures.get;
+    return [...memoryData.keys()];
+  },
 };
 
 export function resetMemoryStorage(): void {

@@ -15,6 +15,14 @@ export function deleteFile(uri: string): void {
   if (file.exists) file.delete();
 }
 
+/**
+ * Deletes everything in the app's cache folder: backups written there to be shared, pictures
+ * shared in, files picked for an import.
+ */
+export async function clearCache(): Promise<void> {
+  for (const entry of Paths.cache.list()) entry.delete();
+}
+
 /** Copies a file (a file or content address) into the cache under `name`; gives the copy's address. */
 export async function copyIntoCache(uri: string, name: string): Promise<string> {
   const copy = new File(Paths.cache, name);

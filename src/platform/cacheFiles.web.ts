@@ -15,6 +15,9 @@ export function deleteFile(_uri: string): void {
   throw new Error(NO_FILES);
 }
 
+/** Nothing to clear: the browser build writes no files. */
+export async function clearCache(): Promise<void> {}
+
 export function copyIntoCache(_uri: string, _name: string): Promise<string> {
   return Promise.reject(new Error(NO_FILES));
 }

@@ -14,6 +14,7 @@ function slowBackend() {
     removeItem: (key) => hold(() => void data.delete(key)),
     multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null]),
     multiRemove: (keys) => hold(() => keys.forEach((k) => data.delete(k))),
+    getAllKeys: async () => [...data.keys()],
   };
   return { backend, data, pending };
 }
@@ -70,6 +71,7 @@ describe('keyValueStore', () => {
       removeItem: async (key) => void data.delete(key),
       multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null]),
       multiRemove: async (keys) => keys.forEach((k) => data.delete(k)),
+      getAllKeys: async () => [...data.keys()],
     };
     const store = createKeyValueStore(backend);
     const failed = store.setItem('k', 'lost');
@@ -115,4 +117,51 @@ describe('keyValueStore', () => {
       expect(data.get('k')).toBe(written);
     },
   );
+});
+
+describe('removeAllExcept', () => {
+  it('removes every key but the kept ones, after the writes started before it', async () => {
+    const { backend, data, pending } = slowBackend();
+    data.set('kemu_recipes', '[]');
+    data.set('kemu_recipes_unreadable_1', 'x');
+    data.set('kemu_user', '{}');
+    const store = createKeyValueStore(backend);
+    const before = store.setItem('kemu_pantry', '{"staples":[]}');
+    const wipe = store.removeAllExcept(['kemu_user', 'kemu_profile']);
+    await flush();
+    // The wipe waits for the write to land, so the key it writes is removed too.
+    expect(pending).toHaveLength(1);
+    pending.shift()!.run();
+    await before;
+    await flush();
+    pending.shift()!.run();
+    await wipe;
+    expect(Object.fromEntries(data)).toEqual({ kemu_user: '{}' });
+  });
+
+  it('holds back what is started after it until it is done, so that stays', async () => {
+    const { backend, data, pending } = slowBackend();
+    data.set('kemu_recipes', 'old');
+    const store = createKeyValueStore(backend);
+    const wipe = store.removeAllExcept([]);
+    const after = store.setItem('kemu_recipes', 'new');
+    const read = store.getItem('kemu_recipes');
+    await flush();
+    expect(pending).toHaveLength(1);
+    pending.shift()!.run();
+    await wipe;
+    await flush();
+    pending.shift()!.run();
+    await after;
+    expect(await read).toBe('new');
+    expect(Object.fromEntries(data)).toEqual({ kemu_recipes: 'new' });
+  });
+
+  it('is refused, removing nothing, while another copy of the app writes', async () => {
+    const { backend, data } = slowBackend();
+    data.set('kemu_recipes', '[]');
+    const store = createKeyValueStore(backend, () => false);
+    await expect(store.removeAllExcept([])).rejects.toBeInstanceOf(NotWriterError);
+    expect(data.has('kemu_recipes')).toBe(true);
+  });
 });

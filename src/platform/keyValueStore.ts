@@ -8,6 +8,8 @@ export interface KeyValueBackend {
   removeItem(key: string): Promise<void>;
   multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiRemove(keys: string[]): Promise<void>;
+  /** Every key stored (every one of them the app's: the store is its own). */
+  getAllKeys(): Promise<string[]>;
   /**
    * Stores the text that the parts make when joined (without a separator). A backend that can
    * keep what it made of each part between writes offers this; others are given the joined text.
@@ -24,6 +26,12 @@ export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts' | 'g
   setItemParts(key: string, parts: readonly string[]): Promise<void>;
   /** See the backend's; it does not wait for the operations before it (a hint, never the value). */
   getItemStart(key: string, length: number): Promise<string | null>;
+  /**
+   * Removes every key but those in `keep`, whatever it holds, copies kept aside included. It
+   * waits for every operation started before it, and every operation started after it waits
+   * for it, so nothing written before it survives and nothing written after it is lost.
+   */
+  removeAllExcept(keep: readonly string[]): Promise<void>;
 }
 
 /** A write refused because another copy of the app is the one that writes (a second browser tab). */
@@ -42,9 +50,12 @@ export class NotWriterError extends Error {
  */
 export function createKeyValueStore(backend: KeyValueBackend, isWriter: () => boolean = () => true): KeyValueStore {
   const tails = new Map<string, Promise<unknown>>();
+  // A removal of all keys under way, which every operation started after it waits for.
+  let wiping: Promise<void> | null = null;
 
   function enqueue<T>(keys: string[], run: () => Promise<T>): Promise<T> {
     const before = keys.map((key) => tails.get(key)).filter((p): p is Promise<unknown> => p !== undefined);
+    if (wiping) before.push(wiping);
     const result = Promise.all(before.map((p) => p.catch(() => undefined))).then(run);
     for (const key of keys) {
       tails.set(key, result);
@@ -62,12 +73,30 @@ export function createKeyValueStore(backend: KeyValueBackend, isWriter: () => bo
     return isWriter() ? enqueue(keys, run) : Promise.reject(new NotWriterError());
   }
 
+  function removeAllExcept(keep: readonly string[]): Promise<void> {
+    if (!isWriter()) return Promise.reject(new NotWriterError());
+    const before = [...tails.values(), ...(wiping ? [wiping] : [])];
+    const kept = new Set(keep);
+    const done = Promise.all(before.map((p) => p.catch(() => undefined))).then(async () => {
+      const keys = (await backend.getAllKeys()).filter((key) => !kept.has(key));
+      if (keys.length > 0) await backend.multiRemove(keys);
+    });
+    wiping = done;
+    const forget = () => {
+      if (wiping === done) wiping = null;
+    };
+    done.then(forget, forget);
+    return done;
+  }
+
   return {
     getItem: (key) => enqueue([key], () => backend.getItem(key)),
     setItem: (key, value) => enqueueWrite([key], () => backend.setItem(key, value)),
     removeItem: (key) => enqueueWrite([key], () => backend.removeItem(key)),
     multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
     multiRemove: (keys) => enqueueWrite(keys, () => backend.multiRemove(keys)),
+    getAllKeys: () => enqueue([], () => backend.getAllKeys()),
+    removeAllExcept,
     getItemStart: async (key, length) => (backend.getItemStart ? backend.getItemStart(key, length) : null),
     setItemParts: (key, parts) =>
       enqueueWrite([key], () =>

@@ -28,4 +28,5 @@ export const kvBackend: KeyValueBackend = {
   removeItem: (key) => storage.removeItem(key),
   multiGet: (keys) => storage.multiGet(keys),
   multiRemove: (keys) => storage.multiRemove(keys),
+  getAllKeys: () => storage.getAllKeys(),
 };

@@ -1,5 +1,5 @@
 // Browser: IndexedDB, which holds tens of megabytes (localStorage stops near 5 MB).
-import { createStore, del, delMany, get, getMany, set } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, keys as storedKeys, set } from 'idb-keyval';
 
 import type { KeyValueBackend } from './keyValueStore';
 import { nextTurn } from './nextTurn';
@@ -98,4 +98,5 @@ export const kvBackend: KeyValueBackend = {
     }
     return delMany(keys, db);
   },
+  getAllKeys: async () => (await storedKeys(db)).filter((key): key is string => typeof key === 'string'),
 };

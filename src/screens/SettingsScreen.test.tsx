@@ -345,7 +345,7 @@ describe('data', () => {
     expect(alert.mock.calls.slice(shown)).toEqual(expected ? [expected] : []);
   });
 
-  it('"Delete all data" removes only the three keys and empties the stores', async () => {
+  it('"Delete all data" removes the collections, keeps name and profile, empties the stores and says so', async () => {
     const kept = {
       [USER_KEY]: '{"id":"u_abc123","name":"Ana"}',
       [ONBOARDED_KEY]: '1',
@@ -367,14 +367,29 @@ describe('data', () => {
     await user.press(button('Delete all data'));
     expect(alert).toHaveBeenLastCalledWith(
       'Delete all data?',
-      'Recipes, meal plan and grocery list will be removed.',
+      'Recipes, meal plan, grocery list and pantry staples will be removed.',
       expect.anything(),
     );
     await answerAlert('Delete');
+    expect(alert).toHaveBeenLastCalledWith(
+      'Data deleted',
+      'Recipes, meal plan, grocery list and pantry staples were removed.',
+    );
     expect(Object.fromEntries(memoryData)).toEqual(kept);
     expect(secureValues.get(SERVER_URL_KEY)).toBe('http://10.0.0.5:3000');
     expect(useRecipeStore.getState().recipes).toEqual([]);
     expect(useMealPlanStore.getState().entries).toEqual([]);
     expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('"Delete all data" that storage refuses says so, and not that it is done', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe()]));
+    const { user } = await renderSettings();
+    await user.press(button('Delete all data'));
+    failures.set = new Error('disk full');
+    await answerAlert('Delete');
+    expect(alert).toHaveBeenLastCalledWith('Could not delete', 'disk full');
+    expect(alert).not.toHaveBeenCalledWith('Data deleted', expect.anything());
+    expect(memoryData.has(RECIPES_KEY)).toBe(true);
   });
 });

@@ -24,7 +24,7 @@ const stored = persistedRecord(PANTRY_KEY, pantryRecord);
 interface PantryState {
   /** What the user always has; generated grocery lines of these names are left out. */
   staples: string[];
-  /** Rejects when the stored pantry cannot be read; the staples then stay as they were. */
+  /** Shows the stored staples, none when nothing is stored; rejects when they cannot be read (they then stay). */
   loadPantry(): Promise<void>;
   /**
    * Makes the staples shown into `staples`: what was added since is added and
@@ -50,6 +50,8 @@ export const usePantryStore = create<PantryState>()((set, get) => {
       const result = await stored.read();
       if (stored.changedSince(mark)) return;
       if (!adopt(result)) throw new Error('Stored pantry is unreadable');
+      // Nothing stored (never, or no longer since all data was deleted) is an empty pantry.
+      if (result.status === 'absent') set({ staples: emptyPantry().staples });
     },
 
     async setStaples(staples) {

@@ -51,13 +51,16 @@ export default function DataSection() {
   };
 
   const wipe = () => {
-    showAlert('Delete all data?', 'Recipes, meal plan and grocery list will be removed.', [
+    showAlert('Delete all data?', 'Recipes, meal plan, grocery list and pantry staples will be removed.', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          void deleteAllData().catch((error: unknown) => showAlert('Could not delete', failureText(error))),
+          void deleteAllData().then(
+            () => showAlert('Data deleted', 'Recipes, meal plan, grocery list and pantry staples were removed.'),
+            (error: unknown) => showAlert('Could not delete', failureText(error)),
+          ),
       },
     ]);
   };

@@ -1,16 +1,39 @@
+import { clearCache } from '../../platform/cacheFiles';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { GROCERIES_KEY, MEAL_PLAN_KEY, loadMealPlan } from '../../stores/mealPlanStore';
+import { loadMealPlan } from '../../stores/mealPlanStore';
+import { usePantryStore } from '../../stores/pantryStore';
 import { writesSettled } from '../../stores/persistedValue';
-import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
+import { PROFILE_KEY } from '../../stores/profileStore';
+import { useRecipeStore } from '../../stores/recipeStore';
+import { ONBOARDED_KEY, USER_KEY } from '../../stores/userStore';
+
+/** What "Delete all data" leaves: who the user is, the welcome-setup flag and the taste profile. */
+const KEPT_KEYS = [USER_KEY, ONBOARDED_KEY, PROFILE_KEY];
+
+/** Everything "Delete all data" removes, one kind of storage each. */
+const WIPES: readonly (() => Promise<void>)[] = [
+  // Every stored value but the kept ones (recipes, meal plan, groceries, pantry, and anything
+  // stored later), with every copy of an unreadable value that was kept aside.
+  () => keyValueStore.removeAllExcept(KEPT_KEYS),
+  // Backups written to be shared, pictures shared in, files picked for an import.
+  clearCache,
+];
 
 /**
- * Removes the recipes, the meal plan and the grocery list, then loads the
- * stores again so every screen shows them empty. The user, the welcome-setup
- * flag, the taste profile and the server URL stay.
+ * Removes the recipes, the meal plan, the grocery list and the pantry staples, with every copy
+ * of them the app keeps, then loads the stores again so every screen shows them empty. The
+ * user, the welcome-setup flag, the taste profile and the server URL stay. Rejects with the
+ * first failure once every wipe has been tried and the stores have been loaded again.
  */
 export async function deleteAllData(): Promise<void> {
   // A change waiting to be written would otherwise land after the removal and bring it back.
   await writesSettled();
-  await keyValueStore.multiRemove([RECIPES_KEY, MEAL_PLAN_KEY, GROCERIES_KEY]);
-  await Promise.all([useRecipeStore.getState().loadRecipes(), loadMealPlan()]);
+  const wiped = await Promise.allSettled(WIPES.map((wipe) => wipe()));
+  const loaded = await Promise.allSettled([
+    useRecipeStore.getState().loadRecipes(),
+    loadMealPlan(),
+    usePantryStore.getState().loadPantry(),
+  ]);
+  const failed = [...wiped, ...loaded].find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
