@@ -2,7 +2,7 @@ import type { BrowserContext } from '@playwright/test';
 
 import type { RecipeServerDouble } from './support/recipeServerDouble';
 import { serverRecipe, storedRecipe } from './support/recipes';
-import { answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';
+import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
 
 const NOTICE = 'Kemu is open in another tab';
 
@@ -23,10 +23,10 @@ test.afterEach(() => {
 });
 
 /** Opens the app in another tab of the same browser. */
-async function openTab(context: BrowserContext): Promise<Page> {
+async function openTab(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => tabErrors.push(error.message));
-  await page.goto('/');
+  await page.goto(path);
   return page;
 }
 
@@ -193,4 +193,26 @@ test('the tab that took over keeps writing alone: a tab opened after it waits in
   await secondTab.close();
   await thirdTab.getByRole('tab', { name: 'Grocery' }).click();
   await expect(thirdTab.getByTestId('grocery-row')).toHaveCount(2);
+});
+
+test('a share that opens a second window waits there, and is imported once the first window closes', async ({
+  openApp,
+  context,
+  double,
+}) => {
+  double.on('POST /process_recipe', () => ({ json: serverRecipe('Shared shakshuka', { id: 'srv_shared' }) }));
+  const firstTab = await openApp({ storage: { ...onboardedUser(), kemu_recipes: JSON.stringify([soup]) } });
+  await expect(firstTab.getByTestId('recipe-card')).toHaveCount(1);
+  // The installed web app receives a share as a new window on "/share?text=…".
+  const shared = await openTab(context, `/share?text=${encodeURIComponent('https://example.com/shakshuka')}`);
+  await expect(shared.getByRole('heading', { name: NOTICE })).toBeVisible();
+  await deleteRecipe(firstTab, 'Tomato soup');
+  await expect.poll(() => storedIds(firstTab, 'kemu_recipes')).toEqual([]);
+  expect(double.received('POST /process_recipe')).toHaveLength(0);
+
+  await firstTab.close();
+  await waitForRoute(shared, '/recipe/srv_shared');
+  await expect(shared.getByRole('heading', { name: 'Shared shakshuka' })).toBeVisible();
+  await expect.poll(() => storedIds(shared, 'kemu_recipes')).toEqual(['srv_shared']);
+  expect(double.received('POST /process_recipe')).toHaveLength(1);
 });
