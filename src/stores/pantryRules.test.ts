@@ -30,10 +30,10 @@ const names = (lines: GroceryItem[]) => lines.map((line) => `${line.name}|${line
 describe('leaveOutStaples', () => {
   it.each<[string, string[], string[], string[]]>([
     [
-      'a staple takes its lines off in every unit and case, but not other names or typed lines',
+      'a staple takes its lines off in every unit, case and describing word, but not other names or typed lines',
       ['salt'],
-      ['flour|cups', 'sea salt|', 'Extra Olive Oils|tbsp', 'large eggs|', 'salt|'],
-      ['Salt|', 'salt|tsp'],
+      ['flour|cups', 'Extra Olive Oils|tbsp', 'large eggs|', 'salt|'],
+      ['Salt|', 'salt|tsp', 'sea salt|'],
     ],
     [
       'a staple matches as the merge key does: plurals and size words aside',
@@ -62,6 +62,101 @@ describe('leaveOutStaples', () => {
     expect(leftOut).toEqual([
       { id: 'grocery_1000_1', name: 'Salt', amount: 'a pinch', unit: '', recipeIds: ['r1'], checked: false },
       { id: 'grocery_1000_2', name: 'salt', amount: '2', unit: 'tsp', recipeIds: ['r1'], checked: false },
+      { id: 'grocery_1000_3', name: 'sea salt', amount: '2', unit: '', recipeIds: ['r1'], checked: false },
     ]);
+  });
+});
+
+describe('what a staple stands for', () => {
+  const line = (name: string): GroceryItem => ({ id: `grocery_1_${name}`, name, recipeIds: ['r1'], checked: false });
+  const leftOff = (staples: string[], name: string) => leaveOutStaples([line(name)], staples).leftOut.length === 1;
+
+  it.each<[string, string, 'left off' | 'kept']>([
+    // The staple with words that only describe it.
+    ['salt', 'Salt', 'left off'],
+    ['salt', 'kosher salt', 'left off'],
+    ['salt', 'fine sea salt', 'left off'],
+    ['salt', 'coarse kosher salt', 'left off'],
+    ['salt', 'flaky sea salt', 'left off'],
+    ['salt', 'table salt', 'left off'],
+    ['salt', 'iodized salt', 'left off'],
+    ['salt', 'pink Himalayan salt', 'left off'],
+    ['salt', 'salt to taste', 'left off'],
+    ['salt', 'a pinch of salt', 'left off'],
+    ['salt', 'Salt, as needed', 'left off'],
+    ['pepper', 'ground black pepper', 'left off'],
+    ['pepper', 'freshly cracked black pepper', 'left off'],
+    ['pepper', 'Freshly ground pepper', 'left off'],
+    ['pepper', 'black pepper, to taste', 'left off'],
+    ['olive oil', 'extra-virgin olive oil', 'left off'],
+    ['olive oil', 'extra virgin olive oil', 'left off'],
+    ['olive oil', 'light olive oil', 'left off'],
+    ['olive oil', 'good quality olive oil', 'left off'],
+    ['olive oil', 'olive oil for frying', 'left off'],
+    ['oil', 'oil, for greasing', 'left off'],
+    ['sugar', 'granulated sugar', 'left off'],
+    ['sugar', 'white sugar', 'left off'],
+    ['flour', 'all-purpose flour', 'left off'],
+    ['flour', 'plain flour', 'left off'],
+    ['flour', 'unbleached all-purpose flour', 'left off'],
+    ['butter', 'unsalted butter', 'left off'],
+    ['butter', 'melted butter', 'left off'],
+    ['butter', 'a knob of butter', 'left off'],
+    ['water', 'warm water', 'left off'],
+    ['water', 'boiling water', 'left off'],
+    ['garlic', 'garlic cloves', 'left off'],
+    ['garlic', 'minced garlic', 'left off'],
+    ['garlic', 'head of garlic', 'left off'],
+    ['soy sauce', 'light soy sauce', 'left off'],
+    ['soy sauce', 'low-sodium soy sauce', 'left off'],
+    ['cloves', 'whole cloves', 'left off'],
+    ['cloves', 'ground cloves', 'left off'],
+    ['Sea salt', 'kosher salt', 'left off'],
+    // Several foods in one line: each must be a staple.
+    ['salt, pepper', 'salt and pepper', 'left off'],
+    ['salt, pepper', 'Salt & pepper', 'left off'],
+    ['salt, pepper', 'kosher salt and freshly ground black pepper', 'left off'],
+    ['salt, pepper', 'Salt and pepper to taste', 'left off'],
+    ['olive oil, butter', 'olive oil or butter', 'left off'],
+    ['salt', 'salt and pepper', 'kept'],
+    ['butter', 'butter or margarine', 'kept'],
+    ['salt, vinegar', 'salt and vinegar crisps', 'kept'],
+    // Another food keeps its line.
+    ['pepper', 'bell pepper', 'kept'],
+    ['pepper', 'red pepper', 'kept'],
+    ['pepper', 'red pepper flakes', 'kept'],
+    ['pepper', 'peppercorns', 'kept'],
+    ['pepper', 'black peppercorns', 'kept'],
+    ['pepper', 'cayenne pepper', 'kept'],
+    ['pepper', 'jalapeño pepper', 'kept'],
+    ['oil', 'sesame oil', 'kept'],
+    ['oil', 'olive oil', 'kept'],
+    ['olive oil', 'olive oil spray', 'kept'],
+    ['sugar', 'brown sugar', 'kept'],
+    ['sugar', 'light brown sugar', 'kept'],
+    ['sugar', 'powdered sugar', 'kept'],
+    ['salt', 'garlic salt', 'kept'],
+    ['salt, garlic', 'garlic salt', 'kept'],
+    ['salt', 'celery salt', 'kept'],
+    ['flour', 'self-raising flour', 'kept'],
+    ['flour', 'almond flour', 'kept'],
+    ['butter', 'peanut butter', 'kept'],
+    ['butter', 'butter beans', 'kept'],
+    ['garlic', 'garlic powder', 'kept'],
+    ['garlic', 'cloves', 'kept'],
+    ['water', 'coconut water', 'kept'],
+    ['soy sauce', 'dark soy sauce', 'kept'],
+    ['cloves', 'garlic cloves', 'kept'],
+    ['cinnamon', 'cinnamon sticks', 'kept'],
+    ['salt', 'salted caramel sauce', 'kept'],
+    ['pepper', 'a pinch', 'kept'],
+  ])('staples %j, line %j: %s', (staples, name, expected) => {
+    expect(leftOff(staples.split(', '), name) ? 'left off' : 'kept').toBe(expected);
+  });
+
+  it('reads a very long name with many foods and uses to its end', () => {
+    const long = `${'salt and '.repeat(20000)}pepper${' for'.repeat(20000)}`;
+    expect(leftOff(['salt', 'pepper'], long)).toBe(true);
+    expect(leftOff(['salt'], long)).toBe(false);
   });
 });

@@ -1,26 +1,147 @@
 import type { GroceryItem } from '../util/records/mealPlan';
 import { isTypedLine, nameKey } from './groceryRules';
 
+/**
+ * Which generated grocery lines a pantry staple stands for. A line goes for a
+ * staple when its name is the staple with words that only describe it: "kosher
+ * salt", "freshly ground black pepper", "extra-virgin olive oil", "salt to
+ * taste", "a pinch of salt", "garlic cloves". A line naming several things
+ * ("salt and pepper") goes only when each of them is a staple. Any other word
+ * makes it another food, which stays: "bell pepper", "sesame oil", "brown
+ * sugar", "peppercorns".
+ */
+
+// Words are compared as merge-key words (lower case, crude singular), so the lists are turned into those.
+const asKeyWords = (words: readonly string[]) => new Set(words.map(nameKey));
+
+/** Words that say what kind, grind, state or quality a staple is in, or fill the phrase around it. */
+const DESCRIBING = asKeyWords([
+  // kinds and grinds
+  'kosher',
+  'sea',
+  'table',
+  'fine',
+  'finely',
+  'coarse',
+  'coarsely',
+  'flaky',
+  'iodized',
+  'iodised',
+  'himalayan',
+  'pink',
+  'ground',
+  'freshly',
+  'cracked',
+  'black',
+  'white',
+  'granulated',
+  'all-purpose',
+  'plain',
+  'unbleached',
+  'extra-virgin',
+  'virgin',
+  'light',
+  'unsalted',
+  'salted',
+  'low-sodium',
+  'reduced-sodium',
+  'good',
+  'quality',
+  'good-quality',
+  // states
+  'cold',
+  'warm',
+  'lukewarm',
+  'boiling',
+  'room',
+  'temperature',
+  'melted',
+  'softened',
+  'minced',
+  'chopped',
+  'diced',
+  'sliced',
+  'grated',
+  'peeled',
+  // the phrase around it: "a pinch of", "to taste", "as needed", "about"
+  'a',
+  'an',
+  'of',
+  'some',
+  'little',
+  'about',
+  'to',
+  'taste',
+  'as',
+  'needed',
+  'required',
+  'desired',
+  'optional',
+  'more',
+  'additional',
+]);
+
+/** Words for a portion of a staple ("garlic cloves", "a knob of butter"); alone they are the food ("cloves"). */
+const PORTIONS = asKeyWords([
+  'clove',
+  'cloves',
+  'head',
+  'bulb',
+  'knob',
+  'sprig',
+  'bunch',
+  'bunches',
+  'handful',
+  'pinch',
+  'pinches',
+  'dash',
+  'dashes',
+  'splash',
+  'drizzle',
+  'sprinkle',
+]);
+
+// "salt and pepper", "salt & pepper", "salt, pepper", "butter or margarine", "salt/pepper", "salt plus more".
+const SEPARATOR = /,|&|\+|\/|\b(?:and|or|plus)\b/;
+// What follows "for" says what the staple is used for: "oil for frying".
+const USE = /\bfor\b.*$/;
+
+/** The foods a name stands for, each as its merge-key words without the describing ones. */
+function foods(name: string): string[] {
+  return name
+    .toLowerCase()
+    .split(SEPARATOR)
+    .map((part) => {
+      const named = nameKey(part.replace(USE, ''))
+        .split(' ')
+        .filter((word) => word !== '' && !DESCRIBING.has(word));
+      const core = named.filter((word) => !PORTIONS.has(word));
+      return (core.length > 0 ? core : named).join(' ');
+    })
+    .filter((food) => food !== '');
+}
+
 /** A generated list with the pantry staples taken off it. */
 export interface StapleSplit {
   /** The list to keep: every line but the left-out ones, in their order. */
   lines: GroceryItem[];
-  /** The generated lines whose name is a staple's, in their order. */
+  /** The generated lines that stand for staples, in their order. */
   leftOut: GroceryItem[];
 }
 
 /**
- * Takes generated lines whose name has a staple's merge key off the list
- * ("Salt" in tsp and "salt" alike go for the staple "salt"). Typed lines
+ * Takes the generated lines that stand for staples off the list (see above;
+ * "Salt" in tsp and "kosher salt" alike go for the staple "salt"). Typed lines
  * stay whatever their name; with no staples the list stays as it is.
  */
 export function leaveOutStaples(lines: GroceryItem[], staples: readonly string[]): StapleSplit {
-  const keys = new Set(staples.map(nameKey).filter((key) => key !== ''));
-  if (keys.size === 0) return { lines, leftOut: [] };
+  const had = new Set(staples.flatMap(foods));
+  if (had.size === 0) return { lines, leftOut: [] };
   const kept: GroceryItem[] = [];
   const leftOut: GroceryItem[] = [];
   for (const line of lines) {
-    if (!isTypedLine(line) && keys.has(nameKey(line.name))) leftOut.push(line);
+    const named = isTypedLine(line) ? [] : foods(line.name);
+    if (named.length > 0 && named.every((food) => had.has(food))) leftOut.push(line);
     else kept.push(line);
   }
   return { lines: kept, leftOut };
