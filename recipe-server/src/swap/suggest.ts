@@ -1,6 +1,6 @@
 import type { Ingredient, Profile, Recipe, SwapOption, SwapSuggestions } from '../recipe/types.ts';
-import { scaleAmount } from './amounts.ts';
-import { conflictsOf, type Conflict } from './profile.ts';
+import { formatQuantity, quantityValue, scaleAmount } from './amounts.ts';
+import { conflictsOf, mentions, type Conflict } from './profile.ts';
 import { findSwapEntry, type FoodTag, type Substitute } from './table.ts';
 
 const MEAT_WORDS = /\b(beef|steak|veal|lamb|mutton|chicken|turkey|duck|mince|meat|sausages?|ham|bacon|pork)\b/i;
@@ -40,65 +40,92 @@ function goalScore(sub: Substitute, goals: string[]): number {
   return score;
 }
 
-function toOption(sub: Substitute, ingredient: Ingredient): SwapOption {
+/** Units an ingredient is counted in: none ("3 eggs"), or a word for a piece ("2 cloves", "4 fillets"). */
+const COUNTED_UNIT = /^(cloves?|fillets?|pieces?|pcs?|slices?|rashers?|whole|large|medium|small)?$/;
+
+/** The substitute's unit for a scaled amount: its plural form above one when it has one. */
+function unitFor(perPiece: NonNullable<Substitute['perPiece']>, scaled: string): string {
+  const more = perPiece.plural !== undefined && (quantityValue(scaled.split('-').pop() ?? '') ?? 0) > 1;
+  return more ? (perPiece.plural ?? perPiece.unit) : perPiece.unit;
+}
+
+/**
+ * The option a substitute makes for the ingredient, its amount worked out from the ingredient's:
+ * per piece for a counted ingredient when the substitute says how much replaces one, else the
+ * ingredient's amount times the ratio, in the ingredient's unit. Undefined when the substitute can
+ * only be measured per piece and the ingredient is not counted.
+ */
+function toOption(sub: Substitute, ingredient: Ingredient): SwapOption | undefined {
+  const amount = ingredient.amount.trim();
+  const unit = ingredient.unit.trim();
+  const counted = COUNTED_UNIT.test(unit.toLowerCase());
+  if (sub.perPiece && !counted && sub.ratio === undefined) return undefined;
+
   const option: SwapOption = { name: sub.name, costDiff: sub.costDiff, proteinDiff: sub.proteinDiff };
-  const notes: string[] = [];
-  if (sub.amount !== undefined) {
-    option.amount = sub.amount;
-    if (sub.unit) option.unit = sub.unit;
-  } else if (sub.ratio !== undefined && sub.ratio !== 1) {
-    const counted = ingredient.unit.trim() === '';
-    // A per-piece swap ("3 tbsp aquafaba per egg") sets its own unit only for counted ingredients.
-    const ratioApplies = sub.unit === undefined || counted;
-    const scaled = ratioApplies ? scaleAmount(ingredient.amount, sub.ratio) : undefined;
+  const notes: string[] = sub.notes ? [sub.notes] : [];
+  if (sub.perPiece && counted) {
+    const scaled = scaleAmount(amount, sub.perPiece.amount);
     if (scaled) {
       option.amount = scaled;
-      // A scaled amount is in the ingredient's own unit unless the swap names another; saying so
-      // keeps the option from reading as a bare number ("50" for 100 g of cheese).
-      const unit = sub.unit ?? ingredient.unit.trim();
-      if (unit) option.unit = unit;
-    } else if (sub.unit && counted) {
-      notes.push(`${sub.ratio} ${sub.unit} for each one`);
+      const perUnit = unitFor(sub.perPiece, scaled);
+      if (perUnit) option.unit = perUnit;
     } else {
-      notes.push(`use ${sub.ratio} times the amount`);
+      notes.push(`${formatQuantity(sub.perPiece.amount)} ${sub.perPiece.unit || sub.name} for each one`);
+    }
+  } else if (amount) {
+    const ratio = sub.ratio ?? 1;
+    const scaled = ratio === 1 ? amount : scaleAmount(amount, ratio);
+    if (scaled) {
+      option.amount = scaled;
+      if (unit) option.unit = unit;
+    } else {
+      notes.push(`use ${formatQuantity(ratio)} times the amount`);
     }
   }
-  if (sub.notes) notes.unshift(sub.notes);
   if (notes.length > 0) option.notes = notes.join('; ');
   if (sub.methodChanges) option.methodChanges = sub.methodChanges;
   return option;
 }
 
-/** Swap suggestions for one ingredient from the built-in table, keeping only what suits the profile. */
+/** Whether the substitute stands in for this ingredient: it suits the ingredient's kind, and is not the ingredient itself. */
+function fitsIngredient(sub: Substitute, name: string): boolean {
+  return (sub.only === undefined || sub.only.test(name)) && !mentions(name, sub.name);
+}
+
+/** Swap suggestions for one ingredient from the built-in table, keeping only what suits the ingredient and the profile. */
 export function suggestSwapsFromTable(recipe: Recipe, ingredient: Ingredient, profile: Profile): SwapSuggestions {
   const entry = findSwapEntry(ingredient.name);
-  if (!entry) {
-    return {
-      reason: `The built-in swap table has no entry for "${ingredient.name}". With a language model configured on the server, any ingredient can be swapped.`,
-      options: [],
-    };
+  const name = ingredient.name.toLowerCase().normalize('NFC');
+  const suitable = (entry?.subs ?? [])
+    .filter((sub) => fitsIngredient(sub, name))
+    .flatMap((sub) => {
+      const option = toOption(sub, ingredient);
+      return option ? [{ sub, option }] : [];
+    });
+  if (!entry || suitable.length === 0) {
+    return { reason: `No swaps are known for ${ingredient.name.trim()}.`, options: [] };
   }
   const kosher = profile.diet.includes('kosher');
-  const fitting = entry.subs
-    .filter((sub) => conflictsOf(sub, profile).length === 0)
-    .filter((sub) => !(kosher && mixesMeatAndDairy(sub, recipe, ingredient.id)))
-    .filter((sub) => sub.name.toLowerCase() !== ingredient.name.toLowerCase());
+  const fitting = suitable
+    .filter(({ sub }) => conflictsOf(sub, profile).length === 0)
+    .filter(({ sub }) => !(kosher && mixesMeatAndDairy(sub, recipe, ingredient.id)));
   const ordered = fitting
-    .map((sub, index) => ({ sub, index, score: goalScore(sub, profile.goals) }))
-    .sort((a, b) => b.score - a.score || a.index - b.index)
-    .map((x) => x.sub);
-  const options = ordered.map((sub) => toOption(sub, ingredient));
+    .map((item, index) => ({ ...item, index, score: goalScore(item.sub, profile.goals) }))
+    .sort((a, b) => b.score - a.score || a.index - b.index);
+  const options = ordered.map((x) => x.option);
 
   const originalConflicts = conflictsOf({ name: ingredient.name, tags: entry.tags as FoodTag[] }, profile);
   let reason: string;
   if (options.length === 0) {
-    reason = `None of the built-in swaps for ${entry.label} fits your allergies, dislikes and diet.`;
+    reason = `None of the known swaps for ${entry.label} fits your allergies, dislikes and diet.`;
   } else if (originalConflicts.length > 0) {
     reason = `${capitalise(ingredient.name)} goes against ${describe(originalConflicts)}; these swaps do not.`;
   } else {
     reason = `Common swaps for ${entry.label} that suit your profile.`;
   }
-  const methodLines = ordered.filter((s) => s.methodChanges).map((s) => `${capitalise(s.name)}: ${s.methodChanges}`);
+  const methodLines = ordered
+    .filter((x) => x.sub.methodChanges)
+    .map((x) => `${capitalise(x.sub.name)}: ${x.sub.methodChanges}`);
   return { reason, options, ...(methodLines.length > 0 ? { methodChanges: methodLines.join('\n') } : {}) };
 }
 

@@ -1,6 +1,10 @@
 /**
  * Built-in substitution table for common ingredients, used when no language model is configured.
  *
+ * Each entry is one kind of food ("hard cheese", "white fish"), and each substitute stands in for any
+ * food of that kind unless `only` narrows it down. Amounts are worked out from the ingredient's own
+ * (see suggest.ts), so a substitute says how much of it replaces one of the original.
+ *
  * Figures are rough guides for the app's badges, not nutrition data:
  * - costDiff: price difference for the amount used, from -2 (much cheaper) to +2 (much pricier);
  * - proteinDiff: grams of protein gained (positive) or lost (negative) for the amount a recipe usually uses.
@@ -42,12 +46,16 @@ export type FoodTag =
 export interface Substitute {
   name: string;
   tags: FoodTag[];
-  /** Amount of the substitute per unit of the original; 1 when left out (the app then keeps the amount). */
+  /** How much of the substitute replaces one of the original, in the original's unit; 1 when left out. */
   ratio?: number;
-  /** Unit to use instead of the original's, with `ratio` per counted original (e.g. 3 tbsp aquafaba per egg). */
-  unit?: string;
-  /** A set amount whatever the original's ("1" tsp of smoked paprika for the bacon); goes with `unit`. */
-  amount?: string;
+  /**
+   * For an original counted in pieces (3 eggs, 2 cloves of garlic): this much of the substitute per
+   * piece, in its own unit ("" for a counted substitute). A substitute with `perPiece` and no `ratio`
+   * is offered only for counted originals.
+   */
+  perPiece?: { amount: number; unit: string; plural?: string };
+  /** The originals it suits when they are fewer than the entry's: tested against the lower-cased name. */
+  only?: RegExp;
   notes?: string;
   costDiff: number;
   proteinDiff: number;
@@ -55,7 +63,7 @@ export interface Substitute {
 }
 
 export interface SwapEntry {
-  /** Name used in reasons ("butter"). */
+  /** Name of the kind, used in reasons ("butter", "white fish"). */
   label: string;
   /** Tested against the lower-cased ingredient name; entries are tried in order, so specific ones come first. */
   match: RegExp;
@@ -63,6 +71,11 @@ export interface SwapEntry {
   tags: FoodTag[];
   subs: Substitute[];
 }
+
+const WHOLE_EGGS = /^(?!.*\b(whites?|yolks?)\b)/;
+const NOT_ICING = /^(?!.*\b(icing|powdered|confectioners'?)\b)/;
+const NOT_NOODLES = /^(?!.*\bnoodles?\b)/;
+const LONG_PASTA = /\b(spaghetti|linguine|tagliatelle|fettuccine|noodles?)\b/;
 
 export const SWAP_TABLE: SwapEntry[] = [
   {
@@ -238,9 +251,8 @@ export const SWAP_TABLE: SwapEntry[] = [
     ],
   },
   {
-    label: 'cheese',
-    match:
-      /\b(cheese|cheddar|parmesan|parmigiano|pecorino|mozzarella|gruy[eè]re|emmental|feta|halloumi|ricotta|mascarpone|gouda|brie)\b/,
+    label: 'hard cheese',
+    match: /\b(parmesan|parmigiano|pecorino|grana padano|romano)\b/,
     tags: ['dairy'],
     subs: [
       {
@@ -251,8 +263,73 @@ export const SWAP_TABLE: SwapEntry[] = [
         costDiff: -0.5,
         proteinDiff: -3,
       },
+      { name: 'Grana Padano', tags: ['dairy'], notes: 'milder and cheaper', costDiff: -0.5, proteinDiff: 0 },
+      { name: 'plant-based parmesan', tags: ['processed'], costDiff: 0.5, proteinDiff: -5 },
+      {
+        name: 'toasted breadcrumbs with garlic',
+        tags: ['gluten', 'grain'],
+        notes: 'for crunch on pasta and bakes',
+        costDiff: -1,
+        proteinDiff: -6,
+      },
+    ],
+  },
+  {
+    label: 'fresh cheese',
+    match: /\b(ricotta|mascarpone|cottage cheese|quark)\b/,
+    tags: ['dairy'],
+    subs: [
+      { name: 'cottage cheese', tags: ['dairy'], notes: 'blend it smooth', costDiff: -1, proteinDiff: 3 },
+      { name: 'strained Greek yogurt', tags: ['dairy'], costDiff: -0.5, proteinDiff: 4 },
+      {
+        name: 'blended silken tofu',
+        tags: ['soy', 'legume'],
+        notes: 'with a squeeze of lemon',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      { name: 'cashew ricotta', tags: ['tree nuts'], costDiff: 1, proteinDiff: -2 },
+    ],
+  },
+  {
+    label: 'feta and halloumi',
+    match: /\b(feta|halloumi|paneer)\b/,
+    tags: ['dairy'],
+    subs: [
+      { name: 'goat cheese', tags: ['dairy'], only: /\bfeta\b/, costDiff: 0, proteinDiff: 0 },
+      { name: 'plant-based feta', tags: ['processed'], only: /\bfeta\b/, costDiff: 0.5, proteinDiff: -4 },
+      {
+        name: 'paneer',
+        tags: ['dairy'],
+        only: /\bhalloumi\b/,
+        notes: 'grills and fries without melting',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      {
+        name: 'firm tofu',
+        tags: ['soy', 'legume'],
+        notes: 'pressed, then grilled or crumbled',
+        costDiff: -1,
+        proteinDiff: -2,
+      },
+    ],
+  },
+  {
+    label: 'cheese',
+    match: /\b(cheese|cheddar|mozzarella|gruy[eè]re|emmental|gouda|brie|camembert|monterey jack|provolone)\b/,
+    tags: ['dairy'],
+    subs: [
       { name: 'reduced-fat cheese', tags: ['dairy'], costDiff: 0, proteinDiff: 1 },
-      { name: 'cottage cheese', tags: ['dairy'], notes: 'in fillings and bakes', costDiff: -1, proteinDiff: 3 },
+      {
+        name: 'nutritional yeast',
+        tags: [],
+        ratio: 0.5,
+        only: /\b(cheese|cheddar|gruy[eè]re|emmental|gouda)\b/,
+        notes: 'for a cheesy taste in sauces; it does not melt',
+        costDiff: -0.5,
+        proteinDiff: -3,
+      },
       { name: 'plant-based cheese', tags: ['processed'], costDiff: 0.5, proteinDiff: -5 },
     ],
   },
@@ -262,35 +339,49 @@ export const SWAP_TABLE: SwapEntry[] = [
     tags: ['eggs'],
     subs: [
       {
-        name: 'ground flaxseed and water',
+        name: 'ground flaxseed',
         tags: [],
-        notes: '1 tbsp flaxseed mixed with 3 tbsp water for each one, rested 5 minutes',
+        perPiece: { amount: 1, unit: 'tbsp' },
+        only: WHOLE_EGGS,
+        notes: 'mixed with 3 tbsp water for each tbsp, rested 5 minutes',
         costDiff: -0.5,
         proteinDiff: -5,
         methodChanges: 'Let the flax mixture thicken for 5 minutes before use; best in muffins, pancakes and cookies.',
       },
       {
-        name: 'chia seeds and water',
+        name: 'chia seeds',
         tags: [],
-        notes: '1 tbsp chia seeds mixed with 3 tbsp water for each one, rested 10 minutes',
+        perPiece: { amount: 1, unit: 'tbsp' },
+        only: WHOLE_EGGS,
+        notes: 'mixed with 3 tbsp water for each tbsp, rested 10 minutes',
         costDiff: 0,
         proteinDiff: -4,
       },
       {
         name: 'aquafaba',
         tags: ['legume'],
-        ratio: 3,
-        unit: 'tbsp',
+        perPiece: { amount: 3, unit: 'tbsp' },
+        only: WHOLE_EGGS,
         notes: 'the liquid from a tin of chickpeas',
         costDiff: -1,
         proteinDiff: -6,
         methodChanges: 'Whisk aquafaba to soft peaks where the egg was whipped.',
       },
       {
+        name: 'aquafaba',
+        tags: ['legume'],
+        perPiece: { amount: 2, unit: 'tbsp' },
+        ratio: 1,
+        only: /\bwhites?\b/,
+        notes: 'the liquid from a tin of chickpeas; whips like egg white',
+        costDiff: -1,
+        proteinDiff: -3,
+      },
+      {
         name: 'mashed banana',
         tags: ['sugar'],
-        ratio: 0.25,
-        unit: 'cup',
+        perPiece: { amount: 0.25, unit: 'cup', plural: 'cups' },
+        only: WHOLE_EGGS,
         notes: 'adds sweetness; for sweet bakes',
         costDiff: -0.5,
         proteinDiff: -6,
@@ -321,6 +412,7 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'almond flour',
         tags: ['tree nuts'],
+        only: /^(?!.*\bbread\b)/,
         notes: 'low in carbs; for cakes and cookies, not bread',
         costDiff: 2,
         proteinDiff: 8,
@@ -337,6 +429,7 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'chickpea flour',
         tags: ['legume', 'starch'],
+        only: /\b(all[- ]purpose|plain|wheat|white|maida)\b|^flour$/,
         notes: 'for savoury batters and flatbreads',
         costDiff: 0.5,
         proteinDiff: 7,
@@ -369,13 +462,15 @@ export const SWAP_TABLE: SwapEntry[] = [
   },
   {
     label: 'sugar',
-    match: /\b(granulated|white|caster|castor|brown|cane|light brown|dark brown|muscovado)?\s*sugar\b(?!\s*snap)/,
+    match:
+      /\b(granulated|white|caster|castor|brown|cane|light brown|dark brown|muscovado|icing|powdered)?\s*sugar\b(?!\s*snap)/,
     tags: ['sugar'],
     subs: [
       {
         name: 'maple syrup',
         tags: ['sugar'],
         ratio: 0.75,
+        only: NOT_ICING,
         costDiff: 1.5,
         proteinDiff: 0,
         methodChanges: 'Cut other liquids by about 3 tbsp per cup of syrup.',
@@ -384,11 +479,12 @@ export const SWAP_TABLE: SwapEntry[] = [
         name: 'honey',
         tags: ['sugar', 'honey'],
         ratio: 0.75,
+        only: NOT_ICING,
         costDiff: 1,
         proteinDiff: 0,
         methodChanges: 'Cut other liquids by about ¼ cup per cup of honey and bake about 15 °C lower.',
       },
-      { name: 'coconut sugar', tags: ['sugar'], notes: 'caramel taste', costDiff: 1, proteinDiff: 0 },
+      { name: 'coconut sugar', tags: ['sugar'], only: NOT_ICING, notes: 'caramel taste', costDiff: 1, proteinDiff: 0 },
       {
         name: 'erythritol sweetener',
         tags: ['processed'],
@@ -417,6 +513,7 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'cauliflower rice',
         tags: ['veg'],
+        only: /^(?!.*\barborio\b)/,
         notes: 'cooks in 5 minutes',
         costDiff: 0.5,
         proteinDiff: 0,
@@ -425,11 +522,20 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'brown rice',
         tags: ['grain', 'starch'],
+        only: /^(?!.*\barborio\b)/,
         notes: 'needs about 15 minutes longer',
         costDiff: 0,
         proteinDiff: 1,
       },
-      { name: 'quinoa', tags: ['grain', 'starch'], costDiff: 1, proteinDiff: 4 },
+      { name: 'quinoa', tags: ['grain', 'starch'], only: /^(?!.*\barborio\b)/, costDiff: 1, proteinDiff: 4 },
+      {
+        name: 'pearl barley',
+        tags: ['gluten', 'grain', 'starch'],
+        only: /\barborio\b/,
+        notes: 'for a chewier risotto; cook it about 10 minutes longer',
+        costDiff: -0.5,
+        proteinDiff: 1,
+      },
       { name: 'bulgur wheat', tags: ['gluten', 'grain', 'starch'], costDiff: 0, proteinDiff: 2 },
     ],
   },
@@ -442,14 +548,36 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'courgette noodles',
         tags: ['veg'],
+        only: LONG_PASTA,
         notes: 'spiralised zucchini, cooked 2 minutes',
         costDiff: 0,
         proteinDiff: -6,
       },
-      { name: 'chickpea pasta', tags: ['legume', 'starch'], costDiff: 1, proteinDiff: 7 },
-      { name: 'wholewheat pasta', tags: ['gluten', 'grain', 'starch'], costDiff: 0, proteinDiff: 2 },
-      { name: 'gluten-free pasta', tags: ['grain', 'starch'], costDiff: 0.5, proteinDiff: -2 },
-      { name: 'spaghetti squash', tags: ['veg'], costDiff: 0, proteinDiff: -6 },
+      { name: 'chickpea pasta', tags: ['legume', 'starch'], only: NOT_NOODLES, costDiff: 1, proteinDiff: 7 },
+      {
+        name: 'wholewheat pasta',
+        tags: ['gluten', 'grain', 'starch'],
+        only: NOT_NOODLES,
+        costDiff: 0,
+        proteinDiff: 2,
+      },
+      { name: 'gluten-free pasta', tags: ['grain', 'starch'], only: NOT_NOODLES, costDiff: 0.5, proteinDiff: -2 },
+      { name: 'rice noodles', tags: ['grain', 'starch'], only: /\bnoodles?\b/, costDiff: 0, proteinDiff: -2 },
+      {
+        name: 'spaghetti squash',
+        tags: ['veg'],
+        only: /\b(spaghetti|linguine)\b/,
+        costDiff: 0,
+        proteinDiff: -6,
+      },
+      {
+        name: 'thin courgette slices',
+        tags: ['veg'],
+        only: /\blasagn[ae]\b/,
+        notes: 'in place of the sheets, salted and patted dry',
+        costDiff: 0,
+        proteinDiff: -6,
+      },
     ],
   },
   {
@@ -464,37 +592,99 @@ export const SWAP_TABLE: SwapEntry[] = [
     ],
   },
   {
+    label: 'tortillas and wraps',
+    match: /\b(tortillas?|wraps?|pitas?|flatbreads?)\b/,
+    tags: ['gluten', 'grain', 'starch'],
+    subs: [
+      { name: 'corn tortillas', tags: ['grain', 'starch'], notes: 'free of wheat', costDiff: 0, proteinDiff: -1 },
+      { name: 'large lettuce leaves', tags: ['veg'], notes: 'as wraps', costDiff: 0, proteinDiff: -3 },
+      { name: 'wholewheat wraps', tags: ['gluten', 'grain', 'starch'], costDiff: 0, proteinDiff: 2 },
+    ],
+  },
+  {
     label: 'bread',
-    match: /\b(bread|baguette|tortillas?|wraps?|buns?|pita)\b/,
+    match: /\b(bread|baguette|buns?|rolls|sourdough|ciabatta)\b(?!\s*crumbs)/,
     tags: ['gluten', 'grain', 'starch'],
     subs: [
       { name: 'gluten-free bread', tags: ['grain', 'starch'], costDiff: 1, proteinDiff: -1 },
-      { name: 'lettuce leaves', tags: ['veg'], notes: 'as wraps or bun halves', costDiff: 0, proteinDiff: -3 },
+      {
+        name: 'large lettuce leaves',
+        tags: ['veg'],
+        only: /\b(buns?|rolls)\b/,
+        notes: 'as bun halves',
+        costDiff: 0,
+        proteinDiff: -3,
+      },
       { name: 'wholegrain bread', tags: ['gluten', 'grain', 'starch'], costDiff: 0, proteinDiff: 2 },
     ],
   },
   {
-    label: 'beef',
-    match: /\b(ground beef|minced beef|beef mince|mince|beef|steak|veal)\b/,
+    label: 'minced meat',
+    match:
+      /\b(ground|minced) (beef|pork|lamb|turkey|chicken)\b|\b(beef|pork|lamb|turkey|chicken) mince\b|\bmince(meat)?\b/,
     tags: ['meat'],
     subs: [
-      { name: 'ground turkey', tags: ['poultry'], costDiff: 0, proteinDiff: 0 },
+      { name: 'ground turkey', tags: ['poultry'], only: /^(?!.*\bturkey\b)/, costDiff: 0, proteinDiff: 0 },
       {
         name: 'cooked lentils',
         tags: ['legume', 'veg'],
-        notes: 'brown or green; about 1 cup cooked per 100 g meat',
+        notes: 'brown or green',
         costDiff: -1.5,
         proteinDiff: -10,
       },
       { name: 'plant-based mince', tags: ['soy', 'legume', 'processed'], costDiff: 0.5, proteinDiff: -2 },
       {
-        name: 'chopped mushrooms',
+        name: 'finely chopped mushrooms',
         tags: ['mushroom', 'veg'],
         costDiff: -1,
         proteinDiff: -20,
         methodChanges: 'Brown the mushrooms well in batches so they do not stew.',
       },
-      { name: 'lean pork mince', tags: ['pork', 'meat'], costDiff: -0.5, proteinDiff: 0 },
+      {
+        name: 'lean pork mince',
+        tags: ['pork', 'meat'],
+        only: /^(?!.*\bpork\b)/,
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
+    label: 'beef',
+    match:
+      /\b(beef|(?<!(tuna|salmon|swordfish|cauliflower|celeriac)\s)steaks?|veal|brisket|sirloin|ribeye|lamb)\b(?!\s*(stock|broth|bouillon))/,
+    tags: ['meat'],
+    subs: [
+      {
+        name: 'chicken thighs',
+        tags: ['poultry'],
+        notes: 'boneless; they stay juicy in stews and on the grill',
+        costDiff: -1,
+        proteinDiff: -2,
+      },
+      {
+        name: 'portobello mushrooms',
+        tags: ['mushroom', 'veg'],
+        only: /\b(steaks?|sirloin|ribeye)\b/,
+        notes: 'whole caps, seared like a steak',
+        costDiff: -1.5,
+        proteinDiff: -20,
+      },
+      {
+        name: 'seitan',
+        tags: ['gluten', 'processed'],
+        notes: 'in chunks or strips',
+        costDiff: -0.5,
+        proteinDiff: -2,
+      },
+      {
+        name: 'jackfruit',
+        tags: ['veg'],
+        only: /\b(brisket|stewing|braising|chuck|shoulder)\b/,
+        notes: 'young green jackfruit in brine, shredded after cooking',
+        costDiff: -1,
+        proteinDiff: -20,
+      },
     ],
   },
   {
@@ -518,8 +708,8 @@ export const SWAP_TABLE: SwapEntry[] = [
     ],
   },
   {
-    label: 'pork',
-    match: /\b(bacon|pancetta|ham|prosciutto|chorizo|pork|sausages?|lardons|salami)\b/,
+    label: 'bacon',
+    match: /\b(bacon|pancetta|lardons|rashers?)\b/,
     tags: ['pork', 'meat'],
     subs: [
       { name: 'turkey bacon', tags: ['poultry', 'processed'], costDiff: 0, proteinDiff: 0 },
@@ -535,8 +725,7 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'smoked paprika',
         tags: [],
-        amount: '1',
-        unit: 'tsp',
+        perPiece: { amount: 0.25, unit: 'tsp' },
         notes: 'for the smoky taste alone',
         costDiff: -1.5,
         proteinDiff: -10,
@@ -544,36 +733,156 @@ export const SWAP_TABLE: SwapEntry[] = [
     ],
   },
   {
-    label: 'shellfish',
-    match: /\b(shrimps?|prawns?|scallops?|crab|lobster|mussels|clams|squid|calamari)\b/,
+    label: 'sausages',
+    match: /\b(sausages?|bratwurst|chipolatas?)\b/,
+    tags: ['pork', 'meat', 'processed'],
+    subs: [
+      { name: 'chicken sausages', tags: ['poultry', 'processed'], costDiff: 0, proteinDiff: 0 },
+      { name: 'plant-based sausages', tags: ['soy', 'legume', 'processed'], costDiff: 0.5, proteinDiff: -4 },
+      {
+        name: 'lamb merguez',
+        tags: ['meat', 'spicy'],
+        notes: 'spiced, for grilling',
+        costDiff: 0.5,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
+    label: 'cured pork',
+    match: /\b(ham|prosciutto|salami|chorizo|parma ham|serrano)\b/,
+    tags: ['pork', 'meat', 'processed'],
+    subs: [
+      { name: 'smoked turkey breast', tags: ['poultry', 'processed'], costDiff: 0, proteinDiff: 0 },
+      { name: 'bresaola', tags: ['meat', 'processed'], notes: 'air-dried beef', costDiff: 1, proteinDiff: 2 },
+      {
+        name: 'smoked tofu',
+        tags: ['soy', 'legume', 'processed'],
+        notes: 'in thin slices or cubes',
+        costDiff: -0.5,
+        proteinDiff: -4,
+      },
+    ],
+  },
+  {
+    label: 'pork',
+    match: /\bpork\b(?!\s*(rinds?|stock|mince))/,
+    tags: ['pork', 'meat'],
+    subs: [
+      {
+        name: 'chicken thighs',
+        tags: ['poultry'],
+        notes: 'boneless; they stay juicy like pork',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      { name: 'turkey breast', tags: ['poultry'], costDiff: 0, proteinDiff: 2 },
+      {
+        name: 'jackfruit',
+        tags: ['veg'],
+        only: /\b(pulled|shoulder|belly)\b/,
+        notes: 'young green jackfruit in brine, shredded after cooking',
+        costDiff: -1,
+        proteinDiff: -20,
+      },
+      { name: 'firm tofu', tags: ['soy', 'legume'], notes: 'pressed and sliced', costDiff: -1, proteinDiff: -12 },
+    ],
+  },
+  {
+    label: 'prawns',
+    match: /\b(shrimps?|prawns?|langoustines?)\b/,
     tags: ['shellfish'],
     subs: [
       { name: 'firm white fish', tags: ['fish'], notes: 'cod or pollock, in chunks', costDiff: -0.5, proteinDiff: 0 },
       { name: 'chicken breast', tags: ['poultry'], notes: 'in bite-size pieces', costDiff: -1, proteinDiff: 2 },
-      {
-        name: 'king oyster mushrooms',
-        tags: ['mushroom', 'veg'],
-        notes: 'sliced into "scallops"',
-        costDiff: -0.5,
-        proteinDiff: -15,
-      },
-      { name: 'firm tofu', tags: ['soy', 'legume'], costDiff: -1, proteinDiff: -8 },
+      { name: 'firm tofu', tags: ['soy', 'legume'], notes: 'in cubes', costDiff: -1, proteinDiff: -8 },
     ],
   },
   {
-    label: 'fish',
-    match: /\b(salmon|cod|tuna|haddock|tilapia|trout|mackerel|sea bass|halibut|pollock|fish)\b(?!\s*sauce)/,
+    label: 'shellfish',
+    match: /\b(scallops?|crab|lobster|mussels|clams|squid|calamari|cockles|oysters)\b/,
+    tags: ['shellfish'],
+    subs: [
+      { name: 'firm white fish', tags: ['fish'], notes: 'cod or monkfish, in chunks', costDiff: -1, proteinDiff: 0 },
+      {
+        name: 'king oyster mushrooms',
+        tags: ['mushroom', 'veg'],
+        only: /\bscallops?\b/,
+        notes: 'the stems sliced into rounds',
+        costDiff: -0.5,
+        proteinDiff: -15,
+      },
+      {
+        name: 'hearts of palm',
+        tags: ['veg'],
+        only: /\b(crab|lobster)\b/,
+        notes: 'shredded',
+        costDiff: -0.5,
+        proteinDiff: -15,
+      },
+    ],
+  },
+  {
+    label: 'tinned tuna',
+    match: /\btuna\b(?!\s*steaks?)/,
     tags: ['fish'],
     subs: [
-      { name: 'pollock', tags: ['fish'], notes: 'a cheaper white fish', costDiff: -1, proteinDiff: 0 },
-      { name: 'chicken breast', tags: ['poultry'], costDiff: -0.5, proteinDiff: 3 },
-      { name: 'firm tofu', tags: ['soy', 'legume'], costDiff: -1, proteinDiff: -10 },
+      { name: 'tinned salmon', tags: ['fish'], costDiff: 0.5, proteinDiff: 0 },
+      { name: 'tinned sardines', tags: ['fish'], costDiff: -0.5, proteinDiff: 0 },
       {
         name: 'mashed chickpeas',
         tags: ['legume', 'veg'],
-        notes: 'in place of tinned tuna in salads and sandwiches',
+        notes: 'with a little mayonnaise or lemon, for salads and sandwiches',
         costDiff: -1.5,
         proteinDiff: -12,
+      },
+    ],
+  },
+  {
+    label: 'oily fish',
+    match: /\b(salmon|trout|mackerel|sardines?|arctic char|tuna steaks?)\b/,
+    tags: ['fish'],
+    subs: [
+      {
+        name: 'trout fillets',
+        tags: ['fish'],
+        only: /^(?!.*\btrout\b)/,
+        notes: 'milder and often cheaper',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      { name: 'mackerel fillets', tags: ['fish'], only: /^(?!.*\bmackerel\b)/, costDiff: -1, proteinDiff: 0 },
+      {
+        name: 'firm tofu',
+        tags: ['soy', 'legume'],
+        notes: 'in thick slices, marinated',
+        costDiff: -1,
+        proteinDiff: -10,
+      },
+    ],
+  },
+  {
+    label: 'white fish',
+    match:
+      /\b(cod|haddock|tilapia|sea bass|halibut|pollock|hake|plaice|sole|monkfish|snapper|white fish|fish fillets?|fish)\b(?!\s*(sauce|stock|broth))/,
+    tags: ['fish'],
+    subs: [
+      {
+        name: 'pollock fillets',
+        tags: ['fish'],
+        only: /^(?!.*\bpollock\b)/,
+        notes: 'a cheaper white fish',
+        costDiff: -1,
+        proteinDiff: 0,
+      },
+      { name: 'hake fillets', tags: ['fish'], only: /^(?!.*\bhake\b)/, costDiff: -0.5, proteinDiff: 0 },
+      { name: 'firm tofu', tags: ['soy', 'legume'], notes: 'pressed and sliced', costDiff: -1, proteinDiff: -10 },
+      {
+        name: 'halloumi',
+        tags: ['dairy'],
+        notes: 'sliced and fried, for fish tacos',
+        costDiff: 0,
+        proteinDiff: -6,
       },
     ],
   },
@@ -624,9 +933,38 @@ export const SWAP_TABLE: SwapEntry[] = [
     ],
   },
   {
+    label: 'rice wine',
+    match: /\b(mirin|sake|shaoxing|rice wine)\b/,
+    tags: ['alcohol'],
+    subs: [
+      {
+        name: 'rice vinegar with a little sugar',
+        tags: ['sugar'],
+        ratio: 0.5,
+        notes: '½ tsp sugar per tbsp of vinegar',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      {
+        name: 'dry sherry',
+        tags: ['alcohol', 'sulphites'],
+        only: /\b(shaoxing|rice wine)\b/,
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+      { name: 'apple juice', tags: ['sugar'], only: /\bmirin\b/, costDiff: -0.5, proteinDiff: 0 },
+      {
+        name: 'vegetable stock',
+        tags: ['celery', 'veg'],
+        only: /\b(sake|shaoxing|rice wine)\b/,
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
     label: 'wine',
-    match:
-      /\b(white|red|dry|rice|shaoxing)?\s*wine\b(?!\s*vinegar)|\b(beer|sherry|brandy|rum|vodka|marsala|mirin|sake)\b/,
+    match: /\b(white|red|dry|sweet)?\s*wine\b(?!\s*vinegar)|\b(sherry|marsala|port|madeira|vermouth)\b/,
     tags: ['alcohol', 'sulphites'],
     subs: [
       {
@@ -646,7 +984,40 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'alcohol-free wine',
         tags: ['alcohol', 'sulphites'],
+        only: /\bwine\b/,
         notes: 'may hold a trace of alcohol',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
+    label: 'beer',
+    match: /\b(beer|ale|lager|stout|cider)\b/,
+    tags: ['alcohol', 'gluten'],
+    subs: [
+      { name: 'alcohol-free beer', tags: ['gluten'], only: /^(?!.*\bcider\b)/, costDiff: 0, proteinDiff: 0 },
+      { name: 'apple juice', tags: ['sugar'], only: /\bcider\b/, costDiff: -0.5, proteinDiff: 0 },
+      { name: 'stock', tags: ['celery'], notes: 'for stews and batters', costDiff: -0.5, proteinDiff: 0 },
+    ],
+  },
+  {
+    label: 'spirits',
+    match: /\b(brandy|cognac|rum|vodka|whisk(e)?y|bourbon|grand marnier|kirsch|amaretto)\b/,
+    tags: ['alcohol'],
+    subs: [
+      {
+        name: 'apple juice',
+        tags: ['sugar'],
+        notes: 'for pans and sauces',
+        costDiff: -1,
+        proteinDiff: 0,
+      },
+      {
+        name: 'vanilla extract',
+        tags: [],
+        ratio: 0.5,
+        notes: 'for cakes and desserts',
         costDiff: 0,
         proteinDiff: 0,
       },
@@ -691,8 +1062,40 @@ export const SWAP_TABLE: SwapEntry[] = [
     ],
   },
   {
+    label: 'spring onions',
+    match: /\b(spring onions?|scallions?|green onions?)\b/,
+    tags: ['veg'],
+    subs: [
+      {
+        name: 'chives',
+        tags: ['veg'],
+        perPiece: { amount: 1, unit: 'tbsp' },
+        ratio: 1,
+        notes: 'chopped, added at the end',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+      {
+        name: 'leek',
+        tags: ['veg'],
+        perPiece: { amount: 0.25, unit: '' },
+        notes: 'the green part, finely sliced',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+      {
+        name: 'shallot',
+        tags: ['veg'],
+        perPiece: { amount: 0.25, unit: '' },
+        notes: 'finely chopped; stronger than spring onion',
+        costDiff: 0.5,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
     label: 'onion',
-    match: /\b(onions?|shallots?|spring onions?|scallions?|leeks?)\b/,
+    match: /\b(onions?|shallots?|leeks?)\b/,
     tags: ['veg'],
     subs: [
       { name: 'leek', tags: ['veg'], notes: 'milder; white and pale green parts', costDiff: 0.5, proteinDiff: 0 },
@@ -701,8 +1104,7 @@ export const SWAP_TABLE: SwapEntry[] = [
       {
         name: 'asafoetida',
         tags: ['gluten'],
-        amount: '1',
-        unit: 'pinch',
+        perPiece: { amount: 0.125, unit: 'tsp' },
         notes: 'fried in oil; most blends hold wheat flour',
         costDiff: -0.5,
         proteinDiff: 0,
@@ -711,18 +1113,26 @@ export const SWAP_TABLE: SwapEntry[] = [
   },
   {
     label: 'garlic',
-    match: /\bgarlic\b/,
+    match: /\bgarlic\b(?!\s*(powder|salt|granules|oil))/,
     tags: ['veg'],
     subs: [
       {
         name: 'garlic-infused oil',
         tags: [],
-        notes: '1 tsp per clove; the taste without the fibres',
+        perPiece: { amount: 1, unit: 'tsp' },
+        notes: 'the taste without the fibres',
         costDiff: 0,
         proteinDiff: 0,
       },
-      { name: 'chives', tags: ['veg'], notes: 'a small handful, added at the end', costDiff: 0, proteinDiff: 0 },
-      { name: 'shallot', tags: ['veg'], notes: 'half a shallot per 2 cloves', costDiff: 0, proteinDiff: 0 },
+      {
+        name: 'chives',
+        tags: ['veg'],
+        perPiece: { amount: 1, unit: 'tbsp' },
+        notes: 'chopped, added at the end',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+      { name: 'shallot', tags: ['veg'], perPiece: { amount: 0.25, unit: '' }, costDiff: 0, proteinDiff: 0 },
     ],
   },
   {
@@ -732,7 +1142,7 @@ export const SWAP_TABLE: SwapEntry[] = [
     subs: [
       { name: 'flat-leaf parsley', tags: ['veg'], costDiff: 0, proteinDiff: 0 },
       { name: 'Thai basil', tags: ['veg'], costDiff: 0.5, proteinDiff: 0 },
-      { name: 'mint', tags: ['veg'], notes: 'use a little less', costDiff: 0, proteinDiff: 0 },
+      { name: 'mint', tags: ['veg'], ratio: 0.5, notes: 'stronger, so use half', costDiff: 0, proteinDiff: 0 },
     ],
   },
   {
@@ -778,27 +1188,85 @@ export const SWAP_TABLE: SwapEntry[] = [
     match: /\banchov(y|ies)\b/,
     tags: ['fish'],
     subs: [
-      { name: 'capers', tags: [], notes: 'chopped, 1 tsp per anchovy fillet', costDiff: -0.5, proteinDiff: -2 },
+      {
+        name: 'capers',
+        tags: [],
+        perPiece: { amount: 1, unit: 'tsp' },
+        notes: 'chopped',
+        costDiff: -0.5,
+        proteinDiff: -2,
+      },
       {
         name: 'white miso',
         tags: ['soy', 'legume'],
-        amount: '1',
-        unit: 'tsp',
-        notes: 'about 1 tsp per 2 fillets',
+        perPiece: { amount: 0.5, unit: 'tsp' },
         costDiff: 0,
         proteinDiff: -2,
       },
-      { name: 'olives', tags: [], notes: 'finely chopped', costDiff: -0.5, proteinDiff: -2 },
+      {
+        name: 'olives',
+        tags: [],
+        perPiece: { amount: 1, unit: 'tsp' },
+        notes: 'finely chopped',
+        costDiff: -0.5,
+        proteinDiff: -2,
+      },
     ],
   },
   {
-    label: 'chilli',
-    match: /\b(chil(l)?i(es)?|chile|jalape[nñ]os?|cayenne|sriracha|hot sauce|chipotle|red pepper flakes|habanero)\b/,
+    label: 'fresh chillies',
+    match:
+      /\b(chil(l)?i(es)?|chiles?|jalape[nñ]os?|habaneros?|scotch bonnets?|bird'?s eye)\b(?!\s*(flakes|powder|sauce|oil))/,
+    tags: ['spicy'],
+    subs: [
+      {
+        name: 'red bell pepper',
+        tags: ['veg'],
+        perPiece: { amount: 0.25, unit: '' },
+        notes: 'the colour and crunch without the heat',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+      {
+        name: 'sweet paprika',
+        tags: [],
+        perPiece: { amount: 0.5, unit: 'tsp' },
+        notes: 'warmth without heat',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
+    label: 'chilli spice',
+    match: /\b(cayenne|chil(l)?i (flakes|powder)|chipotle|red pepper flakes|hot paprika|gochugaru)\b/,
     tags: ['spicy'],
     subs: [
       { name: 'sweet paprika', tags: [], notes: 'colour and warmth without heat', costDiff: 0, proteinDiff: 0 },
-      { name: 'red bell pepper', tags: ['veg'], notes: 'for fresh chillies', costDiff: 0, proteinDiff: 0 },
       { name: 'black pepper', tags: [], ratio: 0.5, notes: 'a mild bite', costDiff: 0, proteinDiff: 0 },
+      {
+        name: 'smoked paprika',
+        tags: [],
+        only: /\bchipotle\b/,
+        notes: 'the smoke without the heat',
+        costDiff: 0,
+        proteinDiff: 0,
+      },
+    ],
+  },
+  {
+    label: 'hot sauce',
+    match: /\b(sriracha|hot sauce|tabasco|chil(l)?i sauce|harissa)\b/,
+    tags: ['spicy'],
+    subs: [
+      {
+        name: 'tomato paste with smoked paprika',
+        tags: [],
+        notes: '½ tsp paprika per tbsp of paste',
+        costDiff: -0.5,
+        proteinDiff: 0,
+      },
+      { name: 'roasted red pepper paste', tags: ['veg'], costDiff: 0, proteinDiff: 0 },
     ],
   },
   {
@@ -807,7 +1275,7 @@ export const SWAP_TABLE: SwapEntry[] = [
     tags: ['starch', 'veg'],
     subs: [
       { name: 'cauliflower', tags: ['veg'], notes: 'for mash and roasting', costDiff: 0, proteinDiff: 1 },
-      { name: 'sweet potatoes', tags: ['starch', 'veg'], costDiff: 0.5, proteinDiff: 0 },
+      { name: 'sweet potatoes', tags: ['starch', 'veg'], only: /^(?!.*\bsweet\b)/, costDiff: 0.5, proteinDiff: 0 },
       { name: 'celeriac', tags: ['celery', 'veg'], costDiff: 0.5, proteinDiff: 0 },
       { name: 'turnips', tags: ['veg'], costDiff: 0, proteinDiff: 0 },
     ],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Profile, Recipe } from '../../src/recipe/types.ts';
+import { parseIngredientLine } from '../../src/recipe/ingredients.ts';
 import { formatQuantity, quantityValue, scaleAmount } from '../../src/swap/amounts.ts';
 import { conflictsOf, mentions, readProfile } from '../../src/swap/profile.ts';
 import { suggestSwapsFromTable } from '../../src/swap/suggest.ts';
@@ -45,7 +46,18 @@ describe('swap table', () => {
     ['chicken stock', 'stock'],
     ['chicken thighs', 'chicken'],
     ['fish sauce', 'fish sauce'],
-    ['salmon fillets', 'fish'],
+    ['salmon fillets', 'oily fish'],
+    ['cod loin', 'white fish'],
+    ['fish stock', 'stock'],
+    ['tinned tuna', 'tinned tuna'],
+    ['tuna steaks', 'oily fish'],
+    ['egg whites', 'eggs'],
+    ['grated parmesan', 'hard cheese'],
+    ['ricotta', 'fresh cheese'],
+    ['beef mince', 'minced meat'],
+    ['pork sausages', 'sausages'],
+    ['spring onions', 'spring onions'],
+    ['garlic powder', undefined],
     ['olive oil', undefined],
     ['rice vinegar', undefined],
     ['basmati rice', 'rice'],
@@ -103,7 +115,7 @@ describe('suggestSwapsFromTable', () => {
       ['gluten-free flour blend', 'whole wheat flour', 'oat flour', 'chickpea flour'],
       ['almond flour'],
     ],
-    ['egg allergy named in the singular', 'eggs', { allergies: ['egg'] }, [], ['ground flaxseed and water']],
+    ['egg allergy named in the singular', 'eggs', { allergies: ['egg'] }, [], ['ground flaxseed']],
     ['own allergy entry matched by name', 'cream', { allergies: ['coconut'] }, ['coconut cream'], ['evaporated milk']],
     ['dislike matched by name', 'butter', { dislikes: ['olives'] }, ['olive oil'], ['coconut oil']],
     [
@@ -152,23 +164,22 @@ describe('suggestSwapsFromTable', () => {
     assert.match(swaps('milk', { allergies: ['dairy'] }).reason ?? '', /dairy allergy/);
   });
 
-  it('gives an empty list and a reason for an ingredient the table does not know', () => {
-    const result = swaps('saffron', {});
-    assert.deepEqual(result.options, []);
-    assert.match(result.reason ?? '', /no entry for "saffron threads"/);
+  it('says plainly that it knows no swaps for an ingredient the table does not know', () => {
+    assert.deepEqual(swaps('saffron', {}), { reason: 'No swaps are known for saffron threads.', options: [] });
   });
 
   it('gives an empty list and a reason when every option conflicts', () => {
     const result = swaps('eggs', { allergies: ['flaxseed', 'chia seeds'], diet: ['keto'] });
     assert.deepEqual(result.options, []);
-    assert.match(result.reason ?? '', /None of the built-in swaps/);
+    assert.match(result.reason ?? '', /None of the known swaps for eggs fits/);
   });
 
-  it('scales amounts for options with another ratio and leaves 1:1 amounts to the app', () => {
+  it('gives every option an amount worked out from the ingredient’s, in its unit', () => {
     const butter = swaps('butter', {}).options;
     const oil = butter.find((o) => o.name === 'olive oil');
     assert.deepEqual([oil?.amount, oil?.unit], ['1 1/8', 'cups']);
-    assert.equal(butter.find((o) => o.name === 'coconut oil')?.amount, undefined);
+    const coconut = butter.find((o) => o.name === 'coconut oil');
+    assert.deepEqual([coconut?.amount, coconut?.unit], ['1 1/2', 'cups']);
     const eggs = swaps('eggs', {}).options.find((o) => o.name === 'aquafaba');
     assert.deepEqual([eggs?.amount, eggs?.unit], ['6', 'tbsp']);
   });
@@ -182,7 +193,121 @@ describe('suggestSwapsFromTable', () => {
 
   it('collects method changes of the offered options', () => {
     const result = swaps('eggs', {});
-    assert.match(result.methodChanges ?? '', /Ground flaxseed and water: Let the flax mixture thicken/);
+    assert.match(result.methodChanges ?? '', /Ground flaxseed: Let the flax mixture thicken/);
+  });
+});
+
+describe('suggestSwapsFromTable for the ingredient it is asked about', () => {
+  /** The options for one ingredient line, read as the server reads a recipe's lines. */
+  function optionsFor(line: string) {
+    const ingredient = { id: 'x', ...parseIngredientLine(line) };
+    return suggestSwapsFromTable({ title: 'Dish', ingredients: [ingredient], steps: [] }, ingredient, profile({}))
+      .options;
+  }
+  const namesFor = (line: string) => optionsFor(line).map((o) => o.name);
+
+  // Each case: ingredient line, names that must be offered, names that must not (they fit another food of the table).
+  const fitCases: [string, string[], string[]][] = [
+    [
+      '2 salmon fillets, skin on or off',
+      ['trout fillets', 'mackerel fillets'],
+      ['mashed chickpeas', 'pollock fillets'],
+    ],
+    ['1 can tuna', ['mashed chickpeas', 'tinned salmon'], ['trout fillets', 'pollock fillets']],
+    ['400 g cod loin', ['pollock fillets', 'hake fillets'], ['mashed chickpeas', 'trout fillets']],
+    ['2 trout fillets', ['mackerel fillets'], ['trout fillets']],
+    ['2 egg whites', ['aquafaba'], ['ground flaxseed', 'mashed banana', 'chia seeds']],
+    ['3 eggs', ['ground flaxseed', 'aquafaba', 'mashed banana'], []],
+    ['1 cup icing sugar', ['erythritol sweetener'], ['maple syrup', 'honey']],
+    ['100 g caster sugar', ['maple syrup', 'honey'], []],
+    ['300 g spaghetti', ['courgette noodles', 'spaghetti squash'], ['thin courgette slices']],
+    ['300 g penne', ['chickpea pasta'], ['courgette noodles', 'spaghetti squash']],
+    ['250 g egg noodles', ['rice noodles', 'courgette noodles'], ['chickpea pasta', 'wholewheat pasta']],
+    ['2 sirloin steaks', ['portobello mushrooms'], ['cooked lentils', 'ground turkey', 'jackfruit']],
+    ['500 g beef mince', ['cooked lentils', 'ground turkey', 'lean pork mince'], ['portobello mushrooms']],
+    ['500 g turkey mince', ['cooked lentils'], ['ground turkey']],
+    ['200 g bacon', ['turkey bacon'], ['bresaola', 'chicken sausages']],
+    ['6 pork sausages', ['chicken sausages'], ['turkey bacon', 'shiitake "bacon"']],
+    ['100 g parmesan, grated', ['nutritional yeast', 'Grana Padano'], ['cottage cheese', 'reduced-fat cheese']],
+    ['250 g ricotta', ['cottage cheese'], ['nutritional yeast', 'Grana Padano']],
+    ['200 g halloumi', ['paneer'], ['goat cheese', 'plant-based feta']],
+    ['2 leeks', ['fennel bulb'], ['leek']],
+    ['4 spring onions', ['chives'], ['asafoetida', 'fennel bulb']],
+    ['6 scallops', ['king oyster mushrooms'], ['hearts of palm']],
+    ['1 bottle beer', ['alcohol-free beer'], ['alcohol-free wine', 'grape juice with lemon juice']],
+    ['2 tbsp mirin', ['apple juice'], ['dry sherry']],
+    ['2 tbsp sriracha', ['roasted red pepper paste'], ['red bell pepper']],
+    ['1 tsp cayenne', ['sweet paprika'], ['red bell pepper']],
+    ['750 g sweet potatoes', ['cauliflower'], ['sweet potatoes']],
+  ];
+  for (const [line, wanted, banned] of fitCases) {
+    it(`offers for "${line}" only what stands in for it`, () => {
+      const names = namesFor(line);
+      for (const w of wanted) assert.ok(names.includes(w), `${w} is offered (got ${names.join(', ')})`);
+      for (const b of banned) assert.ok(!names.includes(b), `${b} is not offered (got ${names.join(', ')})`);
+    });
+  }
+
+  // Each case: ingredient line, option, its amount and unit.
+  const amountCases: [string, string, string, string | undefined][] = [
+    ['1 1/2 cups butter', 'olive oil', '1 1/8', 'cups'],
+    ['1 1/2 cups butter', 'coconut oil', '1 1/2', 'cups'],
+    ['200 g butter', 'unsweetened applesauce', '100', 'g'],
+    ['2 large eggs', 'ground flaxseed', '2', 'tbsp'],
+    ['3 eggs', 'aquafaba', '9', 'tbsp'],
+    ['1 egg', 'mashed banana', '1/4', 'cup'],
+    ['6 eggs', 'mashed banana', '1 1/2', 'cups'],
+    ['1 cup egg whites', 'aquafaba', '1', 'cup'],
+    ['3 cloves garlic', 'garlic-infused oil', '3', 'tsp'],
+    ['2 cloves garlic', 'shallot', '1/2', undefined],
+    ['4 anchovy fillets', 'white miso', '2', 'tsp'],
+    ['2 onions', 'asafoetida', '1/4', 'tsp'],
+    ['4 rashers bacon', 'smoked paprika', '1', 'tsp'],
+    ['2 salmon fillets, skin on or off', 'trout fillets', '2', undefined],
+    ['500 g beef mince', 'cooked lentils', '500', 'g'],
+    ['2-3 tbsp lemon juice', 'apple cider vinegar', '1-1 1/2', 'tbsp'],
+    ['1 bunch spring onions', 'chives', '1', 'bunch'],
+    ['2 tbsp cornstarch', 'plain flour', '4', 'tbsp'],
+  ];
+  for (const [line, name, amount, unit] of amountCases) {
+    it(`gives ${name} for "${line}" as ${amount} ${unit ?? '(counted)'}`, () => {
+      const option = optionsFor(line).find((o) => o.name === name);
+      assert.ok(option, `${name} is offered`);
+      assert.deepEqual([option.amount, option.unit], [amount, unit]);
+    });
+  }
+
+  it('leaves out a swap measured per piece for an ingredient that is weighed, rather than offering it without an amount', () => {
+    assert.ok(!namesFor('200 g bacon').includes('smoked paprika'), 'no smoked paprika for 200 g bacon');
+    assert.ok(!namesFor('1 cup chopped onion').includes('asafoetida'), 'no asafoetida for a cup of onion');
+    assert.ok(namesFor('1 cup chopped onion').includes('leek'), 'leek for a cup of onion');
+  });
+
+  it('gives every option of every entry an amount when the ingredient has one', () => {
+    for (const entry of SWAP_TABLE) {
+      for (const sample of ['2', '200 g', '1 1/2 cups']) {
+        const line = `${sample} ${entry.label}`;
+        for (const option of optionsFor(line))
+          assert.ok(option.amount, `${option.name} for "${line}" has an amount (notes: ${option.notes ?? 'none'})`);
+      }
+    }
+  });
+
+  it('keeps its words about the ingredient: no option is the ingredient itself', () => {
+    for (const line of ['2 leeks', '1 cup skyr', '250 g cottage cheese', '200 g brown rice', '2 tbsp tamari']) {
+      const ingredient = parseIngredientLine(line).name;
+      assert.ok(!namesFor(line).some((n) => n.toLowerCase() === ingredient.toLowerCase()), line);
+    }
+  });
+
+  it('says plainly when it knows the kind but no swap for this form of it', () => {
+    const ingredient = { id: 'x', ...parseIngredientLine('2 egg yolks') };
+    const result = suggestSwapsFromTable(
+      { title: 'Custard', ingredients: [ingredient], steps: [] },
+      ingredient,
+      profile({}),
+    );
+    assert.deepEqual(result, { reason: 'No swaps are known for egg yolks.', options: [] });
   });
 });
 
