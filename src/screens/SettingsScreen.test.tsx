@@ -176,6 +176,21 @@ describe('server URL', () => {
     expect(healthReplies).toHaveLength(0);
   });
 
+  it.each(['http://ana:secret@10.0.0.5:3000', ' https://ana@kemu.example.org/ ', 'http://:secret@10.0.0.5:3000'])(
+    'refuses %j, which holds a user name or password, and stores nothing',
+    async (typed) => {
+      secureValues.set(SERVER_URL_KEY, 'http://10.0.0.6:3000');
+      const { user } = await renderSettings();
+      await user.clear(screen.getByLabelText('Server URL'));
+      await user.type(screen.getByLabelText('Server URL'), typed);
+      await user.press(button('Save & test'));
+      await settle();
+      expect(alert).toHaveBeenCalledWith('Invalid URL', 'Leave the user name and password out of the server address.');
+      expect(secureValues.get(SERVER_URL_KEY)).toBe('http://10.0.0.6:3000');
+      expect(healthReplies).toHaveLength(0);
+    },
+  );
+
   it('"Reset" removes the stored URL, shows the default and tests it', async () => {
     secureValues.set(SERVER_URL_KEY, 'http://10.0.0.5:3000');
     const { user } = await renderSettings();

@@ -65,3 +65,30 @@ describe('server URL setting', () => {
     expect(useServerUrlStore.getState().url).toBe('https://new.example.org');
   });
 });
+
+describe('a server URL with a user name or password', () => {
+  it.each([
+    ['http://ana:secret@10.0.0.5:3000', 'http://10.0.0.5:3000'],
+    ['https://ana@kemu.example.org/api', 'https://kemu.example.org/api'],
+  ])('stored as %j is stored again as %j at the first read, and used so', async (stored, bare) => {
+    secure.__values.set(SERVER_URL_KEY, stored);
+    expect(await getServerUrl()).toBe(bare);
+    expect(secure.__values.get(SERVER_URL_KEY)).toBe(bare);
+    expect(imageUri('http://x/img/a.png')).toBe(`${bare}/img/a.png`);
+  });
+
+  it('that cannot be read is deleted, and the default used', async () => {
+    secure.__values.set(SERVER_URL_KEY, 'http://ana:secret@ho st:3000');
+    expect(await getServerUrl()).toBe(DEFAULT_SERVER_URL);
+    expect(secure.__values.has(SERVER_URL_KEY)).toBe(false);
+  });
+
+  it('is refused by the store itself, which keeps what it had', async () => {
+    await setServerUrl('https://kept.example.org');
+    await expect(setServerUrl('https://ana:secret@kemu.example.org')).rejects.toThrow(
+      'Leave the user name and password out of the server address.',
+    );
+    expect(secure.__values.get(SERVER_URL_KEY)).toBe('https://kept.example.org');
+    expect(useServerUrlStore.getState().url).toBe('https://kept.example.org');
+  });
+});

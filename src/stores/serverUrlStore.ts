@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { secureStore } from '../platform/secureStore';
 import { DEFAULT_SERVER_URL, imageUriOn, isRetiredAddress, SERVER_URL_KEY } from '../server/connection';
+import { CREDENTIALS_REFUSED, hasCredentials, withoutCredentials } from '../server/serverAddress';
 
 export { DEFAULT_SERVER_URL };
 
@@ -12,11 +13,16 @@ interface ServerUrlState {
   loaded: boolean;
   /**
    * Reads the setting from the secure store: a stored retired development
-   * address is deleted and counts as none; nothing (or an empty text) gives the
-   * default. Rejects when the secure store cannot be read; `url` then stays.
+   * address is deleted and counts as none; a stored address with a user name or
+   * password is stored again without them (deleted when it cannot be read);
+   * nothing (or an empty text) gives the default. Rejects when the secure store
+   * cannot be read; `url` then stays.
    */
   load(): Promise<string>;
-  /** Stores the URL as it is given (callers check it first) and puts it in force; rejects when it cannot be stored, leaving `url` as it was. */
+  /**
+   * Stores the URL as it is given (callers check it first) and puts it in force; rejects when it
+   * cannot be stored, leaving `url` as it was. A URL with a user name or password is refused.
+   */
   save(url: string): Promise<void>;
   /** Removes the stored URL and puts the default in force; gives the default back. */
   reset(): Promise<string>;
@@ -36,6 +42,10 @@ export const useServerUrlStore = create<ServerUrlState>()((set, get) => {
       if (stored && isRetiredAddress(stored)) {
         await secureStore.deleteItem(SERVER_URL_KEY);
         stored = null;
+      } else if (stored && hasCredentials(stored)) {
+        // Stored by an earlier version: the password is not kept beside the address.
+        stored = withoutCredentials(stored);
+        await (stored ? secureStore.setItem(SERVER_URL_KEY, stored) : secureStore.deleteItem(SERVER_URL_KEY));
       }
       if (changes !== startedAt) return get().url;
       const url = stored ? stored : DEFAULT_SERVER_URL;
@@ -44,6 +54,7 @@ export const useServerUrlStore = create<ServerUrlState>()((set, get) => {
     },
 
     async save(url) {
+      if (hasCredentials(url)) throw new Error(CREDENTIALS_REFUSED);
       await secureStore.setItem(SERVER_URL_KEY, url);
       changes += 1;
       set({ url, loaded: true });

@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
+import { CREDENTIALS_REFUSED, hasCredentials } from '../../server/serverAddress';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '../../stores/serverUrlStore';
 import { failureText } from '../../util/failureText';
 import SectionTitle from '../parts/SectionTitle';
@@ -40,6 +41,10 @@ export default function ServerSection() {
     const url = serverUrlFromField(urlText);
     if (url === null) {
       showAlert('Invalid URL', `Use something like ${EXAMPLE_SERVER_URL}`);
+      return;
+    }
+    if (hasCredentials(url)) {
+      showAlert('Invalid URL', CREDENTIALS_REFUSED);
       return;
     }
     try {
