@@ -117,6 +117,15 @@ describe('the other replies and bodies', () => {
     expect(() => readReply(HealthReportSchema, { llm: { reachable: 'yes' } }, 'a health report')).toThrow(
       ReplyShapeError,
     );
+  });
+
+  it.each<[string, unknown, object]>([
+    ['none', 'none', { languageModel: 'none' }],
+    ['unreachable', 'unreachable', { languageModel: 'unreachable' }],
+    ['a state a later server may add, as absent', 'loading', {}],
+    ['null, as absent', null, {}],
+  ])('reads the language model state of a health report: %s', (_, state, expected) => {
+    expect(readReply(HealthReportSchema, { ok: true, languageModel: state }, 'a health report')).toEqual(expected);
     expect(WireProfileSchema.parse({ diet: ['vegan'] })).toEqual({
       diet: ['vegan'],
       allergies: [],

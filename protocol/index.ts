@@ -146,8 +146,17 @@ export type ChatReply = z.output<typeof ChatReplySchema>;
 
 // ---------------------------------------------------------------- health, greeting, errors
 
-/** Reply of "/health"; without `llm` the server is reachable with nothing more to say. */
+/** What "/health" says of the server's language model; chat needs one. */
+export const LANGUAGE_MODEL_STATES = ['none', 'reachable', 'unreachable'] as const;
+export type LanguageModelState = (typeof LANGUAGE_MODEL_STATES)[number];
+
+/**
+ * Reply of "/health"; without `llm` the server is reachable with nothing more to say. Servers
+ * that say whether they have a language model at all send `languageModel`; older ones do not, and
+ * a state this version does not know reads as absent.
+ */
 export const HealthReportSchema = record({
+  languageModel: z.enum(LANGUAGE_MODEL_STATES).optional().catch(undefined),
   llm: optional(
     record({
       reachable: optional(z.boolean()),

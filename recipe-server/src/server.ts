@@ -62,7 +62,7 @@ export function createRecipeServer(config: Config, options: ServerOptions = {}):
       processRecipeTextRoute(deps),
       processRecipeImageRoute(deps),
       swapSheetRoute(llm, log),
-      chatRoute(llm, new ChatHistory()),
+      chatRoute(llm, new ChatHistory(), log),
       helloRoute(users),
     ],
   });

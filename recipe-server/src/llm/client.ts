@@ -1,17 +1,23 @@
 import { z } from 'zod';
 import type { LlmConfig } from '../config.ts';
+import { MODEL_FAILURE_TEXTS } from '../errors.ts';
 
 export interface ChatMessage {
   role: 'system' | 'user' | 'assistant';
   content: string;
 }
 
+/** A failed model call. Its message holds the details, for the log; `userText` is what the user is told. */
 export class LlmError extends Error {
-  readonly kind: 'timeout' | 'http' | 'network' | 'malformed';
+  readonly kind: keyof typeof MODEL_FAILURE_TEXTS;
   constructor(kind: LlmError['kind'], message: string) {
     super(message);
     this.name = 'LlmError';
     this.kind = kind;
+  }
+
+  get userText(): string {
+    return MODEL_FAILURE_TEXTS[this.kind];
   }
 }
 

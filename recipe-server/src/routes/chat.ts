@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { z } from 'zod';
 import type { ChatReply } from '../../../protocol/index.ts';
-import { HttpError } from '../errors.ts';
+import { HttpError, NO_MODEL_TEXT } from '../errors.ts';
 import { optionalText, requiredText } from '../http/fields.ts';
 import { MAX_BODY_BYTES, type PostRoute } from '../http/transport.ts';
 import { LlmError, type LlmClient } from '../llm/client.ts';
@@ -18,26 +18,26 @@ const body = z.object({
 });
 
 /** POST /chat: the model's answer about a recipe, with the chat's recent messages. Needs a configured model. */
-export function chatRoute(llm: LlmClient | undefined, history: ChatHistory): PostRoute<z.output<typeof body>> {
+export function chatRoute(
+  llm: LlmClient | undefined,
+  history: ChatHistory,
+  log: (line: string) => void,
+): PostRoute<z.output<typeof body>> {
   return {
     method: 'POST',
     path: '/chat',
     limit: MAX_BODY_BYTES,
     body,
     handle: async (b): Promise<ChatReply> => {
-      if (!llm) {
-        throw new HttpError(
-          503,
-          'No language model is configured on this server, so chat is not available. Set KEMU_LLM_BASE_URL and KEMU_LLM_MODEL to turn it on.',
-        );
-      }
+      if (!llm) throw new HttpError(503, NO_MODEL_TEXT);
       const chatId = b.chat_id ?? `chat_${b.recipe_id ?? 'none'}`;
       try {
         const content = await chatWithModel(llm, history, chatId, b.message, b.recipe, b.profile);
         return { id: `msg_${Date.now()}_${crypto.randomBytes(3).toString('hex')}`, content };
       } catch (err) {
-        if (err instanceof LlmError) throw new HttpError(err.kind === 'timeout' ? 504 : 502, err.message);
-        throw err;
+        if (!(err instanceof LlmError)) throw err;
+        log(`language model chat failed: ${err.message}`);
+        throw new HttpError(err.kind === 'timeout' ? 504 : 502, err.userText);
       }
     },
   };

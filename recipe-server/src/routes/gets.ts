@@ -1,3 +1,4 @@
+import type { HealthReport, LanguageModelState } from '../../../protocol/index.ts';
 import { HttpError } from '../errors.ts';
 import type { GetRoute } from '../http/transport.ts';
 import type { LlmClient } from '../llm/client.ts';
@@ -10,14 +11,19 @@ async function llmState(llm: LlmClient | undefined) {
   return llm ? { reachable: await llm.reachable(), model: llm.config.model, baseUrl: llm.config.baseUrl } : undefined;
 }
 
-/** GET /health: open to all; the model's state when one is configured. */
+/**
+ * GET /health: open to all. Says whether there is a language model and whether it answers (what
+ * chat needs), and names it when there is one.
+ */
 export function healthRoute(llm: LlmClient | undefined): GetRoute {
   return {
     method: 'GET',
     path: '/health',
     handle: async () => {
       const state = await llmState(llm);
-      return { json: { ok: true, ...(state ? { llm: state } : {}) } };
+      const languageModel: LanguageModelState = !state ? 'none' : state.reachable ? 'reachable' : 'unreachable';
+      const report: HealthReport = { languageModel, ...(state ? { llm: state } : {}) };
+      return { json: { ok: true, ...report } };
     },
   };
 }

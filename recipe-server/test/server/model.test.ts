@@ -92,6 +92,7 @@ describe('with a language model', () => {
     const health = await (await fetch(`${srv.base}/health`)).json();
     assert.deepEqual(health, {
       ok: true,
+      languageModel: 'reachable',
       llm: { reachable: true, model: 'fake-model', baseUrl: `${model.site.base}/v1` },
     });
     const page = await (await fetch(`${srv.base}/`)).text();
@@ -140,18 +141,24 @@ describe('with a language model', () => {
     assert.ok(!srv.logs.join('\n').includes('sk-test-secret'), 'the API key stays out of the log');
   });
 
-  it('answers 504 when the model does not reply in time, and 502 when it fails', async () => {
-    model.setReply(() => ({ body: completion('late'), delayMs: 2000 }));
-    const slow = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
-    assert.equal(slow.status, 504);
-    assert.match(slow.json.error, /did not answer within/);
-    model.setReply(() => ({ status: 500, body: { error: { message: 'boom' } } }));
-    const broken = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
-    assert.equal(broken.status, 502);
-    model.setReply(() => ({ body: { choices: [] } }));
-    const empty = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
-    assert.equal(empty.status, 502);
-    assert.match(empty.json.error, /empty or unreadable/);
+  it('answers 504 when the model does not reply in time, and 502 when it fails, telling the user plainly', async () => {
+    // Each case: what the model does, the status, the user's text, what the log says.
+    const cases: [() => ReturnType<Parameters<typeof model.setReply>[0]>, number, RegExp, RegExp][] = [
+      [() => ({ body: completion('late'), delayMs: 2000 }), 504, /took too long to answer/, /did not answer within/],
+      [() => ({ status: 500, body: { error: { message: 'boom' } } }), 502, /could not answer just now/, /HTTP 500/],
+      [() => ({ body: { choices: [] } }), 502, /could not be used/, /empty or unreadable/],
+    ];
+    for (const [reply, status, text, logged] of cases) {
+      model.setReply(reply);
+      const res = await post(srv.base, '/chat', { chat_id: 'c', message: 'Hello?', recipe, profile: {} });
+      assert.equal(res.status, status);
+      assert.match(res.json.error, text);
+      assert.doesNotMatch(res.json.error, /HTTP|KEMU_|\d+ s\b/, 'no detail for the user');
+      assert.ok(
+        srv.logs.some((line) => /language model chat failed/.test(line) && logged.test(line)),
+        `the log has the detail (${logged})`,
+      );
+    }
   });
 
   it('takes swap options from the model, dropping any that go against the profile', async () => {
@@ -298,8 +305,12 @@ describe('with a model that cannot be reached', () => {
     await gone.close();
     const srv = await startRecipeServer({ KEMU_LLM_BASE_URL: `${base}/v1`, KEMU_LLM_MODEL: 'm' });
     try {
-      const health = (await (await fetch(`${srv.base}/health`)).json()) as { llm: { reachable: boolean } };
+      const health = (await (await fetch(`${srv.base}/health`)).json()) as {
+        languageModel: string;
+        llm: { reachable: boolean };
+      };
       assert.equal(health.llm.reachable, false);
+      assert.equal(health.languageModel, 'unreachable');
     } finally {
       await srv.close();
     }

@@ -208,7 +208,7 @@ describe('recipe server on loopback', () => {
     });
   });
 
-  it('POST /chat answers 503 saying no language model is configured', async () => {
+  it('POST /chat answers 503 saying, in the words of the app, that chat needs a language model', async () => {
     const { status, json } = await post(srv.base, '/chat', {
       chat_id: 'c1',
       recipe_id: 'r1',
@@ -217,7 +217,7 @@ describe('recipe server on loopback', () => {
       profile: {},
     });
     assert.equal(status, 503);
-    assert.match(json.error, /No language model is configured/);
+    assert.equal(json.error, 'Chat needs a language model on this recipe server. Imports and swaps work without one.');
   });
 
   describe('app key', () => {
@@ -361,9 +361,9 @@ describe('recipe server on loopback', () => {
     });
   });
 
-  it('GET /health answers ok without an llm member when no model is configured', async () => {
+  it('GET /health says there is no language model, without an llm member', async () => {
     const res = await fetch(`${srv.base}/health`);
-    assert.deepEqual(await res.json(), { ok: true });
+    assert.deepEqual(await res.json(), { ok: true, languageModel: 'none' });
   });
 
   it('never writes the app key or request bodies into its log', () => {

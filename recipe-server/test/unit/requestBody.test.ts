@@ -6,7 +6,7 @@ import { swapSheetRoute } from '../../src/routes/swapSheet.ts';
 
 describe('the recipe and profile of swap and chat requests', () => {
   const swap = swapSheetRoute(undefined, () => undefined).body;
-  const chat = chatRoute(undefined, new ChatHistory()).body;
+  const chat = chatRoute(undefined, new ChatHistory(), () => undefined).body;
 
   it('reads absent texts as empty, never as "undefined", and passes over ingredients without an id or name', () => {
     const read = swap.parse({
