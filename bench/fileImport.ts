@@ -25,7 +25,8 @@ interface BenchGlobals {
   benchRecipes: unknown[];
   kemuFileImport: {
     importFromText(text: string, label: string): Promise<boolean>;
-    parseRecipeJsonInSlices(text: string): Promise<unknown[]>;
+    readRecipeText(pieces: unknown): Promise<{ kind: string; recipes?: unknown[] }>;
+    textInOnePiece(text: string): unknown;
   };
   kemuStores: {
     recipes: {
@@ -53,7 +54,8 @@ async function timed(page: Page, work: Work): Promise<Timing & { result: unknown
     const started = performance.now();
     let result: unknown;
     if (which === 'slices') {
-      bench.benchRecipes = await bench.kemuFileImport.parseRecipeJsonInSlices(bench.benchText);
+      const content = await bench.kemuFileImport.readRecipeText(bench.kemuFileImport.textInOnePiece(bench.benchText));
+      bench.benchRecipes = content.recipes ?? [];
       result = bench.benchRecipes.length;
     } else if (which === 'store') {
       result = await bench.kemuStores.recipes.getState().importRecipes(bench.benchRecipes);
@@ -138,7 +140,7 @@ async function main() {
     const baseline = await page.evaluate(async () => {
       const bench = globalThis as unknown as BenchGlobals;
       JSON.parse(bench.benchSample);
-      await bench.kemuFileImport.parseRecipeJsonInSlices(bench.benchSample);
+      await bench.kemuFileImport.readRecipeText(bench.kemuFileImport.textInOnePiece(bench.benchSample));
       // The median of three runs of each, as single runs vary with the collector. (No named
       // functions in here: the bundler would wrap them in a helper the page does not have.)
       const parsed: unknown = JSON.parse(bench.benchText);

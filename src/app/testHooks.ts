@@ -1,4 +1,4 @@
-import { parseRecipeJsonInSlices } from '../import/recipeJson';
+import { readRecipeText, textInOnePiece } from '../import/recipeText';
 import { importFromText } from '../stores/fileImport';
 import { useMealPlanStore } from '../stores/mealPlanStore';
 import { useProfileStore } from '../stores/profileStore';
@@ -14,6 +14,6 @@ export function exposeStoresForTests(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   Object.assign(globalThis, {
     kemuStores: { recipes: useRecipeStore, user: useUserStore, profile: useProfileStore, mealPlan: useMealPlanStore },
-    kemuFileImport: { importFromText, parseRecipeJsonInSlices },
+    kemuFileImport: { importFromText, readRecipeText, textInOnePiece },
   });
 }

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { Recipe } from '../util/records/recipe';
-import { imageOf, num, parseRecipeJson, parseRecipeJsonInSlices, str, toIngredient, toSteps, uid } from './recipeJson';
+import { imageOf, num, parseRecipeJson, str, toIngredient, toSteps, uid } from './recipeJson';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');
 const MADE_ID = /^(recipe|ing|step)_[0-9a-z]+_[0-9a-z]+$/;
@@ -67,17 +66,6 @@ const jsonLdPage = {
     },
   ],
 };
-
-/** Removes what the reader makes up itself (identifiers and times), to compare two readings. */
-function withoutMadeParts(recipes: Recipe[]) {
-  const clean = (id: string) => (MADE_ID.test(id) ? '(made)' : id);
-  return recipes.map((r) => ({
-    ...r,
-    id: clean(r.id),
-    ingredients: r.ingredients.map((i) => ({ ...i, id: clean(i.id) })),
-    steps: r.steps.map((s) => ({ ...s, id: clean(s.id) })),
-  }));
-}
 
 describe('parseRecipeJson on whole files', () => {
   it('reads a backup back: same ids, fields and creation time; new step ids, renumbered; import time as updatedAt', () => {
@@ -490,96 +478,5 @@ describe('the other fields', () => {
 
   it('drops every field it does not know', () => {
     expect('rating' in parseRecipeJson(JSON.stringify(backupRecipe))[0]).toBe(false);
-  });
-});
-
-describe('parseRecipeJsonInSlices', () => {
-  const noPause = () => Promise.resolve();
-
-  it.each([
-    ['a backup', JSON.stringify([backupRecipe, backupRecipe], null, 2)],
-    ['an empty list', ' [ \n ] '],
-    ['a list of texts and numbers', '["https://a.example/x", 1, true, null]'],
-    ['a list holding lists', JSON.stringify([[jsonLdPage], [[{ '@graph': [{ recipe: backupRecipe }] }]]])],
-    [
-      'texts with brackets, commas and escaped quotes',
-      JSON.stringify([{ title: 'A, "b" [c] {d} \\', steps: ['x,]'] }]),
-    ],
-    ['a record at the top', JSON.stringify(jsonLdPage)],
-  ])('gives what parseRecipeJson gives for %s', async (_, text) => {
-    expect(withoutMadeParts(await parseRecipeJsonInSlices(text, noPause))).toEqual(
-      withoutMadeParts(parseRecipeJson(text)),
-    );
-  });
-
-  it.each([
-    ['a trailing comma', '[{"title":"A","steps":[]},]'],
-    ['a leading comma', '[,{"title":"A","steps":[]}]'],
-    ['an unfinished list', '[{"title":"A","steps":[]}'],
-    ['an unfinished text', '[{"title":"A\\"}]'],
-    ['text after the list', '[{"title":"A","steps":[]}] x'],
-    ['a list closed by a brace', '[{"title":"A","steps":[]}}'],
-    ['crossed brackets', '[{"title":"A","steps":[}]]'],
-    ['two values without a comma', '[1 2]'],
-    ['white space JSON does not allow', '[\u00a0]'],
-  ])('fails with the same reader error as parseRecipeJson on %s', async (_, text) => {
-    let expected: unknown;
-    try {
-      parseRecipeJson(text);
-    } catch (error) {
-      expected = error;
-    }
-    expect(expected).toBeInstanceOf(SyntaxError);
-    await expect(parseRecipeJsonInSlices(text, noPause)).rejects.toEqual(expected);
-  });
-
-  it('agrees with parseRecipeJson on generated lists, broken ones included', async () => {
-    // A small seeded generator (xorshift), so a failure can be replayed.
-    let seed = 0x2f6b3a91;
-    const random = (n: number) => {
-      seed ^= seed << 13;
-      seed ^= seed >>> 17;
-      seed ^= seed << 5;
-      return (seed >>> 0) % n;
-    };
-    const pieces = ['[', ']', '{', '}', '"', '\\', ',', ':', ' ', '1', 'a', 'null', '"title"', '"steps"'];
-    const outcome = async (read: () => Promise<Recipe[]> | Recipe[]) => {
-      try {
-        return { titles: (await read()).map((r) => r.title) };
-      } catch (error) {
-        return { error: String(error) };
-      }
-    };
-    for (let run = 0; run < 1500; run++) {
-      const records = Array.from({ length: random(4) }, (_, i) => ({ title: `T${i}, "[x]"`, steps: [`s${i}`] }));
-      const chars = [...JSON.stringify([...records, 'https://a.example/[1]', [null, {}]])];
-      for (let edit = random(3); edit > 0; edit--) {
-        chars.splice(random(chars.length + 1), random(2), pieces[random(pieces.length)]);
-      }
-      const text = chars.join('');
-      expect({ text, ...(await outcome(() => parseRecipeJsonInSlices(text, noPause))) }).toEqual({
-        text,
-        ...(await outcome(() => parseRecipeJson(text))),
-      });
-    }
-  });
-
-  it('pauses between slices of a long list', async () => {
-    const pause = jest.fn(async () => {
-      jest.setSystemTime(Date.now() + 1);
-    });
-    const text = JSON.stringify(Array.from({ length: 50 }, () => backupRecipe));
-    // Each element takes no time on the frozen clock, so move it on by hand while reading.
-    const realParse = JSON.parse;
-    const spy = jest.spyOn(JSON, 'parse').mockImplementation((source: string) => {
-      jest.setSystemTime(Date.now() + 20);
-      return realParse(source);
-    });
-    try {
-      expect(await parseRecipeJsonInSlices(text, pause)).toHaveLength(50);
-    } finally {
-      spy.mockRestore();
-    }
-    expect(pause).toHaveBeenCalledTimes(50);
   });
 });

@@ -1,7 +1,6 @@
 // Reads recipes out of any JSON text: Kemu's own backup files, exports of other
 // apps that use other field names, wrappers that hold the recipes under a
 // container key, and the JSON-LD recipe data that web pages embed.
-import { arrayElementTexts } from './jsonArray';
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../util/records/recipe';
 import { trimWhiteSpace } from '../util/whiteSpace';
 
@@ -248,6 +247,11 @@ function recipesIn(value: unknown, depth: number, into: Recipe[]): void {
   }
 }
 
+/** The recipes of one element of a top-level list (met at depth 1), converted and added to `into`. */
+export function recipesInListElement(element: unknown, into: Recipe[]): void {
+  recipesIn(element, 1, into);
+}
+
 /** The text without one leading byte-order mark and without white space around it. */
 function cleaned(text: string): string {
   return trimWhiteSpace(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
@@ -261,45 +265,4 @@ export function parseRecipeJson(text: string): Recipe[] {
   const recipes: Recipe[] = [];
   recipesIn(JSON.parse(cleaned(text)), 0, recipes);
   return recipes;
-}
-
-/** Waits for the next turn of the event loop, so the screen can draw in between. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** How long one slice of reading may hold the thread, in milliseconds. */
-const SLICE_MS = 12;
-
-/**
- * The same as `parseRecipeJson`, read in short slices with pauses between
- * them when the text is a list (a backup of thousands of recipes), so the
- * screen never stands still for long. Other texts are read in one go.
- */
-export async function parseRecipeJsonInSlices(text: string, pause: () => Promise<void> = nextTurn): Promise<Recipe[]> {
-  const body = cleaned(text);
-  const whole = () => {
-    const recipes: Recipe[] = [];
-    recipesIn(JSON.parse(body), 0, recipes);
-    return recipes;
-  };
-  if (!body.startsWith('[')) return whole();
-  const recipes: Recipe[] = [];
-  const elements = arrayElementTexts(body);
-  let sliceStart = Date.now();
-  for (;;) {
-    const next = elements.next();
-    // A broken list is read again whole, which gives the JSON reader's own error for the whole text.
-    if (next.done) return next.value ? recipes : whole();
-    let element: unknown;
-    try {
-      element = JSON.parse(next.value);
-    } catch {
-      return whole();
-    }
-    // The elements of a top-level list are met at depth 1.
-    recipesIn(element, 1, recipes);
-    if (Date.now() - sliceStart >= SLICE_MS) {
-      await pause();
-      sliceStart = Date.now();
-    }
-  }
 }

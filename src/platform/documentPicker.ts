@@ -1,9 +1,29 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 
-import type { PickedFile } from './documentPickerTypes';
+import { SLICE_BYTES, type ByteReader, type PickedFile } from './documentPickerTypes';
 
-export type { PickedFile } from './documentPickerTypes';
+export type { ByteReader, PickedFile } from './documentPickerTypes';
+
+/** Reads the file at `uri` through one open handle, a slice at a time. */
+function readerOf(uri: string): ByteReader {
+  const handle = new File(uri).open(FileMode.ReadOnly);
+  let open = true;
+  const close = () => {
+    if (open) handle.close();
+    open = false;
+  };
+  return {
+    read: async () => {
+      if (!open) return null;
+      const bytes = handle.readBytes(SLICE_BYTES);
+      if (bytes.length > 0) return bytes;
+      close();
+      return null;
+    },
+    close,
+  };
+}
 
 /**
  * Opens the system's file picker for one file of the given types, copied into
@@ -13,9 +33,5 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
   const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return {
-    name: asset.name,
-    size: asset.size,
-    readText: () => new File(asset.uri).text(),
-  };
+  return { name: asset.name, size: asset.size, open: () => readerOf(asset.uri) };
 }

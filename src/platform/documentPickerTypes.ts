@@ -1,7 +1,19 @@
-/** A file the user picked, readable as UTF-8 text. */
+/** A file the user picked. */
 export interface PickedFile {
   name: string;
   /** In bytes, when the platform says. */
   size?: number;
-  readText(): Promise<string>;
+  /** Opens the file for reading from its start. */
+  open(): ByteReader;
 }
+
+/** Reads a file's bytes a slice at a time, so a large file is never held whole. */
+export interface ByteReader {
+  /** The next slice, or null after the last. */
+  read(): Promise<Uint8Array | null>;
+  /** Lets go of the file; safe to call more than once. */
+  close(): void;
+}
+
+/** How many bytes one slice holds: enough to read quickly, little enough to decode without a long block. */
+export const SLICE_BYTES = 256 * 1024;

@@ -1,9 +1,16 @@
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
-import { parseRecipeJsonInSlices } from '../import/recipeJson';
+import { pickedFile } from '../../test/pickedFile';
+import { parseRecipeJson } from '../import/recipeJson';
 import { showAlert } from '../platform/alert';
 import { pickDocument } from '../platform/documentPicker';
-import { IMPORT_FILE_TYPES, importFromText, MAX_IMPORT_FILE_BYTES, pickAndImportFile } from './fileImport';
+import {
+  IMPORT_FILE_TYPES,
+  importFromText,
+  MAX_IMPORT_FILE_BYTES,
+  MAX_WHOLE_FILE_LENGTH,
+  pickAndImportFile,
+} from './fileImport';
 import { useImportStore } from './importStore';
 import { StoredTextTooLongError } from './persistedValue';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
@@ -12,12 +19,12 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../import/recipeJson', () => {
   const actual = jest.requireActual('../import/recipeJson');
-  return { ...actual, parseRecipeJsonInSlices: jest.fn(actual.parseRecipeJsonInSlices) };
+  return { ...actual, parseRecipeJson: jest.fn(actual.parseRecipeJson) };
 });
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 const pick = pickDocument as jest.MockedFunction<typeof pickDocument>;
-const parse = parseRecipeJsonInSlices as jest.MockedFunction<typeof parseRecipeJsonInSlices>;
+const parse = parseRecipeJson as jest.MockedFunction<typeof parseRecipeJson>;
 const importUrls = jest.fn(async (_links: string[]) => []);
 
 const stored = makeRecipe({ id: 'recipe_stored', title: 'Stored soup', sourceUrl: 'https://a.com/stored' });
@@ -112,12 +119,32 @@ describe('importFromText', () => {
   });
 
   it('cuts the reader error to 200 characters', async () => {
-    parse.mockRejectedValueOnce(new SyntaxError(`${'x'.repeat(200)}TAIL`));
-    await importFromText('{', 'file "a.json"');
+    parse.mockImplementationOnce(() => {
+      throw new SyntaxError(`${'x'.repeat(200)}TAIL`);
+    });
+    await importFromText('not json', 'file "a.txt"');
     expect(alert).toHaveBeenCalledWith(
       'Not valid JSON',
-      `The file "a.json" could not be read as JSON.\n\n${'x'.repeat(200)}`,
+      `The file "a.txt" could not be read as JSON.\n\n${'x'.repeat(200)}`,
     );
+  });
+
+  it.each([
+    [
+      'a list',
+      '[{"title": "A", "steps": ["x"], "url": "https://a.com/1"}, {"title": "B", "url": "https://b.com/2"',
+      'breaks off in line 1, after recipe 1',
+    ],
+    [
+      'a record',
+      '\n{"recipes": [{"title": "A", "url": "https://a.com/1"}],, "x": "https://b.com/2"}',
+      'is damaged in line 2, column 56',
+    ],
+  ])('reports JSON that does not parse as damaged, without following its links: %s', async (_, text, where) => {
+    await expect(importFromText(text, 'file "backup.json"', onStart)).resolves.toBe(false);
+    expect(events).toEqual(['alert Damaged file']);
+    expect(alert).toHaveBeenCalledWith('Damaged file', `The file "backup.json" ${where}. Nothing was imported.`);
+    expect(storedTitles()).toEqual(['Stored soup']);
   });
 
   it('says "No recipes found" for JSON without recipes or links', async () => {
@@ -137,11 +164,9 @@ describe('importFromText', () => {
 });
 
 describe('pickAndImportFile', () => {
-  const picked = (text: string, name = 'recipes.json', size?: number) => ({
-    name,
-    size,
-    readText: jest.fn(async () => text),
-  });
+  const picked = (text: string, name = 'recipes.json', size?: number) => pickedFile(text, name, { size });
+  const recipes = (count: number, extra: (i: number) => object = () => ({})) =>
+    Array.from({ length: count }, (_, i) => fresh(`n${i}`, { sourceUrl: `https://a.com/${i}`, ...extra(i) }));
 
   it('offers the four file types and imports the picked file', async () => {
     pick.mockResolvedValue(picked(backup(fresh('n1'))));
@@ -149,6 +174,51 @@ describe('pickAndImportFile', () => {
     expect(pick).toHaveBeenCalledWith(IMPORT_FILE_TYPES);
     expect(IMPORT_FILE_TYPES).toEqual(['application/json', 'text/plain', 'application/octet-stream', '*/*']);
     expect(alert).toHaveBeenCalledWith('Import complete', '1 recipe added.');
+  });
+
+  it('reads back an export of more than 50 MB, a slice at a time', async () => {
+    // 1,200 recipes of 45 KB each, as the export writes them: about 55 MB.
+    const text = backup(...recipes(1200, (i) => ({ description: `${i} ${'Stir, then rest. '.repeat(2640)}` })));
+    expect(Buffer.byteLength(text)).toBeGreaterThan(50 * 1024 * 1024);
+    const file = pickedFile(text, 'recipes_2026-01-02_0930.json', { sliceBytes: 256 * 1024 });
+    pick.mockResolvedValue(file);
+    await expect(pickAndImportFile(onStart)).resolves.toBe(true);
+    expect(alert).toHaveBeenCalledWith('Import complete', '1200 recipes added.');
+    const titles = storedTitles();
+    expect(titles).toHaveLength(1201);
+    expect(titles[1200]).toBe('Recipe n1199');
+    expect(file.slicesRead()).toBe(Math.ceil(Buffer.byteLength(text) / (256 * 1024)));
+  });
+
+  it('reads a character whose bytes two slices share', async () => {
+    const file = pickedFile(backup(fresh('n1', { title: 'Crème brûlée 🍮' })), 'r.json', { sliceBytes: 1 });
+    pick.mockResolvedValue(file);
+    await expect(pickAndImportFile()).resolves.toBe(true);
+    expect(storedTitles()).toEqual(['Stored soup', 'Crème brûlée 🍮']);
+  });
+
+  it('reports a backup cut off after 500 recipes as damaged, and sends none of its links anywhere', async () => {
+    const full = backup(...recipes(501));
+    const text = full.slice(0, full.indexOf('"Recipe n500"') + 5);
+    const lines = text.split('\n').length;
+    pick.mockResolvedValue(picked(text, 'recipes_2026-01-02_0930.json'));
+    await expect(pickAndImportFile(onStart)).resolves.toBe(false);
+    expect(events).toEqual(['alert Damaged file']);
+    expect(alert).toHaveBeenCalledWith(
+      'Damaged file',
+      `The file "recipes_2026-01-02_0930.json" breaks off in line ${lines.toLocaleString('en')}, after recipe 500. Nothing was imported.`,
+    );
+    expect(importUrls).not.toHaveBeenCalled();
+    expect(storedTitles()).toEqual(['Stored soup']);
+  });
+
+  it.each([
+    ['a file named as JSON that holds links', 'links.json', false, ['alert Damaged file']],
+    ['a text file of links', 'links.txt', true, ['onStart', 'importUrls https://a.com/1 https://b.com/2']],
+  ])('takes %s for what its name says', async (_, name, result, happened) => {
+    pick.mockResolvedValue(picked('https://a.com/1\nhttps://b.com/2\n', name));
+    await expect(pickAndImportFile(onStart)).resolves.toBe(result);
+    expect(events).toEqual(happened);
   });
 
   it('gives null and shows nothing when the user picks no file', async () => {
@@ -174,14 +244,12 @@ describe('pickAndImportFile', () => {
   });
 
   it.each([
-    ['the file cannot be read', () => picked(''), new Error('Permission denied'), 'Permission denied'],
-    ['the read fails with something that is no error', () => picked(''), 'EIO', 'EIO'],
-    ['storing the recipes fails', () => picked(backup(fresh('n1'))), undefined, 'disk full'],
-  ])('says "Could not read file" when %s', async (_, file, readFailure, message) => {
-    const pickedFile = file();
-    if (readFailure !== undefined) pickedFile.readText.mockRejectedValue(readFailure);
-    else failures.set = new Error('disk full');
-    pick.mockResolvedValue(pickedFile);
+    ['the file cannot be read', new Error('Permission denied'), 'Permission denied'],
+    ['the read fails with something that is no error', 'EIO', 'EIO'],
+    ['storing the recipes fails', undefined, 'disk full'],
+  ])('says "Could not read file" when %s', async (_, readFailure, message) => {
+    if (readFailure === undefined) failures.set = new Error('disk full');
+    pick.mockResolvedValue(pickedFile(backup(fresh('n1')), 'recipes.json', { failure: readFailure }));
     await expect(pickAndImportFile(onStart)).resolves.toBe(false);
     expect(alert).toHaveBeenCalledWith('Could not read file', message);
     expect(onStart).not.toHaveBeenCalled();
@@ -199,17 +267,66 @@ describe('pickAndImportFile', () => {
     expect(alert).toHaveBeenCalledWith('Too many recipes to store', refusal.message);
   });
 
-  it('refuses a file too large to hold without reading it', async () => {
+  it('refuses a file larger than any backup without reading it, and names the limit', async () => {
     const file = picked('[]', 'huge.json', MAX_IMPORT_FILE_BYTES + 1);
     pick.mockResolvedValue(file);
     await expect(pickAndImportFile()).resolves.toBe(false);
-    expect(file.readText).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Could not read file', 'The file is 51 MB; Kemu reads files of up to 50 MB.');
+    expect(file.open).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Could not read file', 'The file is 769 MB; Kemu reads files of up to 768 MB.');
+  });
+
+  it('reads a file that is not a list whole only up to 50 MB, and says so', async () => {
+    const text = `{"links": "https://a.com/1 ${'x'.repeat(MAX_WHOLE_FILE_LENGTH)}"}`;
+    pick.mockResolvedValue(picked(text, 'page.json'));
+    await expect(pickAndImportFile(onStart)).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      'Could not read file',
+      'The file "page.json" is larger than 50 MB. Kemu reads files of up to 50 MB, or up to 768 MB when they hold a list of recipes, as its backups do.',
+    );
+    expect(onStart).not.toHaveBeenCalled();
   });
 
   it('tells the user when the picker cannot open', async () => {
     pick.mockRejectedValue(new Error('Different document picking in progress'));
     await expect(pickAndImportFile()).resolves.toBe(false);
     expect(alert).toHaveBeenCalledWith('Could not open the file picker', 'Different document picking in progress');
+  });
+});
+
+describe('the largest file read', () => {
+  it.each([
+    ['on the phone', '../platform/engineLimits'],
+    ['in the browser', '../platform/engineLimits.web'],
+  ])('%s is at least the largest backup the export can write', (_, limitsModule) => {
+    jest.isolateModules(() => {
+      const limits = jest.requireActual(limitsModule);
+      jest.doMock('../platform/engineLimits', () => limits);
+      const { MAX_IMPORT_FILE_BYTES: largest } = jest.requireActual('./fileImport');
+      // A backup is one string, of at most MAX_STRING_LENGTH code units; UTF-8 takes up to three bytes for each.
+      expect(largest).toBeGreaterThanOrEqual(3 * limits.MAX_STRING_LENGTH);
+      // The engine's longest string is also the most the recipe store keeps; the limit is far above 50 MB.
+      expect(largest).toBeGreaterThan(10 * 50 * 1024 * 1024);
+    });
+  });
+
+  it('is kept to while reading a file whose size the platform did not say', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../platform/engineLimits', () => ({ MAX_STRING_LENGTH: 1024 * 1024 }));
+      const { pickAndImportFile: pickAndImport } = jest.requireActual('./fileImport');
+      const { pickDocument: isolatedPick } = jest.requireMock('../platform/documentPicker');
+      const { showAlert: isolatedAlert } = jest.requireMock('../platform/alert');
+      const long = `"${'x'.repeat(100_000)}"`;
+      const file = pickedFile(`[${Array(40).fill(long).join(',')}]`, 'texts.json', {
+        size: null,
+        sliceBytes: 1024 * 1024,
+      });
+      isolatedPick.mockResolvedValue(file);
+      await expect(pickAndImport()).resolves.toBe(false);
+      expect(isolatedAlert).toHaveBeenCalledWith(
+        'Could not read file',
+        'The file is more than 3 MB; Kemu reads files of up to 3 MB.',
+      );
+      expect(file.slicesRead()).toBe(4);
+    });
   });
 });
