@@ -157,9 +157,17 @@ export async function recipePartsFromPage(
     if (title && (!parts.title || parts.title === 'Untitled recipe')) parts.title = title;
   } else if (!parts) {
     const read = reading.fromBody;
-    if (read && read.sawHeading && (read.parts.ingredientLines?.length ?? 0) >= 2 && read.parts.steps.length > 0) {
+    const title = found.title ?? found.meta.title;
+    if (hasContent(found.markup)) {
+      parts = found.markup;
+    } else if (
+      read &&
+      read.sawHeading &&
+      (read.parts.ingredientLines?.length ?? 0) >= 2 &&
+      read.parts.steps.length > 0
+    ) {
       parts = read.parts;
-      if (found.meta.title) parts.title = found.meta.title;
+      if (title) parts.title = title;
     } else {
       parts = await modelRecipe(deps, `${found.meta.title ?? ''}\n${found.bodyLines.join('\n')}`, 'the page');
     }

@@ -40,7 +40,11 @@ export interface PageReading {
 /** Reads a fetched page (see extractPage) and, without recipe data, its caption and text with the text rules. */
 export function readPage(body: Buffer | string, pageUrl: string, charset?: string): PageReading {
   const found = extractPage(body, pageUrl, charset);
-  const findings = found.recipe ? { ...found, recipe: withIngredients(found.recipe) } : found;
+  const findings = {
+    ...found,
+    ...(found.recipe ? { recipe: withIngredients(found.recipe) } : {}),
+    ...(found.markup ? { markup: withIngredients(found.markup) } : {}),
+  };
   const caption = findings.captions[0] ?? '';
   const title = findings.meta.title ?? '';
   const captionText = !caption || caption.startsWith(title) ? caption || title : `${title}\n${caption}`;

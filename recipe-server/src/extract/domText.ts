@@ -1,22 +1,31 @@
-import { isTag, isText, type AnyNode } from 'domhandler';
+import { isTag, isText, type AnyNode, type Element } from 'domhandler';
 import { tidyText } from '../recipe/text.ts';
 
-/** Parts of a page that hold no recipe text: code, pictures, menus, page headers and footers, forms. */
-const SKIPPED = new Set([
+/** Elements that never hold text a reader sees: code, media, and the controls of forms (buttons, pickers, fields). */
+const UNSEEN = new Set([
   'script',
   'style',
   'noscript',
   'template',
   'svg',
   'iframe',
-  'nav',
-  'header',
-  'footer',
-  'aside',
-  'form',
+  'object',
+  'canvas',
+  'video',
+  'audio',
+  'button',
+  'select',
+  'input',
+  'textarea',
+  'dialog',
 ]);
+/** Parts of a page that hold no recipe text in its running text: menus, page headers and footers, forms. */
+const OUTSIDE_TEXT = new Set(['nav', 'header', 'footer', 'aside', 'form']);
+/** Class names that keep an element's text for screen readers only. */
+const SCREEN_READER_ONLY = new Set(['sr-only', 'screen-reader-text', 'visually-hidden', 'visuallyhidden']);
+
 /** Elements that start a line of their own. */
-const BLOCKS = new Set([
+export const BLOCKS = new Set([
   'p',
   'li',
   'div',
@@ -33,47 +42,136 @@ const BLOCKS = new Set([
   'th',
   'dt',
   'dd',
+  'dl',
   'section',
   'article',
+  'header',
+  'footer',
+  'aside',
+  'nav',
+  'main',
   'blockquote',
   'pre',
   'figure',
   'figcaption',
   'table',
-  'main',
+  'caption',
+  'fieldset',
+  'legend',
+  'details',
+  'summary',
+  'address',
+  'hr',
 ]);
+
+/** The element's class names, lower-cased; at most the first few, so a hostile attribute costs little. */
+export function classNames(el: Element): string[] {
+  const value = el.attribs['class'];
+  if (!value) return [];
+  return value.slice(0, 1_000).toLowerCase().split(/\s+/).filter(Boolean).slice(0, 40);
+}
+
+/** True for elements hidden from every reader: the hidden attribute, aria-hidden, display: none, screen-reader text. */
+export function isHidden(el: Element): boolean {
+  const a = el.attribs;
+  if (a['hidden'] !== undefined || a['aria-hidden'] === 'true') return true;
+  const style = a['style'];
+  if (style && /display\s*:\s*none|visibility\s*:\s*hidden/i.test(style.slice(0, 1_000))) return true;
+  return classNames(el).some((c) => SCREEN_READER_ONLY.has(c));
+}
+
+/** True for elements whose text no reader of the page sees (see UNSEEN and isHidden). */
+export function isUnseen(el: Element): boolean {
+  return UNSEEN.has(el.name.toLowerCase()) || isHidden(el);
+}
+
+// Every tag parts words, as in the page's source ("<b>1</b><i>cup</i>" reads "1 cup"), but more softly than real
+// white space: no space is put before a comma or a closing bracket, after an opening one, or beside a slash
+// ("<a>flour</a>, sifted", "<sup>1</sup>/<sub>2</sub>").
+const SOFT = '\uE000';
+const NO_SPACE_BEFORE = new Set([',', '.', ';', ':', '!', '?', '%', ')', ']', '}', '/', '⁄']);
+const NO_SPACE_AFTER = new Set(['(', '[', '{', '/', '⁄']);
+
+/** Resolves the soft spaces of a text, in one pass. */
+function settleSoftSpaces(text: string): string {
+  let out = '';
+  let pending = false;
+  for (const c of text) {
+    if (c === SOFT) {
+      pending = true;
+      continue;
+    }
+    if (pending) {
+      pending = false;
+      const last = out[out.length - 1];
+      if (
+        last !== undefined &&
+        !/\s/.test(last) &&
+        !/\s/.test(c) &&
+        !NO_SPACE_BEFORE.has(c) &&
+        !NO_SPACE_AFTER.has(last)
+      )
+        out += ' ';
+    }
+    out += c;
+  }
+  return out;
+}
+
 const BREAK = '\n';
-const SPACE = ' ';
 
 /**
- * The visible text of an element, one line per block and line break, walked with a list rather than by recursion
- * (a page may nest deeply), and without writing the document out as HTML first.
+ * The visible text under `root`, one line per block and line break, walked with a list rather than by recursion (a
+ * page may nest deeply), and without writing the document out as HTML first. `pageText` also leaves out menus, page
+ * headers and footers, side columns and forms, for the running text of a whole page.
  */
-export function textLines(root: AnyNode | undefined): string[] {
-  if (!root) return [];
+export function textLines(root: AnyNode | undefined, pageText = true): string[] {
+  return walkText(root, pageText, true)
+    .split('\n')
+    .map(tidyText)
+    .filter((line) => line.length > 0);
+}
+
+/** Elements to leave out of a text, and elements whose text is put in brackets. */
+export interface TextEdits {
+  skip?: ReadonlySet<Element>;
+  bracket?: ReadonlySet<Element>;
+}
+
+/** The visible text of the nodes on one line: blocks and line breaks inside them read as spaces. */
+export function inlineText(nodes: AnyNode | AnyNode[], edits: TextEdits = {}): string {
+  return tidyText(walkText(nodes, false, false, edits).replace(/\n/g, ' '));
+}
+
+function walkText(
+  root: AnyNode | AnyNode[] | undefined,
+  pageText: boolean,
+  breakBlocks: boolean,
+  edits: TextEdits = {},
+): string {
+  if (!root) return '';
   const parts: string[] = [];
-  const pending: (AnyNode | string)[] = [root];
+  const pending: (AnyNode | string)[] = Array.isArray(root) ? [...root].reverse() : [root];
   while (pending.length > 0) {
     const node = pending.pop() as AnyNode | string;
     if (typeof node === 'string') parts.push(node);
-    else if (isText(node)) parts.push(node.data);
+    // Line breaks in the text itself are kept for the page text: a page sent as plain text has no other.
+    else if (isText(node))
+      parts.push(breakBlocks ? node.data.replace(/\r\n?/g, '\n') : node.data.replace(/[\r\n]/g, ' '));
     else if (isTag(node)) {
       const name = node.name.toLowerCase();
-      if (SKIPPED.has(name)) continue;
+      if (isUnseen(node) || (pageText && OUTSIDE_TEXT.has(name))) continue;
       if (name === 'br') {
-        parts.push(BREAK);
+        parts.push(breakBlocks ? BREAK : ' ');
         continue;
       }
-      // Every tag parts words, as in the page's source: "<b>1</b><i>cup</i>" reads "1 cup".
-      const edge = BLOCKS.has(name) ? BREAK : SPACE;
-      parts.push(edge);
-      pending.push(edge);
+      if (edits.skip?.has(node)) continue;
+      const edge = breakBlocks && BLOCKS.has(name) ? BREAK : SOFT;
+      const bracket = edits.bracket?.has(node);
+      parts.push(edge, ...(bracket ? ['('] : []));
+      pending.push(edge, ...(bracket ? [')'] : []));
       for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
     }
   }
-  return parts
-    .join('')
-    .split(/\r?\n|\r/)
-    .map(tidyText)
-    .filter((line) => line.length > 0);
+  return settleSoftSpaces(parts.join(''));
 }

@@ -1,12 +1,15 @@
 import * as cheerio from 'cheerio';
+import type { Document } from 'domhandler';
 import { decodeBuffer } from 'encoding-sniffer';
 import type { RecipeParts } from '../recipe/build.ts';
 import { LimitError, LIMITS } from '../recipe/limits.ts';
 import { cleanText, cleanTextLines } from '../recipe/text.ts';
-import { textLines } from './domText.ts';
+import { inlineText, isUnseen, textLines } from './domText.ts';
 import { scanPageHead, type PageHead } from './htmlScan.ts';
 import { findInJsonLd, nestsDeeper, parseJsonLdBlock } from './jsonld.ts';
+import { recipeFromMarkup } from './markupRecipe.ts';
 import { findMicrodataRecipes } from './microdata.ts';
+import { pageTitle } from './pageTitle.ts';
 import { imageOf, recipePartsFromSchema, type Resolve, type SchemaNode } from './schemaRecipe.ts';
 
 export interface PageMeta {
@@ -27,6 +30,10 @@ export interface PageFindings {
   captions: string[];
   /** The visible text of the page, one line per block. */
   bodyLines: string[];
+  /** Without recipe data: the recipe as the page's markup shows it (its ingredient list and method). */
+  markup?: RecipeParts;
+  /** Without recipe data: the page's title, from its main heading or og:title, without the site's name. */
+  title?: string;
 }
 
 /** The content of the first meta tag with that property or name. */
@@ -162,11 +169,38 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   const captions = [...captionSet].sort((a, b) => b.length - a.length);
 
   const bodyLines = textLines($('body')[0]);
+  const title = pageTitle({
+    headings: $('h1')
+      .slice(0, 10)
+      .toArray()
+      .filter((el) => !isUnseen(el))
+      .map((el) => inlineText(el)),
+    ogTitle: rawMeta(head, 'og:title'),
+    title: head.title,
+    siteName: metaContent(head, 'og:site_name', 'application-name'),
+    pageUrl,
+  });
+  const markup = recipeFromMarkup($.root()[0] as Document, title ?? meta.title ?? '', bodyLines)?.parts;
+  let recipe = chosen?.parts;
+  if (recipe && !recipe.ingredientLines?.length && markup) {
+    // Recipe data without its ingredients: the page shows them.
+    recipe = { ...markup, ...definedParts(recipe), ingredientLines: markup.ingredientLines };
+    if (recipe.steps.length === 0) recipe.steps = markup.steps;
+  }
 
   return {
-    ...(chosen ? { recipe: chosen.parts, via: chosen.via } : {}),
+    ...(recipe && chosen ? { recipe, via: chosen.via } : {}),
     meta,
     captions,
     bodyLines,
+    ...(markup ? { markup } : {}),
+    ...(title ? { title } : {}),
   };
+}
+
+/** The parts that have a value. */
+function definedParts(parts: RecipeParts): Partial<RecipeParts> {
+  return Object.fromEntries(
+    Object.entries(parts).filter(([, v]) => v !== undefined && v !== ''),
+  ) as Partial<RecipeParts>;
 }

@@ -1,0 +1,443 @@
+import { isTag, isText, type AnyNode, type Document, type Element } from 'domhandler';
+import { isIngredientGroupHeader } from '../recipe/ingredients.ts';
+import { BLOCKS, classNames, inlineText, isUnseen } from './domText.ts';
+
+/**
+ * Finds a page's ingredient list and its method in its markup alone: in elements whose class or id names them
+ * ("recipe-ingredients", "instructions"), or under a heading that does ("Ingredients", "Zubereitung"). Every such
+ * block is read into lines, scored by how much its lines look like ingredients or like steps, and the best pair
+ * that does not overlap is kept, with the group headings inside each block as the sections of its lines.
+ */
+
+export type BlockKind = 'ingredients' | 'steps';
+
+export interface BlockLine {
+  text: string;
+  /** The group heading the line stands under inside its block. */
+  section?: string;
+}
+
+export interface RecipeBlock {
+  kind: BlockKind;
+  /** The element that holds the block (for a block under a heading, the element that holds both). */
+  holder: Element;
+  lines: BlockLine[];
+  score: number;
+  /** Its place in the document, as positions of elements: [start, end). */
+  start: number;
+  end: number;
+}
+
+/** Names of classes and ids that mark a block. Tested against each class name and the id. */
+const NAMES: Record<BlockKind, RegExp> = {
+  ingredients: /ingr[eé]di|zutat|sk[lł]adnik/i,
+  steps:
+    /instruction|direction|method|step|preparation|pr[eé]paration|zubereitung|anleitung|bereiding|preparaci|elaboraci|procedimiento|procedure|istruzion|preparazion|modo-?de-?prepar|etapes|étapes|fremgangsm|tilberedning|postup|elk[eé]sz[ií]t/i,
+};
+/** Class names that file a whole post under a subject ("tag-ingredients", "category-5-ingredient-meals"). */
+const FILED_UNDER = /^(?:tag|category|cat|post_tag|topic|label)[-_]/i;
+/** Elements that hold a whole page or post, never one block of it. */
+const WHOLE = new Set(['html', 'body', 'main', 'article', 'head']);
+/** Unit switchers, servings scalers and other controls drawn as ordinary elements. */
+const CONTROL = /conver(?:t|sion)|switch|toggle|(?<![a-z])scal(?:e|er|es|ing|able)(?![a-z])|multipl|adjust/i;
+const CONTROL_ROLES = new Set([
+  'button',
+  'tab',
+  'tablist',
+  'switch',
+  'radio',
+  'radiogroup',
+  'menu',
+  'menubar',
+  'toolbar',
+  'slider',
+]);
+
+const FOR_WHOM = String.raw`(?:\s*(?:for|für|pour|para|per|voor|til|för)\b.{0,40}|\s*\(.{0,40}\))?`;
+const HEADINGS: Record<BlockKind | 'other', RegExp> = {
+  ingredients: new RegExp(
+    String.raw`^(?:(?:the|recipe|main|key)\s+)?(?:ingredients?|ingredient list|zutaten|ingrédients|ingredientes|ingredienti|ingrediënten|ingredienser|ingredienst|składniki|sastojci|suroviny|hozzávalók|ainekset|ингредиенты|what you(?:'|’)?ll need|you(?:'|’)?ll need|you will need)${FOR_WHOM}$`,
+    'iu',
+  ),
+  steps: new RegExp(
+    String.raw`^(?:(?:the|recipe|cooking)\s+)?(?:instructions?|directions?|method|methods|steps|preparation|how to make(?: it)?|procedure|zubereitung|anleitung|préparation|preparación|preparazione|procedimento|bereiding|bereidingswijze|werkwijze|elaboración|instrucciones|modo de preparo|modo de preparação|fremgangsmåte|framgangsmåte|tilberedning|valmistus|przygotowanie|postup|příprava|priprema|elkészítés|step by step)${FOR_WHOM}$`,
+    'iu',
+  ),
+  other:
+    /^(?:notes?|tips?|nutrition\b.*|equipment|storage|serving suggestions?|variations?|video|faq|comments?|reviews?|related\b.*|you may also like\b.*|more recipes\b.*|utensils|tools)$/iu,
+};
+
+const MAX_HEADING = 60;
+const MAX_CANDIDATES = 300;
+const MAX_LINES = 500;
+/** Elements in one block: a recipe's list or method never needs more. */
+const MAX_BLOCK_ELEMENTS = 5_000;
+/** Elements a heading may span: its text and a few inline elements. */
+const SMALL = 8;
+
+const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const HEADING_LIKE = new Set([
+  ...HEADING_TAGS,
+  'strong',
+  'b',
+  'p',
+  'span',
+  'div',
+  'th',
+  'dt',
+  'summary',
+  'legend',
+  'label',
+]);
+
+interface Place {
+  start: number;
+  end: number;
+  /** A block element lies inside it. */
+  hasBlock: boolean;
+  /** A list item lies inside it. */
+  hasItem: boolean;
+  /** Inside a menu or a page footer. */
+  outside: boolean;
+}
+
+/** The elements of the document in order, with their places; controls and what no reader sees are left out. */
+function indexDocument(root: Document | Element): { elements: Element[]; places: Map<Element, Place> } {
+  const elements: Element[] = [];
+  const places = new Map<Element, Place>();
+  const pending: (AnyNode | { exit: Element })[] = [root];
+  while (pending.length > 0) {
+    const item = pending.pop() as AnyNode | { exit: Element };
+    if ('exit' in item) {
+      const place = places.get(item.exit) as Place;
+      place.end = elements.length;
+      const parent = item.exit.parent;
+      const up = parent && isTag(parent) ? places.get(parent) : undefined;
+      if (up) {
+        up.hasBlock ||= place.hasBlock || BLOCKS.has(item.exit.name);
+        up.hasItem ||= place.hasItem || item.exit.name === 'li';
+      }
+      continue;
+    }
+    if (!isTag(item)) {
+      if (item.type === 'root')
+        for (let i = item.children.length - 1; i >= 0; i--) pending.push(item.children[i] as AnyNode);
+      continue;
+    }
+    if (isUnseen(item) || isControl(item)) continue;
+    const parent = item.parent && isTag(item.parent) ? places.get(item.parent) : undefined;
+    const name = item.name.toLowerCase();
+    places.set(item, {
+      start: elements.length,
+      end: elements.length + 1,
+      hasBlock: false,
+      hasItem: false,
+      outside: (parent?.outside ?? false) || name === 'nav' || name === 'footer',
+    });
+    elements.push(item);
+    pending.push({ exit: item });
+    for (let i = item.children.length - 1; i >= 0; i--) pending.push(item.children[i] as AnyNode);
+  }
+  return { elements, places };
+}
+
+function isControl(el: Element): boolean {
+  const role = el.attribs['role'];
+  if (role && CONTROL_ROLES.has(role.toLowerCase())) return true;
+  return classNames(el).some((c) => CONTROL.test(c));
+}
+
+/** The names an element goes by: its class names and its id. */
+function namesOf(el: Element): string[] {
+  const id = el.attribs['id'];
+  return id ? [...classNames(el), id.slice(0, 200).toLowerCase()] : classNames(el);
+}
+
+/** "Ingredients:", "🥘 Zutaten für 4 Personen" → what the heading names, if it names a part of the recipe. */
+export function headingKind(text: string): BlockKind | 'other' | undefined {
+  if (text.length > MAX_HEADING) return undefined;
+  const bare = text
+    .replace(/^[^\p{L}\p{N}]+/u, '')
+    .replace(/[\s:.]+$/u, '')
+    .trim();
+  if (HEADINGS.ingredients.test(bare)) return 'ingredients';
+  if (HEADINGS.steps.test(bare)) return 'steps';
+  if (HEADINGS.other.test(bare)) return 'other';
+  return undefined;
+}
+
+type RawKind = 'item' | 'heading' | 'line';
+interface RawLine {
+  text: string;
+  kind: RawKind;
+}
+
+const STEP_LABEL = /^(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*\d{1,2}\s*[.:)]?$/i;
+
+/** The lines of a block: list items whole, headings, and the other lines split at blocks and line breaks. */
+function rawLines(nodes: AnyNode[], places: Map<Element, Place>): RawLine[] {
+  const lines: RawLine[] = [];
+  let run: AnyNode[] = [];
+  const emit = (text: string, kind: RawKind) => {
+    if (text && lines.length < MAX_LINES * 2) lines.push({ text, kind });
+  };
+  const flush = () => {
+    if (run.length > 0) emit(inlineText(run), 'line');
+    run = [];
+  };
+  const pending: (AnyNode | 'flush')[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as AnyNode | 'flush';
+    if (node === 'flush') {
+      flush();
+      continue;
+    }
+    if (isText(node)) {
+      run.push(node);
+      continue;
+    }
+    if (!isTag(node)) continue;
+    const place = places.get(node);
+    if (!place) continue;
+    const name = node.name.toLowerCase();
+    if (name === 'br') {
+      flush();
+      continue;
+    }
+    if (!BLOCKS.has(name) && !place.hasBlock) {
+      run.push(node);
+      continue;
+    }
+    flush();
+    if ((name === 'li' && !place.hasItem) || name === 'tr') emit(itemText(node, places), 'item');
+    else if (HEADING_TAGS.has(name) || node.attribs['role'] === 'heading') emit(inlineText(node), 'heading');
+    else if (!place.hasBlock) emit(inlineText(node), 'line');
+    else {
+      pending.push('flush');
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
+    }
+  }
+  flush();
+  return lines;
+}
+
+/** Parts of an ingredient line that the markup names: its notes, its amount, one of its systems of units. */
+const LINE_PARTS = {
+  notes: /(?:^|[-_])notes?(?:$|[-_])/i,
+  amount: /quantit|amount|(?:^|[-_])qty|menge|cantidad|hoeveelheid/i,
+  unitSystem: /unit-?system|measure-?system/i,
+};
+const OPENING = /^[([{,;:–—-]/;
+
+/**
+ * One list item or table row on one line, as it reads: its notes in brackets where the markup marks them and they
+ * have none ("butter (softened)"), only the first of the systems of units it shows ("1 cup", not "1 cup (240 ml)"),
+ * and its amount first where the markup puts it after the name ("Flour 200 g" → "200 g Flour").
+ */
+function itemText(item: Element, places: Map<Element, Place>): string {
+  const skip = new Set<Element>();
+  const bracket = new Set<Element>();
+  let amount: Element | undefined;
+  let firstSystem: Element | undefined;
+  const end = (places.get(item) as Place).end;
+  const pending: AnyNode[] = [...item.children].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as AnyNode;
+    if (!isTag(node)) continue;
+    const place = places.get(node);
+    if (!place || place.end > end) continue;
+    const names = classNames(node);
+    if (names.some((n) => LINE_PARTS.unitSystem.test(n))) {
+      if (firstSystem && place.start >= (places.get(firstSystem) as Place).end) {
+        skip.add(node);
+        continue;
+      }
+      firstSystem ??= node;
+    }
+    if (names.some((n) => LINE_PARTS.notes.test(n))) {
+      const text = inlineText(node);
+      if (text && !OPENING.test(text)) bracket.add(node);
+      continue;
+    }
+    if (!amount && names.some((n) => LINE_PARTS.amount.test(n))) amount = node;
+    for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
+  }
+  const text = inlineText(item, { skip, bracket });
+  if (!amount || AMOUNT_START.test(text)) return text;
+  // The amount, with the cell that holds it in a table row, goes first.
+  let moved: Element = amount;
+  while (
+    item.name === 'tr' &&
+    moved.parent &&
+    isTag(moved.parent) &&
+    moved.parent !== item &&
+    !/^t[dh]$/.test(moved.name)
+  )
+    moved = moved.parent;
+  const first = inlineText(moved, { skip, bracket });
+  if (!AMOUNT_START.test(first)) return text;
+  skip.add(moved);
+  return `${first} ${inlineText(item, { skip, bracket })}`.trim();
+}
+
+const AMOUNT_START = /^(?:\d|[¼½¾⅐-⅞])/;
+const BULLET = /^(?:[▢☐□◻❏•·▪◦‣⁃*✓✔\-–—]\s*)+/u;
+/** "1x 2x 3x", "½x": a servings scaler written as text. */
+const SCALER_TEXT = /^(?:[\d½¼¾.,/]+\s*[x×]\s*)+$/i;
+
+function tidyLine(text: string): string {
+  return text.replace(BULLET, '').trim();
+}
+
+/** A short line of words, no figures, not a sentence: a group heading written as an ordinary line. */
+function looksLikeHeading(text: string): boolean {
+  return text.length <= 80 && /\p{L}/u.test(text) && !/\d/.test(text) && !/[.!?]$/.test(text);
+}
+
+/** The lines of a block of `kind`, with the group headings inside it as their sections. */
+function blockLines(raw: RawLine[], kind: BlockKind): BlockLine[] {
+  const withItems = raw.some((l) => l.kind === 'item');
+  // Whether a list item comes after each line: a heading heads something.
+  const itemAhead: boolean[] = new Array<boolean>(raw.length).fill(false);
+  for (let i = raw.length - 2; i >= 0; i--) itemAhead[i] = !!itemAhead[i + 1] || raw[i + 1]?.kind === 'item';
+  const out: BlockLine[] = [];
+  let section: string | undefined;
+  for (let i = 0; i < raw.length && out.length < MAX_LINES; i++) {
+    const line = raw[i] as RawLine;
+    const text = tidyLine(line.text);
+    if (!text || SCALER_TEXT.test(text) || (kind === 'steps' && STEP_LABEL.test(text))) continue;
+    if (headingKind(text) !== undefined) {
+      // The block's own title ("Ingredients", "Method") starts it over; another part's heading ends its groups.
+      section = undefined;
+      continue;
+    }
+    let heading: boolean;
+    if (line.kind === 'heading') heading = true;
+    else if (!withItems)
+      heading =
+        kind === 'ingredients' && (isIngredientGroupHeader(text) || (text.endsWith(':') && looksLikeHeading(text)));
+    else if (line.kind === 'item') heading = kind === 'ingredients' && !!itemAhead[i] && isIngredientGroupHeader(text);
+    else heading = !!itemAhead[i] && looksLikeHeading(text);
+    if (heading) {
+      section = text;
+      continue;
+    }
+    if (withItems && line.kind !== 'item') continue;
+    out.push(section ? { text, section } : { text });
+  }
+  return out;
+}
+
+/** How much the lines look like an ingredient list: short lines, most starting with an amount. */
+function ingredientScore(lines: BlockLine[]): number {
+  let score = 0;
+  for (const { text } of lines) {
+    if (text.length > 200) score -= 2;
+    else if (AMOUNT_START.test(text) && text.length <= 150) score += 2;
+    else if (text.length <= 80 && !/[.!?]$/.test(text)) score += 1;
+    else score -= 1;
+  }
+  return score;
+}
+
+/** How much the lines look like a method: sentences, not amounts and names. */
+function stepScore(lines: BlockLine[]): number {
+  let score = 0;
+  for (const { text } of lines) {
+    const words = text.split(' ').length;
+    if (text.length > 5_000) score -= 1;
+    else if (words >= 5 && text.length >= 25) score += 2;
+    else if (AMOUNT_START.test(text) && text.length <= 80) score -= 1;
+    else if (words >= 2) score += 0.5;
+  }
+  return score;
+}
+
+const SCORES: Record<BlockKind, (lines: BlockLine[]) => number> = { ingredients: ingredientScore, steps: stepScore };
+
+/** The text of an element that may be a heading: small, and short. */
+function headingText(el: Element, place: Place): string | undefined {
+  if (place.end - place.start > SMALL || !HEADING_LIKE.has(el.name.toLowerCase())) return undefined;
+  const text = inlineText(el);
+  return text.length <= MAX_HEADING ? text : undefined;
+}
+
+/** The first of `sorted` at or after `from`, by binary search. */
+function firstAtOrAfter(sorted: number[], from: number): number | undefined {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((sorted[mid] as number) < from) lo = mid + 1;
+    else hi = mid;
+  }
+  return sorted[lo];
+}
+
+/** Finds the best ingredient block and the best method block of a page that do not overlap. */
+export function findRecipeBlocks(root: Document | Element): { ingredients?: RecipeBlock; steps?: RecipeBlock } {
+  const { elements, places } = indexDocument(root);
+  const candidates: Record<BlockKind, RecipeBlock[]> = { ingredients: [], steps: [] };
+  const headings: { el: Element; kind: BlockKind | 'other' }[] = [];
+  const consider = (kind: BlockKind, holder: Element, nodes: AnyNode[], start: number, end: number) => {
+    if (candidates[kind].length >= MAX_CANDIDATES) return;
+    const lines = blockLines(rawLines(nodes, places), kind);
+    if (lines.length === 0) return;
+    candidates[kind].push({ kind, holder, lines, score: SCORES[kind](lines), start, end });
+  };
+
+  for (const el of elements) {
+    const place = places.get(el) as Place;
+    if (place.outside) continue;
+    const text = headingText(el, place);
+    const kind = text ? headingKind(text) : undefined;
+    // Only the outermost element of a heading counts: "<h2><strong>Ingredients</strong></h2>" is one heading.
+    const last = headings.at(-1);
+    if (kind && !(last && (places.get(last.el) as Place).end > place.start)) headings.push({ el, kind });
+    if (WHOLE.has(el.name.toLowerCase()) || place.end - place.start > MAX_BLOCK_ELEMENTS) continue;
+    const names = namesOf(el);
+    for (const k of ['ingredients', 'steps'] as const)
+      if (names.some((n) => NAMES[k].test(n) && !FILED_UNDER.test(n))) consider(k, el, [el], place.start, place.end);
+  }
+
+  // Under a heading: the elements after it, up to the next heading of a part of the recipe. A heading that is the
+  // last thing in an element of its own ("<div class="title"><h2>Ingredients</h2></div>") is read from there up.
+  const headingStarts = headings.map((h) => (places.get(h.el) as Place).start);
+  for (const { el, kind } of headings.slice(0, MAX_CANDIDATES)) {
+    if (kind === 'other') continue;
+    const stop = firstAtOrAfter(headingStarts, (places.get(el) as Place).end) ?? Number.POSITIVE_INFINITY;
+    let anchor: Element = el;
+    for (let climb = 0; climb < 4; climb++) {
+      const nodes: AnyNode[] = [];
+      let end = (places.get(anchor) as Place).end;
+      for (let sib = anchor.next; sib && nodes.length < 200; sib = sib.next) {
+        const place = isTag(sib) ? places.get(sib) : undefined;
+        // A sibling holding the next heading is another part of the page.
+        if (place && (place.end > stop || place.end - place.start > MAX_BLOCK_ELEMENTS)) break;
+        nodes.push(sib);
+        if (place) end = place.end;
+      }
+      const before = candidates[kind].length;
+      const holder = anchor.parent && isTag(anchor.parent) ? anchor.parent : anchor;
+      if (nodes.length > 0) consider(kind, holder, nodes, (places.get(anchor) as Place).start, end);
+      if (candidates[kind].length > before) break;
+      const parent = anchor.parent;
+      if (!parent || !isTag(parent) || WHOLE.has(parent.name.toLowerCase())) break;
+      anchor = parent;
+    }
+  }
+
+  const overlaps = (a: RecipeBlock, b: RecipeBlock) => a.start < b.end && b.start < a.end;
+  const best = (list: RecipeBlock[], apart?: RecipeBlock) => {
+    let top: RecipeBlock | undefined;
+    for (const c of list) if ((!apart || !overlaps(c, apart)) && (!top || c.score > top.score)) top = c;
+    return top;
+  };
+  const ing = best(candidates.ingredients);
+  const steps = best(candidates.steps, ing);
+  const steps2 = best(candidates.steps);
+  const ing2 = best(candidates.ingredients, steps2);
+  const sum = (a?: RecipeBlock, b?: RecipeBlock) => (a?.score ?? 0) + (b?.score ?? 0);
+  const [i, s] = sum(ing2, steps2) > sum(ing, steps) ? [ing2, steps2] : [ing, steps];
+  return { ...(i ? { ingredients: i } : {}), ...(s ? { steps: s } : {}) };
+}
