@@ -105,9 +105,13 @@ const BY_CASE: Readonly<Record<string, string>> = { T: 'tbsp', t: 'tsp' };
 // Longer texts are no unit of the table; the key is worked out only for short ones.
 const MAX_UNIT_LENGTH = 24;
 
-/** A unit text as the table compares it: full stops read as spaces, spaces run together, trimmed. */
+/** A unit text as the table compares it: without a plural in brackets ("cup(s)"), full stops read as spaces, spaces run together, trimmed. */
 export function unitLookupKey(unit: string): string {
-  return unit.replace(/\./g, ' ').replace(/\s+/g, ' ').trim();
+  return unit
+    .replace(/\(e?s\)\s*$/i, '')
+    .replace(/\./g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 const BY_SPELLING = new Map<string, UnitRow>();

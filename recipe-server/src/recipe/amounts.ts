@@ -1,4 +1,4 @@
-import { canonicalUnit } from '../../../protocol/units.ts';
+import { canonicalUnit, unitRow } from '../../../protocol/units.ts';
 import type { ParsedIngredient } from './ingredients.ts';
 import { LIMITS } from './limits.ts';
 
@@ -58,20 +58,36 @@ export function normalAmount(amount: string): string {
   return ascii;
 }
 
-/** An ingredient with its amount and unit as the record holds them (see `normalAmount` and `canonicalUnit`). */
+// The first word of a name, and an "of" after it: "TB olive oil", "slices of Swiss cheese".
+const FIRST_WORD = /^(\S+)\s+(?:of\s+)?(?=\S)/i;
+// A size note before the name: "(14g) olive oil".
+const LEADING_NOTE = /^\(([^()]*)\)\s*(?=\S)/;
+
+/**
+ * An ingredient with its amount and unit as the record holds them (see `normalAmount` and `canonicalUnit`). A unit of
+ * the table that was left at the start of the name ("2 TB olive oil", "8 slices Swiss cheese") becomes the unit.
+ */
 export function normalIngredient(ingredient: ParsedIngredient): ParsedIngredient {
   let amount = ingredient.amount.trim();
+  let { name, unit } = ingredient;
   const notes = ingredient.notes ? [ingredient.notes] : [];
   const approximate = amount.length <= LIMITS.amountChars ? APPROXIMATE.exec(amount) : null;
   if (approximate?.[1]) {
     notes.unshift(approximate[1].toLowerCase());
     amount = amount.slice(approximate[0].length);
   }
-  const normal: ParsedIngredient = {
-    name: ingredient.name,
-    amount: normalAmount(amount),
-    unit: canonicalUnit(ingredient.unit.trim()),
-  };
+  const first = amount !== '' && unit.trim() === '' ? FIRST_WORD.exec(name) : null;
+  const leading = first?.[1] !== undefined ? unitRow(first[1]) : undefined;
+  if (first && leading) {
+    unit = leading.unit;
+    name = name.slice(first[0].length);
+    const note = LEADING_NOTE.exec(name);
+    if (note?.[1]) {
+      notes.unshift(note[1].trim());
+      name = name.slice(note[0].length);
+    }
+  }
+  const normal: ParsedIngredient = { name, amount: normalAmount(amount), unit: canonicalUnit(unit.trim()) };
   if (notes.length > 0) normal.notes = notes.join('; ');
   return normal;
 }

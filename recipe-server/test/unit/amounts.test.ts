@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { UNITS, unitLookupKey } from '../../../protocol/units.ts';
 import { normalAmount, normalIngredient } from '../../src/recipe/amounts.ts';
 import { buildRecipe } from '../../src/recipe/build.ts';
+import type { ParsedIngredient } from '../../src/recipe/ingredients.ts';
 import { readText } from '../../src/reading.ts';
 
 // The app's grocery rules read a number only from these forms (and plain decimals).
@@ -100,6 +101,9 @@ describe('the unit table', () => {
     ['Box', 'box'],
     ['leaves', 'leaf'],
     ['pkg', 'package'],
+    ['pinch(es)', 'pinch'],
+    ['tablespoon(s)', 'tbsp'],
+    ['milliliter(s)', 'ml'],
     // A unit the table does not know stays as written.
     ['heaped tbsp', 'heaped tbsp'],
     ['Dose', 'Dose'],
@@ -125,6 +129,59 @@ describe('the unit table', () => {
 });
 
 describe('normalIngredient', () => {
+  const cases: [ParsedIngredient, ParsedIngredient][] = [
+    [
+      { name: 'TB olive oil', amount: '2', unit: '' },
+      { name: 'olive oil', amount: '2', unit: 'tbsp' },
+    ],
+    [
+      { name: 'slices Swiss cheese', amount: '8', unit: '' },
+      { name: 'Swiss cheese', amount: '8', unit: 'slice' },
+    ],
+    [
+      { name: 'clove(s) of garlic', amount: '2', unit: '' },
+      { name: 'garlic', amount: '2', unit: 'clove' },
+    ],
+    [
+      { name: 'Tbs (14g) Olive Oil', amount: '1', unit: '', notes: 'divided' },
+      { name: 'Olive Oil', amount: '1', unit: 'tbsp', notes: '14g; divided' },
+    ],
+    [
+      { name: 'gr bloem', amount: '500', unit: '' },
+      { name: 'bloem', amount: '500', unit: 'g' },
+    ],
+    // Left as they are: a first word that is no unit, a line without an amount, a unit already read, a unit alone.
+    [
+      { name: 'large eggs', amount: '2', unit: '' },
+      { name: 'large eggs', amount: '2', unit: '' },
+    ],
+    [
+      { name: 'T-bone steaks', amount: '2', unit: '' },
+      { name: 'T-bone steaks', amount: '2', unit: '' },
+    ],
+    [
+      { name: 'Pinch kosher salt', amount: '', unit: '' },
+      { name: 'Pinch kosher salt', amount: '', unit: '' },
+    ],
+    [
+      { name: 'cans chickpeas', amount: '2', unit: 'x' },
+      { name: 'cans chickpeas', amount: '2', unit: 'x' },
+    ],
+    [
+      { name: 'cups', amount: '2', unit: '' },
+      { name: 'cups', amount: '2', unit: '' },
+    ],
+    [
+      { name: 'milk', amount: '1', unit: 'cup(s)' },
+      { name: 'milk', amount: '1', unit: 'cup' },
+    ],
+  ];
+  for (const [given, expected] of cases) {
+    it(`${JSON.stringify(given)} → ${JSON.stringify(expected)}`, () => {
+      assert.deepEqual(normalIngredient(given), expected);
+    });
+  }
+
   it('moves a leading "about" to the notes, so that the amount is a number', () => {
     assert.deepEqual(normalIngredient({ name: 'sugar', amount: 'About 1/2', unit: 'cups', notes: 'to taste' }), {
       name: 'sugar',
