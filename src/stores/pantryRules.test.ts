@@ -93,6 +93,8 @@ describe('what a staple stands for', () => {
     ['olive oil', 'light olive oil', 'left off'],
     ['olive oil', 'good quality olive oil', 'left off'],
     ['olive oil', 'olive oil for frying', 'left off'],
+    ['olive oil', 'olive oil to finish', 'left off'],
+    ['salt', 'pinch(es) table salt', 'left off'],
     ['oil', 'oil, for greasing', 'left off'],
     ['sugar', 'granulated sugar', 'left off'],
     ['sugar', 'white sugar', 'left off'],

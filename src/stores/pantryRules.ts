@@ -63,7 +63,7 @@ const DESCRIBING = asKeyWords([
   'sliced',
   'grated',
   'peeled',
-  // the phrase around it: "a pinch of", "to taste", "as needed", "about"
+  // the phrase around it: "a pinch of", "to taste", "to finish", "as needed", "about"
   'a',
   'an',
   'of',
@@ -72,6 +72,10 @@ const DESCRIBING = asKeyWords([
   'about',
   'to',
   'taste',
+  'serve',
+  'serving',
+  'finish',
+  'garnish',
   'as',
   'needed',
   'required',
@@ -79,6 +83,9 @@ const DESCRIBING = asKeyWords([
   'optional',
   'more',
   'additional',
+  // what is left of "pinch(es)" and "tablespoon(s)"
+  'es',
+  's',
 ]);
 
 /** Words for a portion of a staple ("garlic cloves", "a knob of butter"); alone they are the food ("cloves"). */
