@@ -1,9 +1,12 @@
 // Measures the import of a 20 MB backup of 10,000 recipes in Chromium: how long
 // the screen stands still at most (the longest stretch without a turn of the
 // event loop) and the whole time, each against a bare JSON.parse of the same
-// text measured in the same page. Run with `npm run bench`.
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+// text measured in the same page; then the same for an export of more than
+// 50 MB picked in Settings. Run with `npm run bench`.
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
@@ -11,6 +14,8 @@ import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
 
 const COUNT = 10_000;
+/** Recipes in the export picked in Settings: more than 50 MB of it. */
+const PICKED_COUNT = 30_000;
 
 interface Timing {
   totalMs: number;
@@ -21,6 +26,7 @@ type Work = 'slices' | 'store' | 'import';
 
 interface BenchGlobals {
   benchText: string;
+  benchBeat: { last: number; longest: number; started: number; timer: ReturnType<typeof setInterval> };
   benchSample: string;
   benchRecipes: unknown[];
   kemuFileImport: {
@@ -71,70 +77,139 @@ async function timed(page: Page, work: Work): Promise<Timing & { result: unknown
   }, work);
 }
 
+/** The backup of `count` recipes, made in the page as the export writes it; gives its size in MB. */
+async function makeBackup(page: Page, count: number): Promise<number> {
+  return page.evaluate((count) => {
+    const now = new Date().toISOString();
+    const recipes = Array.from({ length: count }, (_, i) => ({
+      id: `recipe_${1_700_000_000_000 + i}`,
+      title: `Recipe number ${i}`,
+      description: 'A weeknight favourite that keeps well.',
+      image: `https://images.example.com/r/${i}.jpg`,
+      sourceUrl: `https://cooking.example.com/recipes/${i}`,
+      sourceType: ['web', 'tiktok', 'youtube', 'manual'][i % 4],
+      ingredients: Array.from({ length: 7 }, (_, j) => ({
+        id: `ing_${i}_${j}`,
+        name: `ingredient ${j}`,
+        amount: '1 1/2',
+        unit: j % 2 ? 'cups' : '',
+      })),
+      steps: Array.from({ length: 5 }, (_, j) => ({
+        id: `step_${i}_${j}`,
+        order: j + 1,
+        text: 'Stir everything together and let it simmer gently.',
+      })),
+      servings: 4,
+      prepTime: 15,
+      cookTime: 40,
+      tags: ['dinner'],
+      nutrition: { calories: 420, protein: 21, carbs: 48, fat: 14, perServing: true },
+      createdAt: now,
+      updatedAt: now,
+    }));
+    const text = JSON.stringify(recipes, null, 2);
+    const bench = globalThis as unknown as BenchGlobals;
+    bench.benchText = text;
+    bench.benchSample = JSON.stringify(recipes.slice(0, 50), null, 2);
+    return text.length / 1e6;
+  }, count);
+}
+
+/** A fresh page of the app with a user who has finished the welcome setup. */
+async function openApp(browser: Browser, pageErrors: string[]): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(APP_ORIGIN + BLANK_PATH);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kemu');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(JSON.stringify({ id: 'u_bench', name: 'Bench' }), 'kemu_user');
+          tx.objectStore('kv').put('1', 'kemu_onboarded');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.goto(APP_ORIGIN + '/');
+  await page.getByRole('tab', { name: 'Recipes' }).waitFor();
+  return page;
+}
+
+/**
+ * The export of PICKED_COUNT recipes picked in Settings, from the moment the file is handed to
+ * the file chooser to "Import complete": the longest block and the whole time, against a bare
+ * JSON.parse of the same text in the same page.
+ */
+async function pickedExport(browser: Browser, pageErrors: string[]): Promise<void> {
+  const page = await openApp(browser, pageErrors);
+  const megabytes = await makeBackup(page, PICKED_COUNT);
+  const folder = mkdtempSync(join(tmpdir(), 'kemu-bench-'));
+  try {
+    const path = join(folder, 'recipes_2026-01-05_0905.json');
+    writeFileSync(path, await page.evaluate(() => (globalThis as unknown as BenchGlobals).benchText));
+    const parseMs = await page.evaluate(() => {
+      const bench = globalThis as unknown as BenchGlobals;
+      const times: number[] = [];
+      for (let run = 0; run < 3; run++) {
+        const started = performance.now();
+        JSON.parse(bench.benchText);
+        times.push(performance.now() - started);
+      }
+      bench.benchText = '';
+      return times.sort((a, b) => a - b)[1];
+    });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import from file (recipes or links)' }).click();
+    const fileChooser = await chooser;
+    await page.evaluate(() => {
+      const bench = globalThis as unknown as BenchGlobals;
+      const started = performance.now();
+      bench.benchBeat = { last: started, longest: 0, started, timer: 0 as unknown as ReturnType<typeof setInterval> };
+      bench.benchBeat.timer = setInterval(() => {
+        const at = performance.now();
+        bench.benchBeat.longest = Math.max(bench.benchBeat.longest, at - bench.benchBeat.last);
+        bench.benchBeat.last = at;
+      }, 0);
+    });
+    await fileChooser.setFiles(path);
+    const dialog = page.getByRole('alertdialog', { name: 'Import complete' });
+    await dialog.waitFor({ timeout: 300_000 });
+    const timing = await page.evaluate(() => {
+      const beat = (globalThis as unknown as BenchGlobals).benchBeat;
+      clearInterval(beat.timer);
+      const at = performance.now();
+      return { totalMs: at - beat.started, longestBlockMs: Math.max(beat.longest, at - beat.last) };
+    });
+    const said = await dialog.innerText();
+    const ratio = (ms: number) => `${(ms / parseMs).toFixed(2)}× JSON.parse`;
+    console.log(`export picked in Settings: ${PICKED_COUNT} recipes, ${megabytes.toFixed(1)} MB`);
+    console.log(`  baseline, bare JSON.parse of the text: ${parseMs.toFixed(0)} ms (one block; median of 3)`);
+    console.log(
+      `  file handed over to "Import complete": longest block ${timing.longestBlockMs.toFixed(0)} ms (${ratio(timing.longestBlockMs)}), all ${timing.totalMs.toFixed(0)} ms (${ratio(timing.totalMs)})`,
+    );
+    if (!said.includes(`${PICKED_COUNT} recipes added.`)) throw new Error(`the picked export did not import: ${said}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   if (existsSync(DIST_DIR)) process.env.E2E_SKIP_BUILD = '1';
   const stopServer = await globalSetup();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(APP_ORIGIN + BLANK_PATH);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('kemu');
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(JSON.stringify({ id: 'u_bench', name: 'Bench' }), 'kemu_user');
-            tx.objectStore('kv').put('1', 'kemu_onboarded');
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
-    await page.goto(APP_ORIGIN + '/');
-    await page.getByRole('tab', { name: 'Recipes' }).waitFor();
+    const page = await openApp(browser, pageErrors);
 
-    // The backup, made in the page as the export writes it: the records indented by two spaces.
-    const megabytes = await page.evaluate((count) => {
-      const now = new Date().toISOString();
-      const recipes = Array.from({ length: count }, (_, i) => ({
-        id: `recipe_${1_700_000_000_000 + i}`,
-        title: `Recipe number ${i}`,
-        description: 'A weeknight favourite that keeps well.',
-        image: `https://images.example.com/r/${i}.jpg`,
-        sourceUrl: `https://cooking.example.com/recipes/${i}`,
-        sourceType: ['web', 'tiktok', 'youtube', 'manual'][i % 4],
-        ingredients: Array.from({ length: 7 }, (_, j) => ({
-          id: `ing_${i}_${j}`,
-          name: `ingredient ${j}`,
-          amount: '1 1/2',
-          unit: j % 2 ? 'cups' : '',
-        })),
-        steps: Array.from({ length: 5 }, (_, j) => ({
-          id: `step_${i}_${j}`,
-          order: j + 1,
-          text: 'Stir everything together and let it simmer gently.',
-        })),
-        servings: 4,
-        prepTime: 15,
-        cookTime: 40,
-        tags: ['dinner'],
-        nutrition: { calories: 420, protein: 21, carbs: 48, fat: 14, perServing: true },
-        createdAt: now,
-        updatedAt: now,
-      }));
-      const text = JSON.stringify(recipes, null, 2);
-      const bench = globalThis as unknown as BenchGlobals;
-      bench.benchText = text;
-      bench.benchSample = JSON.stringify(recipes.slice(0, 50), null, 2);
-      return text.length / 1e6;
-    }, COUNT);
+    const megabytes = await makeBackup(page, COUNT);
 
     // Warm both readers up on a small part, then time the bare reader and writer on the whole text.
     const baseline = await page.evaluate(async () => {
@@ -195,6 +270,9 @@ async function main() {
     ) {
       throw new Error(`the import did not complete: ${JSON.stringify(figures.importAll)}; the app said ${said}`);
     }
+    await page.close();
+    await pickedExport(browser, pageErrors);
+    if (pageErrors.length > 0) throw new Error(`the app failed: ${pageErrors.join('; ')}`);
   } finally {
     await browser.close();
     await stopServer();
