@@ -1,6 +1,6 @@
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
-import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from './mealPlanStore';
+import { GROCERIES_KEY, GROCERY_AISLES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from './mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from './pantryStore';
 import { PROFILE_KEY, useProfileStore } from './profileStore';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
@@ -64,6 +64,23 @@ const cases: [string, Case][] = [
       change: () => useMealPlanStore.getState().generateGroceryList([], () => undefined),
       expected: [item('g_kept', 'Milk')],
       inMemory: () => useMealPlanStore.getState().groceryItems,
+    },
+  ],
+  [
+    'grocery aisles',
+    {
+      key: GROCERY_AISLES_KEY,
+      stored: { byAisle: true, moves: [{ key: 'flour_cup', aisle: 'bakery' }] },
+      load: () => useMealPlanStore.getState().loadMealPlan(),
+      change: () => useMealPlanStore.getState().moveGroceryLine({ name: 'Milk', unit: '' }, 'drinks'),
+      expected: {
+        byAisle: true,
+        moves: [
+          { key: 'flour_cup', aisle: 'bakery' },
+          { key: 'milk_', aisle: 'drinks' },
+        ],
+      },
+      inMemory: () => useMealPlanStore.getState().groceryAisles,
     },
   ],
   [

@@ -3,6 +3,7 @@ import { makeRecipe } from '../../test/fixtures';
 import { keyValueStore } from '../platform/keyValueStore';
 import {
   GROCERIES_KEY,
+  GROCERY_AISLES_KEY,
   type GroceryItem,
   loadMealPlan,
   MEAL_PLAN_KEY,
@@ -34,7 +35,7 @@ const line = (id: string, overrides: Partial<GroceryItem> = {}): GroceryItem => 
 });
 
 beforeEach(() => {
-  useMealPlanStore.setState({ entries: [], groceryItems: [] });
+  useMealPlanStore.setState({ entries: [], groceryItems: [], groceryAisles: { byAisle: false, moves: [] } });
 });
 
 describe('loadMealPlan', () => {
@@ -49,29 +50,31 @@ describe('loadMealPlan', () => {
     expect(store()).toMatchObject({ entries: [], groceryItems: [] });
   });
 
-  it('starts both reads at once and publishes both lists in one change', async () => {
+  it('starts every read at once and publishes both lists and the aisles in one change', async () => {
     const entries = [entry('mpe_2'), entry('mpe_1', { mealType: 'lunch' })];
     const items = [
       line('g1', { recipeIds: ['recipe_1'], checked: true }),
       { id: 'g2', name: 'Milk', recipeIds: [], checked: false },
     ];
+    const aisles = { byAisle: true, moves: [{ key: 'milk_', aisle: 'drinks' }] };
     memoryData.set(MEAL_PLAN_KEY, JSON.stringify(entries));
     memoryData.set(GROCERIES_KEY, JSON.stringify(items));
+    memoryData.set(GROCERY_AISLES_KEY, JSON.stringify(aisles));
     const reads = jest.spyOn(keyValueStore, 'getItem');
     const changes: unknown[] = [];
     const unsubscribe = useMealPlanStore.subscribe((state) => changes.push(state));
     try {
       const loading = store().loadMealPlan();
-      expect(reads.mock.calls.map(([key]) => key).sort()).toEqual([GROCERIES_KEY, MEAL_PLAN_KEY]);
+      expect(reads.mock.calls.map(([key]) => key).sort()).toEqual([GROCERIES_KEY, GROCERY_AISLES_KEY, MEAL_PLAN_KEY]);
       await loading;
     } finally {
       unsubscribe();
       reads.mockRestore();
     }
-    // One change says the lists are being read, the next one brings both.
+    // One change says the lists are being read, the next one brings all three.
     expect(changes).toEqual([
       expect.objectContaining({ loading: true, entries: [], groceryItems: [] }),
-      expect.objectContaining({ loading: false, entries, groceryItems: items }),
+      expect.objectContaining({ loading: false, entries, groceryItems: items, groceryAisles: aisles }),
     ]);
     expect(store().entries).toEqual(entries);
     expect(store().groceryItems).toEqual(items);
@@ -304,5 +307,60 @@ describe('grocery list', () => {
         ['Eggs', undefined, true, []],
       ]);
     });
+  });
+});
+
+describe('grocery aisles', () => {
+  const aisles = () => store().groceryAisles;
+
+  it('reads as off with no moves when nothing is stored, also after a value was shown', async () => {
+    useMealPlanStore.setState({ groceryAisles: { byAisle: true, moves: [{ key: 'jam_', aisle: 'other' }] } });
+    await loadMealPlan();
+    expect(aisles()).toEqual({ byAisle: false, moves: [] });
+  });
+
+  it('publishes the choice and a move at once and stores them under their own key', async () => {
+    const choosing = store().setGroceryByAisle(true);
+    expect(aisles().byAisle).toBe(true);
+    await choosing;
+    const moving = store().moveGroceryLine({ name: 'Whole milk', unit: '' }, 'drinks');
+    expect(aisles().moves).toEqual([{ key: 'milk_', aisle: 'drinks' }]);
+    await moving;
+    expect(memoryData.get(GROCERY_AISLES_KEY)).toBe('{"byAisle":true,"moves":[{"key":"milk_","aisle":"drinks"}]}');
+    // Read back as at the next start.
+    useMealPlanStore.setState({ groceryAisles: { byAisle: false, moves: [] } });
+    await loadMealPlan();
+    expect(aisles()).toEqual({ byAisle: true, moves: [{ key: 'milk_', aisle: 'drinks' }] });
+    // Back in its own aisle, the line has no move to remember.
+    await store().moveGroceryLine({ name: 'milk', unit: '' }, 'dairy');
+    expect(stored(GROCERY_AISLES_KEY)).toEqual({ byAisle: true, moves: [] });
+  });
+
+  it('repairs a stored value of another shape, dropping moves it cannot read, and keeps the text aside', async () => {
+    const text = JSON.stringify({
+      byAisle: 'yes',
+      moves: [{ key: 'milk_', aisle: 'drinks' }, { key: 'jam_', aisle: 'cellar' }, { key: 3, aisle: 'other' }, null],
+    });
+    memoryData.set(GROCERY_AISLES_KEY, text);
+    await loadMealPlan();
+    expect(aisles()).toEqual({
+      byAisle: false,
+      moves: [
+        { key: 'milk_', aisle: 'drinks' },
+        { key: '3', aisle: 'other' },
+      ],
+    });
+    await store().setGroceryByAisle(true);
+    expect(backups(GROCERY_AISLES_KEY)).toEqual([text]);
+  });
+
+  it('keeps what it shows when the stored value is no JSON, and keeps that text aside before writing', async () => {
+    useMealPlanStore.setState({ groceryAisles: { byAisle: true, moves: [] } });
+    memoryData.set(GROCERY_AISLES_KEY, '{"byAisle":tr');
+    await loadMealPlan();
+    expect(aisles()).toEqual({ byAisle: true, moves: [] });
+    await store().moveGroceryLine({ name: 'jam', unit: '' }, 'bakery');
+    expect(backups(GROCERY_AISLES_KEY)).toEqual(['{"byAisle":tr']);
+    expect(stored(GROCERY_AISLES_KEY)).toEqual({ byAisle: true, moves: [{ key: 'jam_', aisle: 'bakery' }] });
   });
 });

@@ -1,26 +1,39 @@
 import { create } from 'zustand';
 
+import {
+  type Aisle,
+  defaultGroceryAisles,
+  type GroceryAisles,
+  groceryAislesRecord,
+} from '../util/records/groceryAisles';
 import { type GroceryItem, groceryItemRecord, type MealPlanEntry, mealPlanEntryRecord } from '../util/records/mealPlan';
+import { withMove } from './aisleRules';
 import { buildGroceryList, type RecipeLookup } from './groceryRules';
 import { leaveOutStaples } from './pantryRules';
 import { usePantryStore } from './pantryStore';
-import { persistedList, type ReadResult } from './persistedValue';
+import { persistedList, persistedRecord, type ReadResult } from './persistedValue';
 import type { Recipe } from './recipeTypes';
 
+export type { Aisle, GroceryAisles } from '../util/records/groceryAisles';
 export type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
 export { getWeekDates, localDateKey } from '../util/dateKeys';
 
 export const MEAL_PLAN_KEY = 'kemu_mealplan';
 export const GROCERIES_KEY = 'kemu_groceries';
+export const GROCERY_AISLES_KEY = 'kemu_grocery_aisles';
 
 const storedPlan = persistedList(MEAL_PLAN_KEY, mealPlanEntryRecord);
 const storedGroceries = persistedList(GROCERIES_KEY, groceryItemRecord);
+const storedAisles = persistedRecord(GROCERY_AISLES_KEY, groceryAislesRecord);
 
-/** The list a read gives: [] when nothing is stored; undefined when it could not be read at all. */
-function listOf<T>(result: ReadResult<T[]>): T[] | undefined {
-  if (result.status === 'absent') return [];
+/** The value a read gives: `empty` when nothing is stored; undefined when it could not be read at all. */
+function valueOf<T>(result: ReadResult<T>, empty: () => T): T | undefined {
+  if (result.status === 'absent') return empty();
   return result.status === 'unreadable' ? undefined : result.value;
 }
+
+const listOf = <T>(result: ReadResult<T[]>): T[] | undefined => valueOf(result, () => []);
+const aislesOf = (result: ReadResult<GroceryAisles>) => valueOf(result, defaultGroceryAisles);
 
 interface MealPlanState {
   /** Planned meals in the order they were added. */
@@ -29,9 +42,14 @@ interface MealPlanState {
   groceryItems: GroceryItem[];
   /** The generated lines the pantry staples kept off the list at the last sync (not stored). */
   leftOutStaples: GroceryItem[];
-  /** True while `loadMealPlan` reads both lists. */
+  /** Whether the grocery list is shown by aisle, and the lines the user moved to another aisle. */
+  groceryAisles: GroceryAisles;
+  /** True while `loadMealPlan` reads what it loads. */
   loading: boolean;
-  /** Resolves true when both lists could be read, false when one could not (it then stays as it was). */
+  /**
+   * Reads the meal plan, the grocery list and its aisles. Resolves true when all three could be
+   * read, false when one could not (it then stays as it was).
+   */
   loadMealPlan(): Promise<boolean>;
   addEntry(entry: MealPlanEntry): Promise<void>;
   removeEntry(id: string): Promise<void>;
@@ -43,6 +61,10 @@ interface MealPlanState {
   toggleGroceryItem(id: string): Promise<void>;
   clearCheckedItems(): Promise<void>;
   addGroceryItem(item: GroceryItem): Promise<void>;
+  /** Shows the grocery list by aisle, or as one list. */
+  setGroceryByAisle(on: boolean): Promise<void>;
+  /** Files a line, and every later line of its grocery key, under another aisle. */
+  moveGroceryLine(line: Pick<GroceryItem, 'name' | 'unit'>, aisle: Aisle): Promise<void>;
 }
 
 export const useMealPlanStore = create<MealPlanState>()((set, get) => {
@@ -53,6 +75,10 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
   const adoptGroceries = (result: ReadResult<GroceryItem[]>) => {
     const groceryItems = listOf(result);
     if (groceryItems) set({ groceryItems });
+  };
+  const adoptAisles = (result: ReadResult<GroceryAisles>) => {
+    const groceryAisles = aislesOf(result);
+    if (groceryAisles) set({ groceryAisles });
   };
 
   // Every change goes through the list's persisted value: published at once,
@@ -75,23 +101,37 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
         adoptGroceries,
       )
       .then(() => undefined);
+  const changeAisles = (apply: (aisles: GroceryAisles) => GroceryAisles) =>
+    storedAisles
+      .change(
+        () => get().groceryAisles,
+        apply,
+        (groceryAisles) => set({ groceryAisles }),
+        adoptAisles,
+      )
+      .then(() => undefined);
 
   return {
     entries: [],
     groceryItems: [],
     leftOutStaples: [],
+    groceryAisles: defaultGroceryAisles(),
     loading: false,
 
     /**
-     * Reads both lists at once and publishes them in one change. Each list is
-     * read on its own: one that cannot be read stays as it is and does not hold
-     * back the other. A list of another shape is repaired, and its stored text
-     * kept aside before the next change overwrites it. Never fails.
+     * Reads the lists and the aisles at once and publishes them in one change.
+     * Each is read on its own: one that cannot be read stays as it is and does
+     * not hold back the others. A value of another shape is repaired, and its
+     * stored text kept aside before the next change overwrites it. Never fails.
      */
     async loadMealPlan() {
       set({ loading: true });
-      const marks = [storedPlan.mark(), storedGroceries.mark()] as const;
-      const [plan, groceries] = await Promise.allSettled([storedPlan.read(), storedGroceries.read()]);
+      const marks = [storedPlan.mark(), storedGroceries.mark(), storedAisles.mark()] as const;
+      const [plan, groceries, aisles] = await Promise.allSettled([
+        storedPlan.read(),
+        storedGroceries.read(),
+        storedAisles.read(),
+      ]);
       const change: Partial<MealPlanState> = { loading: false };
       // A list changed while it was read already shows what is stored, with the change.
       const entries =
@@ -100,13 +140,16 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
         groceries.status === 'fulfilled' && !storedGroceries.changedSince(marks[1])
           ? listOf(groceries.value)
           : undefined;
+      const groceryAisles =
+        aisles.status === 'fulfilled' && !storedAisles.changedSince(marks[2]) ? aislesOf(aisles.value) : undefined;
       if (entries) change.entries = entries;
       if (groceryItems) {
         change.groceryItems = groceryItems;
         change.leftOutStaples = [];
       }
+      if (groceryAisles) change.groceryAisles = groceryAisles;
       set(change);
-      return plan.status === 'fulfilled' && groceries.status === 'fulfilled';
+      return [plan, groceries, aisles].every((read) => read.status === 'fulfilled');
     },
 
     addEntry: (entry) => changeEntries((entries) => [...entries, entry]),
@@ -131,6 +174,9 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
       changeGroceries((items) => items.map((line) => (line.id === id ? { ...line, checked: !line.checked } : line))),
     clearCheckedItems: () => changeGroceries((items) => items.filter((line) => !line.checked)),
     addGroceryItem: (item) => changeGroceries((items) => [...items, item]),
+    setGroceryByAisle: (on) => changeAisles((aisles) => ({ ...aisles, byAisle: on })),
+    moveGroceryLine: (line, aisle) =>
+      changeAisles((aisles) => ({ ...aisles, moves: withMove(aisles.moves, line, aisle) })),
   };
 });
 
