@@ -1,14 +1,16 @@
 import { loadMealPlan } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
 import { useProfileStore } from '../stores/profileStore';
-import { sayHello } from '../stores/recipeServer';
+import { refreshServerCapabilities, sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
 
-/** Loads the user identity, then greets the server when the welcome setup is done. */
+/** Loads the user identity, then greets the server and asks what it can do when the welcome setup is done. */
 export async function loadUser(): Promise<void> {
   await useUserStore.getState().load();
-  if (useUserStore.getState().onboarded) void sayHello();
+  if (!useUserStore.getState().onboarded) return;
+  void sayHello();
+  void refreshServerCapabilities();
 }
 
 // The loads that run beside the user's; each resolves true when what is stored could be read.

@@ -9,7 +9,8 @@ import { showAlert } from '../platform/alert';
 import * as connection from '../server/connection';
 import { RequestError } from '../server/requestError';
 import { useProfileStore } from '../stores/profileStore';
-import { SUGGESTIONS } from './chat/chatMessages';
+import { useServerCapabilityStore } from '../stores/serverCapabilityStore';
+import { DEFAULT_SERVER_URL, useServerUrlStore } from '../stores/serverUrlStore';
 import ChatSheet from './ChatSheet';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
@@ -71,11 +72,16 @@ async function ask(user: Awaited<ReturnType<typeof setup>>['user'], question: st
   await user.press(sendButton());
 }
 
-it('offers the suggestions while empty; a tap fills the field and sends nothing', async () => {
+it('offers suggestions that fit the recipe while empty; a tap fills the field and sends nothing', async () => {
   const { user } = await setup(<Host />);
   expect(screen.getByText('Tomato soup')).toBeOnTheScreen();
   expect(screen.getByText('Ask about this recipe')).toBeOnTheScreen();
-  for (const suggestion of SUGGESTIONS) expect(screen.getByText(suggestion)).toBeOnTheScreen();
+  // A soup of tomatoes: a swap for them, then the questions any recipe may be asked.
+  expect(screen.getByText('What can I use instead of tomatoes?')).toBeOnTheScreen();
+  for (const general of ['Make it cheaper', 'Boost the protein', 'Halve the calories'])
+    expect(screen.getByText(general)).toBeOnTheScreen();
+  expect(screen.queryByText('What can I substitute for eggs?')).toBeNull();
+  expect(screen.queryByText('Make it dairy-free')).toBeNull();
   expect(sendButton()).toBeDisabled();
 
   await user.type(field(), 'something else');
@@ -231,4 +237,63 @@ it('keeps the conversation while hidden and ends it when the screen goes', async
   const lastId = chatBodies().at(-1)?.chat_id;
   expect(lastId).toMatch(/^chat_r1_\d+$/);
   expect(lastId).not.toBe(chatId);
+});
+
+describe('what the server can do', () => {
+  const NO_MODEL =
+    "Chat needs a language model on your recipe server. Imports and swaps work without one. See \u201cUsing a language model\u201d in the recipe server's README.";
+
+  /** The server's "/health" answer, and the reads the sheet made of it. */
+  function health(reply: unknown) {
+    const get = jest.fn(async () => reply);
+    jest.spyOn(connection, 'createApiClient').mockResolvedValue({ baseUrl: DEFAULT_SERVER_URL, get, post });
+    return get;
+  }
+
+  beforeEach(() => {
+    useServerUrlStore.setState({ url: DEFAULT_SERVER_URL, loaded: true });
+    useServerCapabilityStore.setState({ languageModel: 'unknown', heardFrom: null });
+  });
+
+  it('asks a server it has not heard from when the sheet opens, and says plainly when chat needs a model', async () => {
+    const get = health({ ok: true, languageModel: 'none' });
+    await setup(<Host />);
+    expect(get).toHaveBeenCalledWith('/health', expect.anything());
+    expect(await screen.findByText(NO_MODEL)).toBeOnTheScreen();
+    expect(screen.queryByText(/KEMU_|environment|variable/)).toBeNull();
+    // The suggestions and the question field stay.
+    expect(screen.getByText('Ask about this recipe')).toBeOnTheScreen();
+    expect(field()).toBeOnTheScreen();
+  });
+
+  it('still sends, and a server that has gained a model is used at once: its answer clears the notice', async () => {
+    health({ ok: true, languageModel: 'none' });
+    const { user } = await setup(<Host />);
+    await screen.findByText(NO_MODEL);
+    await ask(user, 'Can I freeze it?');
+    expect(await screen.findByText('Use less salt.')).toBeOnTheScreen();
+    expect(chatBodies()).toHaveLength(1);
+    expect(screen.queryByText(NO_MODEL)).toBeNull();
+  });
+
+  it.each([
+    ['a model that answers', { languageModel: 'reachable' }, null],
+    ['a model that does not answer', { languageModel: 'unreachable' }, /cannot reach its language model/],
+    ['nothing about a model', { ok: true }, null],
+  ])('shows the right notice for a server with %s', async (_, reply, notice) => {
+    health(reply);
+    await setup(<Host />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    else expect(screen.queryByText(/language model/)).toBeNull();
+    expect(screen.queryByText(NO_MODEL)).toBeNull();
+  });
+
+  it('does not ask again on opening once the server in force has been heard from', async () => {
+    useServerCapabilityStore.setState({ languageModel: 'none', heardFrom: DEFAULT_SERVER_URL });
+    const get = health({ languageModel: 'none' });
+    await setup(<Host />);
+    expect(screen.getByText(NO_MODEL)).toBeOnTheScreen();
+    expect(get).not.toHaveBeenCalled();
+  });
 });

@@ -1,14 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { displayTitle } from '../components/recipeDisplay';
 import Sheet from '../components/Sheet';
 import { colors, fontSizes, spacing } from '../components/theme';
+import { refreshServerCapabilities } from '../stores/recipeServer';
 import type { Recipe } from '../stores/recipeTypes';
+import { useModelAvailability } from '../stores/serverCapabilityStore';
 import ChatBubble from './chat/ChatBubble';
 import ChatInputRow from './chat/ChatInputRow';
+import { MODEL_DOWN_NOTICE, NO_MODEL_NOTICE } from './chat/chatMessages';
+import { suggestionsFor } from './chat/chatSuggestions';
 import ChatSuggestions from './chat/ChatSuggestions';
 import { useConversation } from './chat/useConversation';
+import Notice from './parts/Notice';
 
 interface Props {
   visible: boolean;
@@ -32,6 +37,19 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
   });
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
+  // What the server can do decides the notice; a server not heard from is asked when the sheet
+  // opens. Questions are sent either way, so a server that has gained a model is used at once.
+  const model = useModelAvailability();
+  const modelNow = useRef(model);
+  useEffect(() => {
+    modelNow.current = model;
+  });
+  useEffect(() => {
+    if (visible && modelNow.current === 'unknown') void refreshServerCapabilities();
+  }, [visible]);
+  const notice = model === 'none' ? NO_MODEL_NOTICE : model === 'unreachable' ? MODEL_DOWN_NOTICE : null;
+  const questions = useMemo(() => suggestionsFor(recipe), [recipe]);
+
   const { entries, input, setInput, busy, canSend, send } = useConversation(recipe, () => {
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
@@ -41,6 +59,11 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
 
   return (
     <Sheet visible={visible} title={displayTitle(recipe)} onClose={onClose}>
+      {notice ? (
+        <View style={styles.notice}>
+          <Notice>{notice}</Notice>
+        </View>
+      ) : null}
       <ScrollView
         ref={list}
         style={styles.list}
@@ -49,7 +72,7 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
         testID="chat-messages"
       >
         {entries.length === 0 ? (
-          <ChatSuggestions onPick={setInput} />
+          <ChatSuggestions questions={questions} onPick={setInput} />
         ) : (
           entries.map((entry) => <ChatBubble key={entry.key} message={entry.message} />)
         )}
@@ -66,6 +89,7 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.background },
   list: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg },
   thinking: {

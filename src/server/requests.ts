@@ -5,6 +5,7 @@ import {
   SwapSuggestionsSchema,
   WireRecipeSchema,
   type HealthReport,
+  type LanguageModelState,
   type SwapSuggestions,
   type WireRecipe,
 } from '../../protocol';
@@ -95,10 +96,23 @@ export async function checkServerHealth(client: ApiClient): Promise<boolean> {
   }
 }
 
-/** What the server says about itself and its language model (the Settings test). */
+/** What the server says about itself and its language model (the Settings test, and what chat needs). */
 export async function fetchHealthReport(client: ApiClient): Promise<HealthReport> {
   const reply = await client.get('/health', { timeout: HEALTH_REPORT_TIMEOUT_MS });
   return readReply(HealthReportSchema, isRecord(reply) ? reply : {}, 'a health report');
+}
+
+/** Whether a server has a language model that answers; "unknown" when it does not say. */
+export type ModelAvailability = LanguageModelState | 'unknown';
+
+/**
+ * What a health report says of the server's language model. A server that names no state but
+ * reports its model (`llm`) has one; one that says neither cannot be told from a server without.
+ */
+export function languageModelOf({ languageModel, llm }: HealthReport): ModelAvailability {
+  if (languageModel) return languageModel;
+  if (llm) return llm.reachable ? 'reachable' : 'unreachable';
+  return 'unknown';
 }
 
 /** Tells the server which device is connected; the reply is not read. */

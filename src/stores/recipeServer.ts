@@ -4,6 +4,7 @@ import * as requests from '../server/requests';
 import type { ChatMessage, HealthReport, SwapSuggestions, WireRecipe } from '../server/requests';
 import { useProfileStore } from './profileStore';
 import { useRecipeStore } from './recipeStore';
+import { recordChatAnswer, recordHealthReport } from './serverCapabilityStore';
 import type { Recipe } from './recipeTypes';
 import { getServerUrl } from './serverUrlStore';
 import { useUserStore } from './userStore';
@@ -54,7 +55,22 @@ export async function sendChatMessage(
   recipe: Recipe,
 ): Promise<ChatMessage> {
   const api = await client();
-  return requests.sendChatMessage(api, chatId, recipeId, message, recipe, useProfileStore.getState().profile);
+  try {
+    const answer = await requests.sendChatMessage(
+      api,
+      chatId,
+      recipeId,
+      message,
+      recipe,
+      useProfileStore.getState().profile,
+    );
+    recordChatAnswer(api.baseUrl);
+    return answer;
+  } catch (error) {
+    // A refusal may mean the server has lost its model (or never had one): ask it again.
+    void refreshServerCapabilities();
+    throw error;
+  }
 }
 
 /** True when the server answers "/health"; false on any failure, including an unreadable setting. */
@@ -66,9 +82,29 @@ export async function checkServerHealth(): Promise<boolean> {
   }
 }
 
-/** The server test of Settings: "/health" with a 5000 ms time-out, read as a health report. Rejects on failure. */
+/**
+ * "/health" with a 5000 ms time-out, read as a health report (the server test of Settings). What it
+ * says of the language model is kept for the screens. Rejects on failure.
+ */
 export async function fetchHealthReport(): Promise<HealthReport> {
-  return requests.fetchHealthReport(await client());
+  const api = await client();
+  try {
+    const report = await requests.fetchHealthReport(api);
+    recordHealthReport(api.baseUrl, report);
+    return report;
+  } catch (error) {
+    recordHealthReport(api.baseUrl, undefined);
+    throw error;
+  }
+}
+
+/** Asks the server in force what it can do (see `fetchHealthReport`). Never fails; not worth waiting for. */
+export async function refreshServerCapabilities(): Promise<void> {
+  try {
+    await fetchHealthReport();
+  } catch {
+    // Recorded as unknown; the request that needs the server reports its own failure.
+  }
 }
 
 /** Tells the server who is connected, when there is a user. Never fails; not worth waiting for. */

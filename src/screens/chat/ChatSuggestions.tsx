@@ -1,14 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
-import { SUGGESTIONS } from './chatMessages';
-
 /** What an empty conversation shows: its title and the suggested questions, one per line. */
-export default function ChatSuggestions({ onPick }: { onPick: (question: string) => void }) {
+export default function ChatSuggestions({
+  questions,
+  onPick,
+}: {
+  questions: readonly string[];
+  onPick: (question: string) => void;
+}) {
   return (
     <View style={styles.empty}>
       <Text style={styles.title}>Ask about this recipe</Text>
-      {SUGGESTIONS.map((question) => (
+      {questions.map((question) => (
         <Pressable key={question} role="button" onPress={() => onPick(question)} style={styles.chip}>
           <Text style={styles.chipText}>{question}</Text>
         </Pressable>

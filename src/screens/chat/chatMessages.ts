@@ -2,7 +2,7 @@
 import { RequestError } from '../../server/requestError';
 import type { ChatMessage } from '../../stores/recipeServer';
 
-/** Questions offered while the conversation is empty; a tap puts one in the entry field. */
+/** Questions any recipe may be asked; `suggestionsFor` offers those that fit, after the recipe's own. */
 export const SUGGESTIONS = [
   'Make it cheaper',
   'Boost the protein',
@@ -11,13 +11,21 @@ export const SUGGESTIONS = [
   'Halve the calories',
 ] as const;
 
+/** Shown above the conversation when the server has no language model. */
+export const NO_MODEL_NOTICE =
+  "Chat needs a language model on your recipe server. Imports and swaps work without one. See “Using a language model” in the recipe server's README.";
+
+/** Shown above the conversation when the server has a language model that does not answer. */
+export const MODEL_DOWN_NOTICE =
+  'Your recipe server cannot reach its language model just now, so questions may go unanswered.';
+
 /** Shown as the assistant's answer when a question could not be answered. */
 export const FALLBACK_ANSWER = 'Could not reach the server. Make sure it is running.';
 
 /**
  * The assistant's answer for a failed question: the server's own words when it answered with a
- * refusal (a server without a language model says so, and says how to turn chat on), else the
- * fall-back, which is only right when the server could not be reached.
+ * refusal (a server without a language model says so), else the fall-back, which is only right
+ * when the server could not be reached.
  */
 export function failureAnswer(error: unknown): string {
   return (error instanceof RequestError && error.serverError?.trim()) || FALLBACK_ANSWER;
