@@ -1,9 +1,9 @@
-import { isTag, type Document, type Element } from 'domhandler';
+import type { Document } from 'domhandler';
 import type { RecipeParts } from '../recipe/build.ts';
 import { LIMITS } from '../recipe/limits.ts';
 import { textLines } from './domText.ts';
 import { labelledFigures } from './labelledFigures.ts';
-import { findRecipeBlocks, type BlockLine } from './recipeBlocks.ts';
+import { commonHolder, findRecipeBlocks, type BlockLine } from './recipeBlocks.ts';
 
 /** Below this an ingredient block is more likely a list of something else (see recipeBlocks.ts for the scores). */
 const MIN_INGREDIENT_SCORE = 3;
@@ -16,16 +16,6 @@ function stepText(line: BlockLine): string {
   return line.text.replace(STEP_NUMBER, '').trim();
 }
 
-/** The nearest element that holds both. */
-function commonHolder(a: Element, b: Element | undefined): Element {
-  if (!b) return a;
-  const mine = new Set<Element>();
-  for (let el: Element | null = a; el; el = el.parent && isTag(el.parent) ? el.parent : null) mine.add(el);
-  for (let el: Element | null = b; el; el = el.parent && isTag(el.parent) ? el.parent : null)
-    if (mine.has(el)) return el;
-  return a;
-}
-
 export interface MarkupRecipe {
   parts: RecipeParts;
   /** The group heading of each ingredient line, and of each step; undefined outside any group. */
@@ -34,12 +24,17 @@ export interface MarkupRecipe {
 }
 
 /**
- * A recipe read from a page's markup, for pages without recipe data: its ingredient block, its method block, and
- * the servings and times labelled near them (else anywhere in `pageLines`). Undefined when the page shows no
+ * A recipe read from a page's markup, for pages without recipe data: its ingredient block, its method block, the
+ * title the block that holds them shows (else `titles.title`, the page's; see findRecipeBlocks), and the servings and times labelled near them
+ * (else anywhere in `pageLines`). Undefined when the page shows no
  * ingredient list, or only two ingredients and no method.
  */
-export function recipeFromMarkup(root: Document, title: string, pageLines: string[]): MarkupRecipe | undefined {
-  const blocks = findRecipeBlocks(root);
+export function recipeFromMarkup(
+  root: Document,
+  titles: { title: string; pageTitles: string[] },
+  pageLines: string[],
+): MarkupRecipe | undefined {
+  const blocks = findRecipeBlocks(root, titles.pageTitles);
   const ing = blocks.ingredients;
   if (!ing || ing.score < MIN_INGREDIENT_SCORE || ing.lines.length < 2) return undefined;
   // An over-long line is a note or a paragraph, not an ingredient: it is left out rather than refusing the page.
@@ -52,7 +47,7 @@ export function recipeFromMarkup(root: Document, title: string, pageLines: strin
   const anywhere = near.servings === undefined ? labelledFigures(pageLines) : {};
   return {
     parts: {
-      title,
+      title: blocks.title ?? titles.title,
       ingredientLines: ingredients.map((l) => l.text),
       steps: steps.map((s) => s.text),
       servings: near.servings ?? anywhere.servings,

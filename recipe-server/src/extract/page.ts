@@ -169,7 +169,7 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   const captions = [...captionSet].sort((a, b) => b.length - a.length);
 
   const bodyLines = textLines($('body')[0]);
-  const title = pageTitle({
+  const sources = {
     headings: $('h1')
       .slice(0, 10)
       .toArray()
@@ -179,8 +179,14 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
     title: head.title,
     siteName: metaContent(head, 'og:site_name', 'application-name'),
     pageUrl,
-  });
-  const markup = recipeFromMarkup($.root()[0] as Document, title ?? meta.title ?? '', bodyLines)?.parts;
+  };
+  const title = pageTitle(sources);
+  const pageTitles = [...sources.headings, sources.ogTitle ?? '', sources.title ?? ''];
+  const markup = recipeFromMarkup(
+    $.root()[0] as Document,
+    { title: title ?? meta.title ?? '', pageTitles },
+    bodyLines,
+  )?.parts;
   let recipe = chosen?.parts;
   if (recipe && !recipe.ingredientLines?.length && markup) {
     // Recipe data without its ingredients: the page shows them.

@@ -39,7 +39,25 @@ const FILED_UNDER = /^(?:tag|category|cat|post_tag|topic|label)[-_]/i;
 /** Elements that hold a whole page or post, never one block of it. */
 const WHOLE = new Set(['html', 'body', 'main', 'article', 'head']);
 /** Unit switchers, servings scalers and other controls drawn as ordinary elements. */
-const CONTROL = /conver(?:t|sion)|switch|toggle|(?<![a-z])scal(?:e|er|es|ing|able)(?![a-z])|multipl|adjust/i;
+/** Words of class names that mark unit switchers, servings scalers and such controls drawn as ordinary elements. */
+const CONTROL_WORDS = new Set([
+  'conversion',
+  'convert',
+  'converter',
+  'switch',
+  'switcher',
+  'toggle',
+  'scale',
+  'scaler',
+  'scales',
+  'scaling',
+  'multiplier',
+  'adjust',
+  'adjuster',
+]);
+/** A control is small: a few words on a few elements. A larger element so named holds content (a toggled panel). */
+const CONTROL_TEXT = 80;
+const CONTROL_NODES = 200;
 const CONTROL_ROLES = new Set([
   'button',
   'tab',
@@ -144,7 +162,33 @@ function indexDocument(root: Document | Element): { elements: Element[]; places:
 function isControl(el: Element): boolean {
   const role = el.attribs['role'];
   if (role && CONTROL_ROLES.has(role.toLowerCase())) return true;
-  return classNames(el).some((c) => CONTROL.test(c));
+  const names = (el.attribs['class'] ?? '').slice(0, 1_000).split(/\s+/).slice(0, 40);
+  if (!names.some((c) => wordsOf(c).some((w) => CONTROL_WORDS.has(w)))) return false;
+  return isSmall(el);
+}
+
+/** The words of a class name: "wprm-unit-conversion" → unit, conversion; "servingsScaler" → servings, scaler. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z])([A-Z])/g, '$1-$2')
+    .toLowerCase()
+    .split(/[-_]+/);
+}
+
+/** Few elements and little text under it; the walk stops as soon as either runs over. */
+function isSmall(el: Element): boolean {
+  let nodes = 0;
+  let chars = 0;
+  const pending: AnyNode[] = [...el.children];
+  while (pending.length > 0) {
+    const node = pending.pop() as AnyNode;
+    if (++nodes > CONTROL_NODES) return false;
+    if (isText(node)) {
+      chars += node.data.trim().length;
+      if (chars > CONTROL_TEXT) return false;
+    } else if (isTag(node)) pending.push(...node.children);
+  }
+  return true;
 }
 
 /** The names an element goes by: its class names and its id. */
@@ -175,7 +219,7 @@ interface RawLine {
 const STEP_LABEL = /^(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*\d{1,2}\s*[.:)]?$/i;
 
 /** The lines of a block: list items whole, headings, and the other lines split at blocks and line breaks. */
-function rawLines(nodes: AnyNode[], places: Map<Element, Place>): RawLine[] {
+function rawLines(nodes: AnyNode[], places: Map<Element, Place>, kind: BlockKind): RawLine[] {
   const lines: RawLine[] = [];
   let run: AnyNode[] = [];
   const emit = (text: string, kind: RawKind) => {
@@ -209,7 +253,7 @@ function rawLines(nodes: AnyNode[], places: Map<Element, Place>): RawLine[] {
       continue;
     }
     flush();
-    if ((name === 'li' && !place.hasItem) || name === 'tr') emit(itemText(node, places), 'item');
+    if ((name === 'li' && !place.hasItem) || name === 'tr') emit(itemText(node, places, kind), 'item');
     else if (HEADING_TAGS.has(name) || node.attribs['role'] === 'heading') emit(inlineText(node), 'heading');
     else if (!place.hasBlock) emit(inlineText(node), 'line');
     else {
@@ -232,9 +276,10 @@ const OPENING = /^[([{,;:–—-]/;
 /**
  * One list item or table row on one line, as it reads: its notes in brackets where the markup marks them and they
  * have none ("butter (softened)"), only the first of the systems of units it shows ("1 cup", not "1 cup (240 ml)"),
- * and its amount first where the markup puts it after the name ("Flour 200 g" → "200 g Flour").
+ * and its amount first where the markup puts it after the name ("Flour 200 g" → "200 g Flour"). A step leaves out
+ * the list of its ingredients that some pages show in it.
  */
-function itemText(item: Element, places: Map<Element, Place>): string {
+function itemText(item: Element, places: Map<Element, Place>, kind: BlockKind): string {
   const skip = new Set<Element>();
   const bracket = new Set<Element>();
   let amount: Element | undefined;
@@ -247,6 +292,10 @@ function itemText(item: Element, places: Map<Element, Place>): string {
     const place = places.get(node);
     if (!place || place.end > end) continue;
     const names = classNames(node);
+    if (kind === 'steps' && names.some((n) => NAMES.ingredients.test(n))) {
+      skip.add(node);
+      continue;
+    }
     if (names.some((n) => LINE_PARTS.unitSystem.test(n))) {
       if (firstSystem && place.start >= (places.get(firstSystem) as Place).end) {
         skip.add(node);
@@ -375,13 +424,21 @@ function firstAtOrAfter(sorted: number[], from: number): number | undefined {
 }
 
 /** Finds the best ingredient block and the best method block of a page that do not overlap. */
-export function findRecipeBlocks(root: Document | Element): { ingredients?: RecipeBlock; steps?: RecipeBlock } {
+export function findRecipeBlocks(
+  root: Document | Element,
+  pageTitles: string[] = [],
+): {
+  ingredients?: RecipeBlock;
+  steps?: RecipeBlock;
+  /** The recipe's own title, where the block that holds both shows one. */
+  title?: string;
+} {
   const { elements, places } = indexDocument(root);
   const candidates: Record<BlockKind, RecipeBlock[]> = { ingredients: [], steps: [] };
   const headings: { el: Element; kind: BlockKind | 'other' }[] = [];
   const consider = (kind: BlockKind, holder: Element, nodes: AnyNode[], start: number, end: number) => {
     if (candidates[kind].length >= MAX_CANDIDATES) return;
-    const lines = blockLines(rawLines(nodes, places), kind);
+    const lines = blockLines(rawLines(nodes, places, kind), kind);
     if (lines.length === 0) return;
     candidates[kind].push({ kind, holder, lines, score: SCORES[kind](lines), start, end });
   };
@@ -439,5 +496,73 @@ export function findRecipeBlocks(root: Document | Element): { ingredients?: Reci
   const ing2 = best(candidates.ingredients, steps2);
   const sum = (a?: RecipeBlock, b?: RecipeBlock) => (a?.score ?? 0) + (b?.score ?? 0);
   const [i, s] = sum(ing2, steps2) > sum(ing, steps) ? [ing2, steps2] : [ing, steps];
-  return { ...(i ? { ingredients: i } : {}), ...(s ? { steps: s } : {}) };
+  const title = i ? cardTitle(elements, places, i, s, pageTitles) : undefined;
+  return { ...(i ? { ingredients: i } : {}), ...(s ? { steps: s } : {}), ...(title ? { title } : {}) };
+}
+
+/** Class names of a recipe's own title: "recipe-title", "wprm-recipe-name", "card__title", "recipeHeadline". */
+const TITLE_NAME = /title|headline|recipe-?_?name/i;
+const NOT_TITLE =
+  /author|ingredient|instruction|direction|step|site|brand|group|user|comment|categor|tag|label|rating|review|video|related/i;
+/** The words of a title that tell it apart: lower-cased, three letters or more, "recipe" left out. */
+function titleWords(text: string): string[] {
+  return (text.toLowerCase().match(/[\p{L}\p{N}]{3,}/gu) ?? []).filter(
+    (w) => !/^(?:recipes?|the|and|with|this|that|for|you|your|our|from|how|make|made)$/.test(w),
+  );
+}
+
+/** Elements the scan for a title looks at, before the ingredient block. */
+const TITLE_SCAN = 3_000;
+
+/** The nearest element that holds both. */
+export function commonHolder(a: Element, b: Element | undefined): Element {
+  if (!b) return a;
+  const mine = new Set<Element>();
+  for (let el: Element | null = a; el; el = el.parent && isTag(el.parent) ? el.parent : null) mine.add(el);
+  for (let el: Element | null = b; el; el = el.parent && isTag(el.parent) ? el.parent : null)
+    if (mine.has(el)) return el;
+  return a;
+}
+
+/**
+ * The recipe's own title, as the block that holds its ingredients and method shows it: the nearest element before
+ * the ingredients, inside that block, whose class names a title, else the nearest heading there; either only where
+ * its words are mostly those of the page's titles (`pageTitles`: its main headings, og:title, title element).
+ */
+function cardTitle(
+  elements: Element[],
+  places: Map<Element, Place>,
+  ingredients: RecipeBlock,
+  steps: RecipeBlock | undefined,
+  pageTitles: string[],
+): string | undefined {
+  const known = new Set(pageTitles.flatMap(titleWords));
+  // The block's heading may sit in a column or header beside the lists: a few levels up, short of the whole post.
+  let holder = commonHolder(ingredients.holder, steps?.holder);
+  for (let up = 0; up < 3 && holder.parent && isTag(holder.parent) && !WHOLE.has(holder.parent.name); up++)
+    holder = holder.parent;
+  const region = places.get(holder);
+  if (!region) return undefined;
+  const from = Math.max(region.start, ingredients.start - TITLE_SCAN);
+  const titleOf = (el: Element): string | undefined => {
+    const place = places.get(el) as Place;
+    if (place.outside || place.end - place.start > 30) return undefined;
+    const text = inlineText(el);
+    if (text.length < 2 || text.length > 200 || headingKind(text) !== undefined) return undefined;
+    // Labels and buttons ("Description", "Save this recipe!") are no title: the words must be the page's title's.
+    const words = titleWords(text);
+    const shared = words.filter((w) => known.has(w)).length;
+    return words.length > 0 && shared * 2 >= words.length ? text : undefined;
+  };
+  for (const named of [true, false]) {
+    for (let k = ingredients.start - 1; k >= from; k--) {
+      const el = elements[k] as Element;
+      const fits = named
+        ? namesOf(el).some((n) => TITLE_NAME.test(n) && !NOT_TITLE.test(n))
+        : /^h[1-4]$/.test(el.name.toLowerCase());
+      const text = fits ? titleOf(el) : undefined;
+      if (text) return text;
+    }
+  }
+  return undefined;
 }
