@@ -13,6 +13,7 @@ import { findChromium } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
 import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
+import { type BenchRow, ms, printTable, times } from './table';
 
 // BENCH_SIZES=10000 measures one size only (a quicker look while tuning).
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1_000, 10_000, 20_000];
@@ -114,24 +115,11 @@ async function loaded(page: Page, count: number) {
   );
 }
 
-interface Row {
-  what: string;
-  size: string;
-  baseline: string;
-  kemu: string;
-  ratio: string;
-  goal: string;
-  met: boolean | null;
-}
-
-const ms = (value: number) => (value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
-const times = (value: number) => `${value.toFixed(2)}×`;
-
 async function main() {
   if (existsSync(DIST_DIR)) process.env.E2E_SKIP_BUILD = '1';
   const stopServer = await globalSetup();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const rows: Row[] = [];
+  const rows: BenchRow[] = [];
   const notes: string[] = [];
   const failures: string[] = [];
   try {
@@ -257,38 +245,15 @@ async function main() {
     await stopServer();
   }
 
-  const header: Row = {
-    what: 'What',
-    size: 'Recipes',
-    baseline: 'Baseline',
-    kemu: 'Kemu',
-    ratio: 'Ratio',
-    goal: 'Goal',
-    met: null,
-  };
-  const cells = (row: Row) => [
-    row.what,
-    row.size,
-    row.baseline,
-    row.kemu,
-    row.ratio,
-    row.goal,
-    row === header ? 'Met' : row.met === null ? '' : row.met ? 'yes' : 'NO',
-  ];
   const ordered = [...rows].sort(
     (a, b) =>
       (rows.indexOf(a) % ROWS_PER_SIZE) - (rows.indexOf(b) % ROWS_PER_SIZE) || rows.indexOf(a) - rows.indexOf(b),
   );
-  console.log(
+  printTable(
     'Recipe collection in Chromium (medians of 5 rounds, 9 for the search; ratios against baselines of this run)',
+    'Recipes',
+    ordered,
   );
-  console.log(`| ${cells(header).join(' | ')} |`);
-  console.log(
-    `|${cells(header)
-      .map(() => '---')
-      .join('|')}|`,
-  );
-  for (const row of ordered) console.log(`| ${cells(row).join(' | ')} |`);
   for (const note of notes) console.log(`- ${note}`);
   if (failures.length > 0) throw new Error(`the app failed: ${failures.join('; ')}`);
 }

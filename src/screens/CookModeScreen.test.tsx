@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeRecipe } from '../../test/fixtures';
+import { longRecipe, makeRecipe } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { ringTimerAlarm } from '../platform/timerAlarm';
@@ -170,4 +170,23 @@ it('says so for a recipe that is not stored, with a way out', async () => {
   expect(screen.getByText('Recipe not found')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Close cook mode' }));
   expect(view.currentRoute()?.name).toBe('Home');
+});
+
+it('lists the first lines of 5,000 ingredients in the sheet, at the servings chosen', async () => {
+  const long = longRecipe(5_000);
+  await renderScreen(
+    { name: 'RecipePreview', params: { recipeId: long.id } },
+    { [RECIPES_KEY]: JSON.stringify([long]) },
+  );
+  await fireEvent.press(screen.getByLabelText('More servings'));
+  await fireEvent.press(screen.getByLabelText('More servings'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Cook' }));
+  expect(screen.getByText('Step 1 of 5000')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: /Ingredients/ }));
+
+  const lines = screen.getAllByTestId('cook-ingredient-row');
+  expect(lines.length).toBeGreaterThan(3);
+  expect(lines.length).toBeLessThan(50);
+  expect(lines[0]).toHaveTextContent('1.5 g ingredient 1note 1');
+  expect(lines[1]).toHaveTextContent('3 g ingredient 2');
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeRecipe } from '../../test/fixtures';
+import { longRecipe, makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert, type AlertButton } from '../platform/alert';
@@ -174,4 +174,53 @@ it('reports a failed write and stays; trying again stores the new recipe once', 
   expect(view.currentRoute()?.name).toBe('RecipePreview');
   expect(storedRecipes().map((r) => r.title)).toEqual(['Toast']);
   expect(useRecipeStore.getState().recipes).toHaveLength(1);
+});
+
+describe('a recipe of 5,000 ingredients and 5,000 steps', () => {
+  const long = longRecipe(5_000);
+
+  async function openLong() {
+    const view = await renderScreen(
+      { name: 'RecipePreview', params: { recipeId: long.id } },
+      { [RECIPES_KEY]: JSON.stringify([long]) },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    return view;
+  }
+
+  it('makes only the first cards', async () => {
+    await openLong();
+    expect(screen.getByLabelText('Ingredient 1 name')).toHaveDisplayValue('ingredient 1');
+    expect(screen.getAllByTestId('ingredient-form-row').length).toBeLessThan(50);
+    expect(screen.queryAllByTestId('step-form-row').length).toBeLessThan(50);
+  });
+
+  it('stores every row a save did not touch as it was, and the edited ones changed', async () => {
+    await openLong();
+    await fireEvent.changeText(screen.getByLabelText('Ingredient 2 name'), 'duck eggs');
+    await fireEvent.press(screen.getByRole('button', { name: 'Move ingredient 1 down' }));
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Longer stew');
+    await save();
+
+    const [stored] = storedRecipes();
+    expect(stored.title).toBe('Longer stew');
+    const [first, second, ...rest] = long.ingredients;
+    expect(stored.ingredients).toEqual([{ ...second, name: 'duck eggs' }, first, ...rest]);
+    expect(stored.steps).toEqual(long.steps);
+  });
+
+  it('asks before leaving only once something was changed', async () => {
+    const view = await openLong();
+    await fireEvent.changeText(screen.getByLabelText('Ingredient 2 notes'), 'cold');
+    await fireEvent.changeText(screen.getByLabelText('Ingredient 2 notes'), '');
+    await act(async () => view.navigation.goBack());
+    expect(alert).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('RecipePreview');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove ingredient 3' }));
+    await act(async () => view.navigation.goBack());
+    expect(alert).toHaveBeenCalledWith('Discard changes?', expect.any(String), expect.any(Array));
+    expect(view.currentRoute()?.name).toBe('EditRecipe');
+  });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '../app/navigation';
 import KeyboardFrame from '../components/KeyboardFrame';
@@ -9,11 +9,9 @@ import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
 import { changeDraft, draftFromRecipe, emptyDraft, isDirty } from './editRecipe/draft';
-import IngredientRows from './editRecipe/IngredientRows';
+import FormList from './editRecipe/FormList';
 import RecipeFields from './editRecipe/RecipeFields';
-import StepRows from './editRecipe/StepRows';
 import { useSaveRecipe } from './editRecipe/useSaveRecipe';
-import SectionTitle from './parts/SectionTitle';
 import { useConfirmLeave } from './parts/useConfirmLeave';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditRecipe' | 'NewRecipe'>;
@@ -38,7 +36,8 @@ function RecipeForm({ base }: { base: Recipe | undefined }) {
   const [initial] = useState(() => (base ? draftFromRecipe(base) : emptyDraft()));
   const [draft, change] = useReducer(changeDraft, initial);
   const { save, saving, savedId } = useSaveRecipe(base);
-  useConfirmLeave(savedId === null && isDirty(initial, draft), DISCARD);
+  const dirty = useMemo(() => isDirty(initial, draft), [initial, draft]);
+  useConfirmLeave(savedId === null && dirty, DISCARD);
 
   // Once stored, the form closes: back to the recipe it edited, or on to the new one.
   useEffect(() => {
@@ -53,13 +52,11 @@ function RecipeForm({ base }: { base: Recipe | undefined }) {
 
   return (
     <KeyboardFrame>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RecipeFields draft={draft} onChange={(field, value) => change({ type: 'field', field, value })} />
-        <SectionTitle>Ingredients</SectionTitle>
-        <IngredientRows rows={draft.ingredients} onChange={change} />
-        <SectionTitle>Steps</SectionTitle>
-        <StepRows rows={draft.steps} onChange={change} />
-      </ScrollView>
+      <FormList
+        header={<RecipeFields draft={draft} onChange={(field, value) => change({ type: 'field', field, value })} />}
+        draft={draft}
+        onChange={change}
+      />
     </KeyboardFrame>
   );
 }
@@ -81,7 +78,6 @@ export default function EditRecipeScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   center: { alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: fontSizes.large, color: colors.textSubtle },
   save: { paddingHorizontal: spacing.sm },

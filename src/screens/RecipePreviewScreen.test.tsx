@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeRecipe } from '../../test/fixtures';
+import { longRecipe, makeRecipe } from '../../test/fixtures';
 import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
+import * as connection from '../server/connection';
 import { localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
 import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
@@ -209,5 +210,41 @@ describe('servings stepper', () => {
     await user.press(screen.getByLabelText('Fewer servings'));
     await user.press(screen.getByLabelText('Fewer servings'));
     expect(screen.getByLabelText('Serves 1')).toBeOnTheScreen();
+  });
+});
+
+describe('a recipe of 5,000 ingredients and 5,000 steps', () => {
+  const long = longRecipe(5_000);
+
+  it('counts both lists whole and makes only the first rows of the tab shown', async () => {
+    const { user } = await show(long);
+    expect(screen.getByText('Ingredients (5000)')).toBeOnTheScreen();
+    const rows = screen.getAllByTestId('ingredient-row');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(50);
+    expect(screen.getByText('ingredient 1')).toBeOnTheScreen();
+    expect(screen.getByText('note 1')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Steps (5000)'));
+    expect(screen.queryAllByTestId('ingredient-row')).toHaveLength(0);
+    const steps = screen.getAllByTestId('step-row');
+    expect(steps.length).toBeLessThan(50);
+    expect(steps[1]).toHaveTextContent('2Do thing 2.');
+  });
+
+  it('asks for swaps of the ingredient tapped, at the servings shown', async () => {
+    const post = jest.fn(() => new Promise(() => undefined));
+    const client = jest
+      .spyOn(connection, 'createApiClient')
+      .mockResolvedValue({ baseUrl: 'http://x', get: jest.fn(), post });
+    const { user } = await show(long);
+    await user.press(screen.getByLabelText('More servings'));
+    await user.press(screen.getByLabelText('More servings'));
+    expect(screen.getByText('1.5 g')).toBeOnTheScreen();
+    expect(screen.getByText('3 g')).toBeOnTheScreen();
+    await user.press(screen.getByText('ingredient 3'));
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledWith('/swap_sheet', expect.objectContaining({ ingredient_id: 'ing_3' }));
+    client.mockRestore();
   });
 });

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '../app/navigation';
-import IngredientList from '../components/recipeDetail/IngredientList';
+import DetailList from '../components/recipeDetail/DetailList';
 import RecipeActionBar from '../components/recipeDetail/RecipeActionBar';
 import RecipeHero from '../components/recipeDetail/RecipeHero';
 import RecipeIntro from '../components/recipeDetail/RecipeIntro';
 import RecipeMeta from '../components/recipeDetail/RecipeMeta';
 import RecipeTabs, { type RecipeTab } from '../components/recipeDetail/RecipeTabs';
-import StepList from '../components/recipeDetail/StepList';
 import { displayTitle, imageLink, recipeShareText, scaledRecipe, sourceInfo } from '../components/recipeDisplay';
 import { alertSaveFailed } from '../components/saveFailure';
 import { shareOrAlert } from '../components/shareOrAlert';
@@ -53,10 +52,14 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
     }
   };
 
-  const openSwap = (ingredient: Ingredient) => {
-    setSwapIngredient(ingredient);
-    setSwapShown(true);
-  };
+  // The same function from one redraw to the next, so the rows shown are not drawn again.
+  const openSwap = useCallback(
+    (index: number) => {
+      setSwapIngredient(ingredients[index]);
+      setSwapShown(true);
+    },
+    [ingredients],
+  );
 
   // The confirmation waits for the plan to be stored, so it never claims a dinner that was not kept.
   const addToMealPlan = async () => {
@@ -72,26 +75,34 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <RecipeHero image={imageLink(recipe)} source={source} onOpenSource={openSource} />
-        <View style={styles.body}>
-          <RecipeIntro title={title} description={recipe.description ?? ''} source={source} onOpenSource={openSource} />
-          <RecipeMeta
-            prep={recipe.prepTime ?? 0}
-            cook={recipe.cookTime ?? 0}
-            servings={ownServings}
-            shownServings={servings}
-            onServingsChange={setChosenServings}
-            nutrition={recipe.nutrition}
-          />
-          <RecipeTabs tab={tab} ingredientCount={ingredients.length} stepCount={steps.length} onChange={setTab} />
-          {tab === 'ingredients' ? (
-            <IngredientList ingredients={scaled.ingredients} onSwap={(index) => openSwap(ingredients[index])} />
-          ) : (
-            <StepList steps={steps} />
-          )}
-        </View>
-      </ScrollView>
+      <DetailList
+        header={
+          <View>
+            <RecipeHero image={imageLink(recipe)} source={source} onOpenSource={openSource} />
+            <View style={styles.body}>
+              <RecipeIntro
+                title={title}
+                description={recipe.description ?? ''}
+                source={source}
+                onOpenSource={openSource}
+              />
+              <RecipeMeta
+                prep={recipe.prepTime ?? 0}
+                cook={recipe.cookTime ?? 0}
+                servings={ownServings}
+                shownServings={servings}
+                onServingsChange={setChosenServings}
+                nutrition={recipe.nutrition}
+              />
+              <RecipeTabs tab={tab} ingredientCount={ingredients.length} stepCount={steps.length} onChange={setTab} />
+            </View>
+          </View>
+        }
+        tab={tab}
+        ingredients={scaled.ingredients}
+        steps={steps}
+        onSwap={openSwap}
+      />
 
       <RecipeActionBar
         onShare={() => shareOrAlert(recipeShareText(scaled))}
@@ -131,6 +142,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: fontSizes.large, color: colors.textSubtle },
-  content: { paddingBottom: spacing.xl },
-  body: { padding: spacing.lg },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
 });

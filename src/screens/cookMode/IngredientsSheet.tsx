@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import Sheet from '../../components/Sheet';
 import { colors, fontSizes, spacing } from '../../components/theme';
@@ -11,19 +12,34 @@ interface Props {
   onClose: () => void;
 }
 
-/** The recipe's whole ingredient list, over the step. */
+/** One ingredient of the sheet: its line, and its notes below. */
+const IngredientLine = memo(function IngredientLine({ ingredient }: { ingredient: Ingredient }) {
+  return (
+    <View style={styles.row} testID="cook-ingredient-row">
+      <Text style={styles.line}>{ingredientLine(ingredient)}</Text>
+      {ingredient.notes ? <Text style={styles.notes}>{ingredient.notes}</Text> : null}
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<Ingredient> = ({ item }) => <IngredientLine ingredient={item} />;
+const keyOf = (ingredient: Ingredient, index: number) => `${index}-${ingredient.id}`;
+
+/** The recipe's whole ingredient list, over the step; only the lines near the visible part are made. */
 export default function IngredientsSheet({ visible, ingredients, onClose }: Props) {
   return (
     <Sheet visible={visible} title="Ingredients" onClose={onClose}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {ingredients.length === 0 ? <Text style={styles.notes}>This recipe lists no ingredients.</Text> : null}
-        {ingredients.map((ingredient, index) => (
-          <View key={`${index}-${ingredient.id}`} style={styles.row}>
-            <Text style={styles.line}>{ingredientLine(ingredient)}</Text>
-            {ingredient.notes ? <Text style={styles.notes}>{ingredient.notes}</Text> : null}
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        data={ingredients}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={<Text style={styles.notes}>This recipe lists no ingredients.</Text>}
+        contentContainerStyle={styles.content}
+        initialNumToRender={15}
+        maxToRenderPerBatch={15}
+        windowSize={9}
+        testID="cook-ingredient-list"
+      />
     </Sheet>
   );
 }

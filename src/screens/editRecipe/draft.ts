@@ -146,24 +146,28 @@ export function changeDraft(draft: RecipeDraft, change: DraftChange): RecipeDraf
   }
 }
 
-/** What the draft would store, without the row keys: two drafts with the same content are alike. */
-function content(draft: RecipeDraft) {
-  return {
-    ...draft,
-    ingredients: draft.ingredients.map(({ amount, unit, name, notes, source }) => [
-      source?.id,
-      amount,
-      unit,
-      name,
-      notes,
-    ]),
-    steps: draft.steps.map(({ text, source }) => [source?.id, text]),
-  };
+const FIELDS: readonly DraftField[] = ['title', 'description', 'servings', 'prepTime', 'cookTime'];
+const INGREDIENT_FIELDS: readonly IngredientField[] = ['amount', 'unit', 'name', 'notes'];
+
+const sameIngredient = (a: IngredientRow, b: IngredientRow) =>
+  a === b || (a.source === b.source && INGREDIENT_FIELDS.every((field) => a[field] === b[field]));
+
+const sameStep = (a: StepRow, b: StepRow) => a === b || (a.source === b.source && a.text === b.text);
+
+function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a === b || (a.length === b.length && a.every((row, index) => same(row, b[index])));
 }
 
-/** Whether the form holds changes that leaving it would lose. */
+/**
+ * Whether the form holds changes that leaving it would lose: what it would store differs, row
+ * keys aside. Rows left untouched are the same objects, so a long list is compared quickly.
+ */
 export function isDirty(initial: RecipeDraft, current: RecipeDraft): boolean {
-  return JSON.stringify(content(initial)) !== JSON.stringify(content(current));
+  return !(
+    FIELDS.every((field) => initial[field] === current[field]) &&
+    sameList(initial.ingredients, current.ingredients, sameIngredient) &&
+    sameList(initial.steps, current.steps, sameStep)
+  );
 }
 
 type Figure = { ok: true; value: number | undefined } | { ok: false };

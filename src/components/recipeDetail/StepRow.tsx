@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecipeStep } from '../../stores/recipeTypes';
@@ -5,21 +6,17 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 
 const NUMBER_SIZE = 26;
 
-/** One row per step, numbered by its place in the list (its own `order` is not shown). */
-export default function StepList({ steps }: { steps: RecipeStep[] }) {
+/** One step of the detail screen's list, numbered by its place in the list (its own `order` is not shown). */
+export default memo(function StepRow({ step, index }: { step: RecipeStep; index: number }) {
   return (
-    <View>
-      {steps.map((step, index) => (
-        <View key={`${index}-${step.id}`} style={styles.row} testID="step-row">
-          <View style={styles.number}>
-            <Text style={styles.numberText}>{index + 1}</Text>
-          </View>
-          <Text style={styles.text}>{step.text}</Text>
-        </View>
-      ))}
+    <View style={styles.row} testID="step-row">
+      <View style={styles.number}>
+        <Text style={styles.numberText}>{index + 1}</Text>
+      </View>
+      <Text style={styles.text}>{step.text}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.md },

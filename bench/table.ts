@@ -1,0 +1,28 @@
+// The table every browser benchmark prints: one row per figure, with its baseline of the same run,
+// the ratio between them and the goal it is held to.
+
+export interface BenchRow {
+  what: string;
+  /** What was measured on: the collection's size, the recipe's. */
+  size: string;
+  baseline: string;
+  kemu: string;
+  ratio: string;
+  goal: string;
+  met: boolean;
+}
+
+export const ms = (value: number) => (value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
+export const times = (value: number) => `${value.toFixed(2)}×`;
+
+/** Prints the rows as a Markdown table under `title`; `sizeHeading` names the size column. */
+export function printTable(title: string, sizeHeading: string, rows: readonly BenchRow[]): void {
+  const header = ['What', sizeHeading, 'Baseline', 'Kemu', 'Ratio', 'Goal', 'Met'];
+  console.log(title);
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`|${header.map(() => '---').join('|')}|`);
+  for (const row of rows) {
+    const cells = [row.what, row.size, row.baseline, row.kemu, row.ratio, row.goal, row.met ? 'yes' : 'NO'];
+    console.log(`| ${cells.join(' | ')} |`);
+  }
+}

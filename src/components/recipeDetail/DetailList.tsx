@@ -1,0 +1,88 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
+
+import type { Ingredient, RecipeStep } from '../../stores/recipeTypes';
+import { spacing } from '../theme';
+import IngredientRow, { IngredientHint } from './IngredientRow';
+import type { RecipeTab } from './RecipeTabs';
+import StepRow from './StepRow';
+
+interface Props {
+  /** What scrolls above the rows: the picture, the title, the meta rows and the tabs. */
+  header: ReactElement;
+  tab: RecipeTab;
+  /** The ingredients as shown (their amounts scaled to the servings chosen). */
+  ingredients: Ingredient[];
+  steps: RecipeStep[];
+  /** Called with the position of the ingredient tapped. */
+  onSwap: (index: number) => void;
+}
+
+interface Shown {
+  tab: RecipeTab;
+  ingredients: Ingredient[];
+  steps: RecipeStep[];
+}
+
+type Item =
+  { kind: 'ingredient'; ingredient: Ingredient; index: number } | { kind: 'step'; step: RecipeStep; index: number };
+
+const countOf = (shown: Shown) => (shown.tab === 'ingredients' ? shown.ingredients.length : shown.steps.length);
+
+const itemAt = (shown: Shown, index: number): Item =>
+  shown.tab === 'ingredients'
+    ? { kind: 'ingredient', ingredient: shown.ingredients[index], index }
+    : { kind: 'step', step: shown.steps[index], index };
+
+const keyOf = (item: Item) =>
+  item.kind === 'ingredient' ? `i${item.index}-${item.ingredient.id}` : `s${item.index}-${item.step.id}`;
+
+/**
+ * The detail screen's scrolling area: the header, then the list of the tab shown. Only the rows
+ * near the visible part are made, so a recipe of thousands of lines opens without blocking the
+ * JS thread; switching tabs keeps the scroll position, as one list serves both.
+ */
+export default function DetailList({ header, tab, ingredients, steps, onSwap }: Props) {
+  const shown = useMemo(() => ({ tab, ingredients, steps }), [tab, ingredients, steps]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Item>) => (
+      <View style={styles.item}>
+        {item.kind === 'ingredient' ? (
+          <IngredientRow ingredient={item.ingredient} index={item.index} onSwap={onSwap} />
+        ) : (
+          <StepRow step={item.step} index={item.index} />
+        )}
+      </View>
+    ),
+    [onSwap],
+  );
+  return (
+    <VirtualizedList
+      data={shown}
+      getItemCount={countOf}
+      getItem={itemAt}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {tab === 'ingredients' ? (
+            <View style={styles.item}>
+              <IngredientHint />
+            </View>
+          ) : null}
+        </View>
+      }
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={9}
+      testID="recipe-detail-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.lg + spacing.xl },
+  item: { paddingHorizontal: spacing.lg },
+});

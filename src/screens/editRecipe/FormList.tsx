@@ -1,0 +1,90 @@
+import { type ReactElement, useCallback } from 'react';
+import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
+
+import { colors, spacing } from '../../components/theme';
+import SectionTitle from '../parts/SectionTitle';
+import AddRowButton from './AddRowButton';
+import type { DraftChange, IngredientRow, RecipeDraft, StepRow } from './draft';
+import IngredientCard from './IngredientCard';
+import StepCard from './StepCard';
+
+interface Props {
+  /** The recipe's own fields, above the lists. */
+  header: ReactElement;
+  draft: RecipeDraft;
+  onChange: (change: DraftChange) => void;
+}
+
+type Item =
+  | { kind: 'ingredient'; row: IngredientRow; index: number; last: boolean }
+  // Between the two lists: "Add ingredient" and the steps' title.
+  | { kind: 'between' }
+  | { kind: 'step'; row: StepRow; index: number; last: boolean };
+
+const countOf = (draft: RecipeDraft) => draft.ingredients.length + 1 + draft.steps.length;
+
+function itemAt(draft: RecipeDraft, at: number): Item {
+  const { ingredients, steps } = draft;
+  if (at < ingredients.length) {
+    return { kind: 'ingredient', row: ingredients[at], index: at, last: at === ingredients.length - 1 };
+  }
+  if (at === ingredients.length) return { kind: 'between' };
+  const index = at - ingredients.length - 1;
+  return { kind: 'step', row: steps[index], index, last: index === steps.length - 1 };
+}
+
+const keyOf = (item: Item) => (item.kind === 'between' ? 'between' : item.row.key);
+
+/**
+ * The form's scrolling area: the header, the ingredient cards, the step cards and their add
+ * buttons. Only the cards near the visible part are made, so a recipe of thousands of lines opens
+ * without blocking the JS thread; the card holding the focus stays made while it scrolls away.
+ */
+export default function FormList({ header, draft, onChange }: Props) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Item>) => {
+      switch (item.kind) {
+        case 'ingredient':
+          return <IngredientCard row={item.row} index={item.index} last={item.last} onChange={onChange} />;
+        case 'step':
+          return <StepCard row={item.row} index={item.index} last={item.last} onChange={onChange} />;
+        case 'between':
+          return (
+            <View>
+              <AddRowButton label="Add ingredient" onPress={() => onChange({ type: 'add', list: 'ingredients' })} />
+              <SectionTitle>Steps</SectionTitle>
+            </View>
+          );
+      }
+    },
+    [onChange],
+  );
+  return (
+    <VirtualizedList
+      data={draft}
+      getItemCount={countOf}
+      getItem={itemAt}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <View>
+          {header}
+          <SectionTitle>Ingredients</SectionTitle>
+        </View>
+      }
+      ListFooterComponent={<AddRowButton label="Add step" onPress={() => onChange({ type: 'add', list: 'steps' })} />}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      testID="recipe-form-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+});
