@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { useRecipeStore } from '../stores/recipeStore';
 import { useProfileStore } from '../stores/profileStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import SwapSheet from './SwapSheet';
+import { UNDO_MS } from './swap/useSwapUndo';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -131,7 +132,8 @@ it('asks once per opening, shows the options with their badges, and applies one 
   await user.press(oat);
   expect(screen.queryByText('Swap Ingredient')).toBeNull();
   const saved = storedRecipe('r1');
-  expect(saved.ingredients).toEqual([flour, { id: 'm', name: 'oat milk', amount: '2', unit: 'cups' }]);
+  // The milk's own note stays; the option's words are not written into the recipe.
+  expect(saved.ingredients).toEqual([flour, { id: 'm', name: 'oat milk', amount: '2', unit: 'cups', notes: 'whole' }]);
   expect(saved.updatedAt).not.toBe(porridge.updatedAt);
   expect(saved.createdAt).toBe(porridge.createdAt);
   expect(storedRecipe('r2')).toBe(other);
@@ -215,7 +217,8 @@ it('tells the user once when the request fails, and asks again at the next openi
 });
 
 it.each([
-  ['without options', { reason: 'Nothing fits your profile.' }, 'No swaps were found for this ingredient.'],
+  ['without options, saying why', { reason: 'No swaps are known for milk.' }, 'No swaps are known for milk.'],
+  ['without options or a reason', {}, 'No swaps were found for this ingredient.'],
   ['with options of another shape', { options: [{ title: 'tofu' }, 'tofu'] }, null],
   ['that is not a record', 'Internal error', null],
 ])('stays usable after a reply %s', async (_, reply, notice) => {
@@ -236,7 +239,7 @@ it.each([
 });
 
 describe('late replies', () => {
-  it('drops the failure of an opening the user closed, and applies the live reply', async () => {
+  it('tells of the failure of an opening the user closed, and applies the live reply', async () => {
     const server = answerable();
     const { user } = await open();
     await user.press(screen.getByRole('button', { name: 'Row 2' }));
@@ -245,7 +248,8 @@ describe('late replies', () => {
     expect(swapBodies().at(-1)).toMatchObject({ ingredient_id: 'f', recipe: porridge });
 
     await server.fail(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', 'Could not fetch swap options. Is the server running?');
     expect(screen.getByText('Finding swaps...')).toBeOnTheScreen();
 
     await server.reply(1, { options: [{ name: 'spelt flour', amount: '', unit: '' }] });
@@ -288,5 +292,58 @@ describe('ingredients the id does not single out', () => {
     expect(after.map((i) => i.name)).toEqual(odd.ingredients.map((i, n) => (n === index ? 'kefir' : i.name)));
     // The stored recipe keeps its own ids; the one made for the request is not saved.
     expect(after.map((i) => i.id)).toEqual(odd.ingredients.map((i) => i.id));
+  });
+});
+
+describe('undo', () => {
+  async function swapMilkForOat() {
+    const server = answerable();
+    const view = await open();
+    await view.user.press(screen.getByRole('button', { name: 'Row 2' }));
+    await server.reply(0, OPTIONS);
+    await view.user.press(card('oat milk'));
+    return view;
+  }
+
+  it('confirms the swap and undoes it, giving back the recipe exactly as it was', async () => {
+    const { user } = await swapMilkForOat();
+    expect(storedRecipe('r1').ingredients[1].name).toBe('oat milk');
+    expect(screen.getByText('Swapped milk for oat milk')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(storedRecipe('r1')).toBe(porridge);
+    expect(screen.queryByText('Swapped milk for oat milk')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('is offered only for a few seconds', async () => {
+    // Only the clock of timeouts is faked, so the requests and the renderer run as ever.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const server = answerable();
+      useRecipeStore.setState({ recipes: [porridge, other] });
+      await render(<Host recipeId="r1" />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Row 2' }));
+      await server.reply(0, OPTIONS);
+      await fireEvent.press(card('oat milk'));
+      await act(async () => jest.advanceTimersByTime(UNDO_MS - 100));
+      expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(storedRecipe('r1').ingredients[1].name).toBe('oat milk');
+  });
+
+  it('leaves a recipe changed after the swap as it is, and says so', async () => {
+    const { user } = await swapMilkForOat();
+    const edited = { ...storedRecipe('r1'), title: 'Oat porridge' };
+    await act(async () => useRecipeStore.setState({ recipes: [edited, other] }));
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(storedRecipe('r1')).toBe(edited);
+    expect(alert).toHaveBeenCalledWith(
+      'Could not undo the swap',
+      'The recipe was changed after the swap, so it was left as it is.',
+    );
   });
 });

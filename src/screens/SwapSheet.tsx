@@ -10,7 +10,9 @@ import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import { applySwap, ingredientIndex } from '../stores/swapRules';
 import type { ShownAmount } from '../util/amounts';
 import SwapOptionCard from './swap/SwapOptionCard';
+import SwapUndoBar from './swap/SwapUndoBar';
 import { useSwapSuggestions } from './swap/useSwapSuggestions';
+import { useSwapUndo } from './swap/useSwapUndo';
 
 interface Props {
   visible: boolean;
@@ -23,12 +25,13 @@ interface Props {
 
 /**
  * Replacements for one ingredient of the recipe; tapping one rewrites that ingredient and saves the
- * recipe. Amounts are shown for the servings on screen, while the recipe keeps its own: the server
+ * recipe, and a confirmation over the recipe offers to undo that for a few seconds. Amounts are shown for the servings on screen, while the recipe keeps its own: the server
  * is asked about the stored recipe, and an option's amount is stored as it was sent.
  */
 export default function SwapSheet({ visible, ingredient, recipe, servings, onClose }: Props) {
   const updateRecipe = useRecipeStore((s) => s.updateRecipe);
   const load = useSwapSuggestions(visible, ingredient, recipe);
+  const confirmation = useSwapUndo();
   const shown = (amount: string, unit = '') => amountForServings(amount, unit, recipe, servings);
   const lineText = ({ amount, unit, name }: Ingredient) => {
     const line = shown(amount, unit);
@@ -39,24 +42,32 @@ export default function SwapSheet({ visible, ingredient, recipe, servings, onClo
   const apply = (option: SwapOption) => {
     if (!ingredient) return;
     const swapped = applySwap(recipe, ingredientIndex(recipe, ingredient), option);
-    if (swapped) saveOrAlert(updateRecipe(swapped), 'the swap');
+    if (swapped) {
+      saveOrAlert(updateRecipe(swapped), 'the swap');
+      confirmation.offer({ before: recipe, after: swapped, replaced: ingredient.name, by: option.name });
+    }
     onClose();
   };
 
   return (
-    <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
-      {ingredient ? <Text style={styles.ingredient}>{lineText(ingredient)}</Text> : null}
-      {load.status === 'busy' ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={styles.busyText}>Finding swaps...</Text>
-        </View>
+    <>
+      {confirmation.applied && !visible ? (
+        <SwapUndoBar replaced={confirmation.applied.replaced} by={confirmation.applied.by} onUndo={confirmation.undo} />
       ) : null}
-      {load.status === 'shown' ? <Suggestions suggestions={load.suggestions} shown={shown} onApply={apply} /> : null}
-      {load.status === 'missing' ? (
-        <Text style={styles.notice}>This ingredient is no longer in the recipe.</Text>
-      ) : null}
-    </Sheet>
+      <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
+        {ingredient ? <Text style={styles.ingredient}>{lineText(ingredient)}</Text> : null}
+        {load.status === 'busy' ? (
+          <View style={styles.busy}>
+            <ActivityIndicator size="large" color={colors.accent} />
+            <Text style={styles.busyText}>Finding swaps...</Text>
+          </View>
+        ) : null}
+        {load.status === 'shown' ? <Suggestions suggestions={load.suggestions} shown={shown} onApply={apply} /> : null}
+        {load.status === 'missing' ? (
+          <Text style={styles.notice}>This ingredient is no longer in the recipe.</Text>
+        ) : null}
+      </Sheet>
+    </>
   );
 }
 
@@ -73,7 +84,9 @@ function Suggestions({
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-      {options.length === 0 ? <Text style={styles.notice}>No swaps were found for this ingredient.</Text> : null}
+      {options.length === 0 && !reason ? (
+        <Text style={styles.notice}>No swaps were found for this ingredient.</Text>
+      ) : null}
       {options.map((option, index) => (
         <SwapOptionCard
           key={`${index}-${option.name}`}

@@ -4,7 +4,7 @@
 import { makeRecipe } from '../../test/fixtures';
 import type { SwapOption } from '../../protocol';
 import type { Ingredient } from './recipeTypes';
-import { applySwap, ingredientIndex, swapRequest } from './swapRules';
+import { applySwap, ingredientIndex, swapRequest, undoneSwap } from './swapRules';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');
 
@@ -14,36 +14,40 @@ const flour: Ingredient = { id: 'f', name: 'flour', amount: '1', unit: 'cup' };
 describe('applySwap', () => {
   it.each<[string, SwapOption, Partial<Ingredient>]>([
     [
-      'empty amount and unit, no notes: keeps amount and unit, drops the notes',
+      'empty amount and unit: keeps amount, unit and the ingredient’s own notes',
       { name: 'oat milk', amount: '', unit: '' },
-      { name: 'oat milk', amount: '2', unit: 'cups' },
+      { name: 'oat milk', amount: '2', unit: 'cups', notes: 'whole' },
     ],
     [
       'an amount without a unit changes the amount alone',
       { name: 'oat milk', amount: '1' },
-      { name: 'oat milk', amount: '1', unit: 'cups' },
+      { name: 'oat milk', amount: '1', unit: 'cups', notes: 'whole' },
     ],
     [
       'a unit without an amount changes the unit alone',
       { name: 'oat milk', unit: 'ml' },
-      { name: 'oat milk', amount: '2', unit: 'ml' },
+      { name: 'oat milk', amount: '2', unit: 'ml', notes: 'whole' },
     ],
     [
-      'amount, unit and notes all given',
+      'amount and unit given; the option’s notes say why it was offered and stay out of the recipe',
       { name: 'soy milk', amount: '500', unit: 'ml', notes: 'unsweetened', costDiff: -1, proteinDiff: 2 },
-      { name: 'soy milk', amount: '500', unit: 'ml', notes: 'unsweetened' },
+      { name: 'soy milk', amount: '500', unit: 'ml', notes: 'whole' },
     ],
-    ['empty notes count as none', { name: 'oat milk', notes: '' }, { name: 'oat milk', amount: '2', unit: 'cups' }],
   ])('%s', (_, option, expected) => {
     const recipe = makeRecipe({ ingredients: [flour, milk] });
     const swapped = applySwap(recipe, 1, option, NOW)!;
-    // id and every other field of the ingredient stay; nothing of the option beyond the four fields comes in.
+    // id and every other field of the ingredient stay; nothing of the option beyond name, amount and unit comes in.
     expect(swapped.ingredients[1]).toStrictEqual({ id: 'm', cost: 0.8, ...expected });
     expect(swapped.ingredients[0]).toBe(flour);
     expect(swapped.updatedAt).toBe('2026-03-04T05:06:07.089Z');
     expect(swapped.createdAt).toBe(recipe.createdAt);
     expect(recipe.ingredients[1]).toBe(milk);
     expect(milk.notes).toBe('whole');
+  });
+
+  it('gives an ingredient without notes none, whatever the option says', () => {
+    const swapped = applySwap(makeRecipe({ ingredients: [flour] }), 0, { name: 'spelt flour', notes: 'nuttier' }, NOW)!;
+    expect(swapped.ingredients[0]).toStrictEqual({ id: 'f', name: 'spelt flour', amount: '1', unit: 'cup' });
   });
 
   it('changes only the ingredient at the index when another has the same id', () => {
@@ -118,5 +122,24 @@ describe('swapRequest', () => {
       ],
     });
     expect(swapRequest(recipe, 1).ingredientId).toBe('swap_2_2');
+  });
+});
+
+describe('undoneSwap', () => {
+  const before = makeRecipe({ ingredients: [flour, milk] });
+  const after = applySwap(before, 1, { name: 'oat milk' }, NOW)!;
+  const swap = { before, after, replaced: 'milk', by: 'oat milk' };
+
+  it('gives back the recipe exactly as it was while the store holds the swapped one, or a copy of it', () => {
+    expect(undoneSwap(after, swap)).toBe(before);
+    expect(undoneSwap(JSON.parse(JSON.stringify(after)), swap)).toBe(before);
+  });
+
+  it.each([
+    ['edited since', { ...after, title: 'Oat porridge' }],
+    ['swapped again', applySwap(after, 0, { name: 'spelt flour' }, NOW)!],
+    ['gone', undefined],
+  ])('gives nothing when the recipe is %s', (_, current) => {
+    expect(undoneSwap(current, swap)).toBeNull();
   });
 });

@@ -52,15 +52,17 @@ function given(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
 
-/** The ingredient rewritten by the option: its name, its amount and unit where given, its notes or none. */
+/**
+ * The ingredient rewritten by the option: its name, and its amount and unit where given. The
+ * ingredient keeps its own notes (how the cook prepares it); the option's notes say why it was
+ * offered and are not written into the recipe.
+ */
 export function swappedIngredient(ingredient: Ingredient, option: SwapOption): Ingredient {
-  const { notes: _oldNotes, ...kept } = ingredient;
   return {
-    ...kept,
+    ...ingredient,
     name: option.name,
     amount: given(option.amount) ? option.amount : ingredient.amount,
     unit: given(option.unit) ? option.unit : ingredient.unit,
-    ...(given(option.notes) ? { notes: option.notes } : {}),
   };
 }
 
@@ -74,6 +76,26 @@ export function applySwap(recipe: Recipe, index: number, option: SwapOption, now
   if (index < 0 || typeof target !== 'object' || target === null) return null;
   const ingredients = list.map((item, i) => (i === index ? swappedIngredient(target as Ingredient, option) : item));
   return { ...recipe, ingredients: ingredients as Ingredient[], updatedAt: now.toISOString() };
+}
+
+/** A swap that was applied: the recipe before it and the one stored, and what was swapped for what. */
+export interface AppliedSwap {
+  before: Recipe;
+  after: Recipe;
+  replaced: string;
+  by: string;
+}
+
+/**
+ * What undoing the swap stores: the recipe exactly as it was before, when the recipe store still
+ * holds the one the swap made; null when the recipe has changed since (or is gone), so that
+ * undoing never throws away a later change.
+ */
+export function undoneSwap(current: Recipe | undefined, swap: AppliedSwap): Recipe | null {
+  if (current === undefined) return null;
+  // The store may hold a copy read back from storage, equal to the one the swap made.
+  const unchanged = current === swap.after || JSON.stringify(current) === JSON.stringify(swap.after);
+  return unchanged ? swap.before : null;
 }
 
 export type SwapBadge = 'cheaper' | 'pricier' | 'protein';

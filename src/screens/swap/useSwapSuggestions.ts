@@ -14,9 +14,9 @@ export type SwapLoad =
 
 /**
  * The server's suggestions for the ingredient, asked for once each time the sheet opens, or turns
- * to an ingredient of another `id`. An opening ends when the sheet is hidden or turns away;
- * whatever its request brings back after that (options or a failure) is dropped, so it can never
- * be shown, or applied, for another ingredient.
+ * to an ingredient of another `id`. An opening ends when the sheet is hidden or turns away; options
+ * its request brings back after that are dropped, so they can never be shown, or applied, for
+ * another ingredient. A failure is told all the same, over whatever the screen shows by then.
  */
 export function useSwapSuggestions(visible: boolean, ingredient: Ingredient | null, recipe: Recipe): SwapLoad {
   const [load, setLoad] = useState<SwapLoad>({ status: 'idle' });
@@ -27,6 +27,13 @@ export function useSwapSuggestions(visible: boolean, ingredient: Ingredient | nu
     now.current = { recipe, ingredient };
   });
   const ingredientId = ingredient ? ingredient.id : null;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const { recipe: current, ingredient: shown } = now.current;
@@ -44,8 +51,8 @@ export function useSwapSuggestions(visible: boolean, ingredient: Ingredient | nu
         if (!ended) setLoad({ status: 'shown', suggestions });
       },
       () => {
-        if (ended) return;
-        setLoad({ status: 'idle' });
+        if (!mounted.current) return;
+        if (!ended) setLoad({ status: 'idle' });
         showAlert('Error', 'Could not fetch swap options. Is the server running?');
       },
     );
