@@ -1,13 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
 import { holdReads } from '../../test/heldReads';
-import { failures } from '../../test/memoryKvBackend';
+import { failures, memoryData } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/share';
-import { GROCERIES_KEY, type GroceryItem, MEAL_PLAN_KEY, useMealPlanStore } from '../stores/mealPlanStore';
+import {
+  GROCERIES_KEY,
+  GROCERY_AISLES_KEY,
+  type GroceryItem,
+  MEAL_PLAN_KEY,
+  useMealPlanStore,
+} from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
 import { useRecipeStore } from '../stores/recipeStore';
 
@@ -33,6 +39,7 @@ const line = (id: string, extra: Partial<GroceryItem> = {}): GroceryItem => ({
 beforeEach(() => {
   jest.clearAllMocks();
   delete failures.set;
+  useMealPlanStore.setState({ groceryAisles: { byAisle: false, moves: [] } });
   useRecipeStore.setState({ recipes: [makeRecipe({ id: 'r1', title: 'Soup' }), makeRecipe({ id: 'r2', title: '' })] });
 });
 
@@ -219,5 +226,211 @@ describe('pantry staples', () => {
     expect(screen.getByText('1 tsp salt')).toBeOnTheScreen();
     await user.press(note);
     expect(screen.queryByText('1 tsp salt')).toBeNull();
+  });
+});
+
+describe('by aisle', () => {
+  type Node = ReturnType<typeof screen.toJSON>;
+  const textOf = (node: Node | string): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(textOf).join('')
+        : (node?.children ?? []).map((child) => textOf(child as Node | string)).join('');
+  /** The list's headings and lines as shown, top to bottom. */
+  const shown = (): string[] => {
+    const texts: string[] = [];
+    const walk = (node: Node | string, inList: boolean) => {
+      if (node === null || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach((child) => walk(child, inList));
+      if (inList && node.type === 'Text') texts.push(textOf(node));
+      const within = inList || node.props.testID === 'grocery-list';
+      if (node.type !== 'Text') (node.children ?? []).forEach((child) => walk(child as Node | string, within));
+    };
+    walk(screen.toJSON(), false);
+    // Glyphs are drawn as characters of the icon font; only words are kept.
+    return texts.filter((text) => /[\p{L}\p{N}]/u.test(text));
+  };
+  /** Lets the list draw every row, as a tall screen would. */
+  const tallScreen = async () => {
+    const list = screen.getByTestId('grocery-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } } });
+    await fireEvent(list, 'contentSizeChange', 400, 100);
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 100 },
+        layoutMeasurement: { width: 400, height: 5000 },
+      },
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+  };
+  const aisleSwitch = () => screen.getByRole('switch', { name: 'Group by aisle' });
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  it('is off until turned on, then groups the lines to buy under their aisles, in Shop mode too', async () => {
+    useMealPlanStore.setState({
+      groceryItems: [
+        line('tomatoes', { amount: '2' }),
+        line('milk'),
+        line('paper towels'),
+        line('dragon fruit'),
+        line('cheddar', { amount: '200', unit: 'g' }),
+        line('jam', { checked: true }),
+      ],
+    });
+    const { user } = await renderList();
+    expect(aisleSwitch()).not.toBeChecked();
+    expect(shown()).toEqual([
+      'TO BUY (5)',
+      '2 tomatoes',
+      'milk',
+      'paper towels',
+      'dragon fruit',
+      '200 g cheddar',
+      'IN CART (1)',
+      'jam',
+    ]);
+
+    await user.press(aisleSwitch());
+    expect(aisleSwitch()).toBeChecked();
+    await tallScreen();
+    const grouped = [
+      'TO BUY (5)',
+      'Produce',
+      '2 tomatoes',
+      'Dairy and eggs',
+      'milk',
+      '200 g cheddar',
+      'Household',
+      'paper towels',
+      'Other',
+      'dragon fruit',
+      'IN CART (1)',
+      'jam',
+    ];
+    expect(shown()).toEqual(grouped);
+    await settle();
+    expect(JSON.parse(memoryData.get(GROCERY_AISLES_KEY)!)).toEqual({ byAisle: true, moves: [] });
+
+    // The shared text follows the grouping.
+    await user.press(screen.getByLabelText('Share list'));
+    expect(shareText).toHaveBeenCalledWith(
+      'Grocery list\n\nProduce\n☐ 2 tomatoes\n\nDairy and eggs\n☐ milk\n☐ 200 g cheddar\n\n' +
+        'Household\n☐ paper towels\n\nOther\n☐ dragon fruit',
+    );
+
+    // Shop mode keeps the grouping; a line found moves to the cart and its aisle goes when empty.
+    await user.press(screen.getByText('Shop'));
+    expect(shown()).toEqual([
+      'TO BUY (5)',
+      'Produce',
+      '2 tomatoes',
+      'Find',
+      'Dairy and eggs',
+      'milk',
+      'Find',
+      '200 g cheddar',
+      'Find',
+      'Household',
+      'paper towels',
+      'Find',
+      'Other',
+      'dragon fruit',
+      'Find',
+      'IN CART (1)',
+      'jam',
+    ]);
+    open.mockResolvedValueOnce(undefined);
+    await user.press(screen.getByText('2 tomatoes'));
+    expect(shown().slice(0, 3)).toEqual(['TO BUY (4)', 'Dairy and eggs', 'milk']);
+
+    await user.press(aisleSwitch());
+    expect(screen.queryByRole('heading', { name: 'Dairy and eggs' })).toBeNull();
+    expect(screen.getByText('IN CART (2)')).toBeOnTheScreen();
+  });
+
+  it('moves a line to another aisle, and the move holds for a regenerated list and after a reload', async () => {
+    useMealPlanStore.setState({ groceryAisles: { byAisle: true, moves: [] }, groceryItems: [] });
+    const planned = (recipeId: string) => [
+      { id: `mpe_${recipeId}`, recipeId, date: '2024-05-15', mealType: 'dinner', servings: 2 },
+    ];
+    const recipes = [
+      makeRecipe({
+        id: 'r1',
+        title: 'Soup',
+        servings: 2,
+        ingredients: [
+          { id: 'a', amount: '1', unit: 'cup', name: 'Whole milk' },
+          { id: 'b', amount: '2', unit: '', name: 'tomatoes' },
+        ],
+      }),
+      makeRecipe({
+        id: 'r2',
+        title: 'Porridge',
+        servings: 2,
+        ingredients: [
+          { id: 'c', amount: '2', unit: 'cups', name: 'milk' },
+          { id: 'd', amount: '1', unit: '', name: 'banana' },
+        ],
+      }),
+    ];
+    useRecipeStore.setState({ recipes });
+    const sync = (recipeId: string) =>
+      act(() =>
+        useMealPlanStore.getState().generateGroceryList(planned(recipeId), useRecipeStore.getState().getRecipe),
+      );
+    await sync('r1');
+    const { user } = await renderList();
+    expect(shown()).toEqual([
+      'TO BUY (2)',
+      'Produce',
+      '2 tomatoes',
+      'Soup',
+      'Dairy and eggs',
+      '1 cup Whole milk',
+      'Soup',
+    ]);
+
+    await user.press(screen.getByLabelText('Move Whole milk to another aisle'));
+    expect(screen.getByRole('radio', { name: 'Dairy and eggs' })).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    await user.press(screen.getByRole('radio', { name: 'Drinks' }));
+    expect(screen.queryByRole('radio', { name: 'Drinks' })).toBeNull();
+    expect(shown()).toEqual(['TO BUY (2)', 'Produce', '2 tomatoes', 'Soup', 'Drinks', '1 cup Whole milk', 'Soup']);
+
+    // Another plan: a new line of the same grocery key (milk in cups) goes where the move said.
+    await sync('r2');
+    expect(shown()).toEqual(['TO BUY (2)', 'Produce', '1 banana', 'Porridge', 'Drinks', '2 cups milk', 'Porridge']);
+
+    // As at the next start: the choice and the move are read back from storage.
+    await settle();
+    await act(() => useMealPlanStore.setState({ groceryAisles: { byAisle: false, moves: [] }, groceryItems: [] }));
+    expect(aisleSwitch()).not.toBeChecked();
+    await act(() => useMealPlanStore.getState().loadMealPlan());
+    expect(aisleSwitch()).toBeChecked();
+    expect(shown()).toEqual(['TO BUY (2)', 'Produce', '1 banana', 'Porridge', 'Drinks', '2 cups milk', 'Porridge']);
+
+    // A long press offers the aisles too; closing the sheet moves nothing.
+    await fireEvent(screen.getByText('1 banana'), 'longPress');
+    expect(screen.getByRole('radio', { name: 'Produce' })).toBeChecked();
+    await user.press(screen.getByLabelText('Close'));
+    expect(screen.queryByRole('radio', { name: 'Produce' })).toBeNull();
+    expect(useMealPlanStore.getState().groceryAisles.moves).toEqual([{ key: 'milk_cup', aisle: 'drinks' }]);
+  });
+
+  it('says so when the choice or a move could not be stored', async () => {
+    useMealPlanStore.setState({ groceryItems: [line('milk')] });
+    const { user } = await renderList();
+    failures.set = new Error('disk full');
+    await user.press(aisleSwitch());
+    await settle();
+    await user.press(screen.getByLabelText('Move milk to another aisle'));
+    await user.press(screen.getByRole('radio', { name: 'Pantry' }));
+    await settle();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([
+      'Could not save the aisles',
+      'Could not save the aisles',
+    ]);
   });
 });

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyState from '../components/EmptyState';
 import AddItemRow from '../components/grocery/AddItemRow';
+import AislePicker from '../components/grocery/AislePicker';
+import AisleToggle from '../components/grocery/AisleToggle';
 import GroceryRow from '../components/grocery/GroceryRow';
 import LeftOutStaples from '../components/grocery/LeftOutStaples';
 import ShopBanner from '../components/grocery/ShopBanner';
@@ -17,13 +19,16 @@ import { shareOrAlert } from '../components/shareOrAlert';
 import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
+import { type Aisle, aisleOf, movesByKey } from '../stores/aisleRules';
 import { newTypedLine } from '../stores/mealPlanRules';
 import { type GroceryItem, useMealPlanStore } from '../stores/mealPlanStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { instacartSearchUrl, STORE_SEARCH_OFFERED } from '../util/storeSearch';
+import { grocerySections } from './grocerySections';
 import { amountLead, groceryShareText, recipeTitles } from './groceryText';
 
 const LIST = 'the grocery list';
+const AISLE_CHOICE = 'the aisles';
 
 export default function GroceryListScreen() {
   const lines = useMealPlanStore((s) => s.groceryItems);
@@ -32,6 +37,9 @@ export default function GroceryListScreen() {
   const toggleGroceryItem = useMealPlanStore((s) => s.toggleGroceryItem);
   const clearCheckedItems = useMealPlanStore((s) => s.clearCheckedItems);
   const addGroceryItem = useMealPlanStore((s) => s.addGroceryItem);
+  const aisleChoice = useMealPlanStore((s) => s.groceryAisles);
+  const setGroceryByAisle = useMealPlanStore((s) => s.setGroceryByAisle);
+  const moveGroceryLine = useMealPlanStore((s) => s.moveGroceryLine);
   const getRecipe = useRecipeStore((s) => s.getRecipe);
   // Recipe titles under the lines follow the collection.
   useRecipeStore((s) => s.recipes);
@@ -40,16 +48,16 @@ export default function GroceryListScreen() {
   const [shopMode, setShopMode] = useState(false);
   // Lines whose search page is being opened; a second tap meanwhile is ignored.
   const opening = useRef(new Set<string>());
+  // The line whose aisle is being chosen.
+  const [moving, setMoving] = useState<GroceryItem | null>(null);
 
-  const toBuy = lines.filter((line) => !line.checked);
+  // The moves by key while the list is grouped by aisle, else null.
+  const aisles = useMemo(
+    () => (aisleChoice.byAisle ? movesByKey(aisleChoice.moves) : null),
+    [aisleChoice.byAisle, aisleChoice.moves],
+  );
+  const sections = useMemo(() => grocerySections(lines, aisles), [lines, aisles]);
   const inCart = lines.filter((line) => line.checked);
-  const sections =
-    lines.length === 0
-      ? []
-      : [
-          { title: `To buy (${toBuy.length})`, data: toBuy },
-          ...(inCart.length > 0 ? [{ title: `In cart (${inCart.length})`, data: inCart }] : []),
-        ];
 
   const toggle = (line: GroceryItem) => saveOrAlert(toggleGroceryItem(line.id), LIST);
 
@@ -75,8 +83,13 @@ export default function GroceryListScreen() {
   };
 
   const share = () => {
-    const message = groceryShareText(lines);
+    const message = groceryShareText(lines, aisles);
     if (message !== null) shareOrAlert(message);
+  };
+
+  const moveTo = (line: GroceryItem, aisle: Aisle) => {
+    setMoving(null);
+    saveOrAlert(moveGroceryLine(line, aisle), AISLE_CHOICE);
   };
 
   const clearChecked = () => {
@@ -91,6 +104,10 @@ export default function GroceryListScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <KeyboardFrame>
         <ScreenHeader title="Grocery">
+          <AisleToggle
+            on={aisleChoice.byAisle}
+            onToggle={() => saveOrAlert(setGroceryByAisle(!aisleChoice.byAisle), AISLE_CHOICE)}
+          />
           {STORE_SEARCH_OFFERED ? (
             <ShopToggle on={shopMode} disabled={lines.length === 0} onToggle={() => setShopMode((on) => !on)} />
           ) : null}
@@ -129,15 +146,22 @@ export default function GroceryListScreen() {
           />
         ) : (
           <SectionList
+            testID="grocery-list"
             sections={sections}
             keyExtractor={(line, index) => `${index}-${line.id}`}
             stickySectionHeadersEnabled={false}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
-            renderSectionHeader={({ section }) => (
-              <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
-            )}
-            renderItem={({ item: line }) => {
+            renderSectionHeader={({ section }) =>
+              section.kind === 'aisle' ? (
+                <Text style={styles.aisleTitle} role="heading">
+                  {section.title}
+                </Text>
+              ) : (
+                <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+              )
+            }
+            renderItem={({ item: line, section }) => {
               const findable = shopMode && !line.checked;
               return (
                 <GroceryRow
@@ -146,11 +170,18 @@ export default function GroceryListScreen() {
                   titles={recipeTitles(line.recipeIds, getRecipe)}
                   findable={findable}
                   onPress={() => (findable ? void shopItem(line) : toggle(line))}
+                  onMove={section.kind === 'aisle' ? () => setMoving(line) : undefined}
                 />
               );
             }}
           />
         )}
+        <AislePicker
+          name={moving?.name ?? null}
+          current={moving && aisles ? aisleOf(moving, aisles) : 'other'}
+          onPick={(aisle) => moving && moveTo(moving, aisle)}
+          onClose={() => setMoving(null)}
+        />
       </KeyboardFrame>
     </SafeAreaView>
   );
@@ -167,6 +198,15 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  aisleTitle: {
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.bold,
+    color: colors.textSecondary,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
     paddingBottom: spacing.xs,
   },
 });

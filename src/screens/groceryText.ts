@@ -1,3 +1,4 @@
+import { type Aisle, groupByAisle } from '../stores/aisleRules';
 import type { GroceryItem } from '../stores/mealPlanStore';
 import type { Recipe } from '../stores/recipeTypes';
 
@@ -7,12 +8,25 @@ export function amountLead(line: Pick<GroceryItem, 'amount' | 'unit'>): string {
   return [line.amount, line.unit].filter((part) => !!part).join(' ');
 }
 
-/** The open lines as a message, or nothing when every line is ticked. */
-export function groceryShareText(lines: readonly GroceryItem[]): string | null {
-  const open = lines
-    .filter((line) => !line.checked)
-    .map((line) => `\u2610 ${[line.amount, line.unit, line.name].filter((part) => !!part).join(' ')}`);
-  return open.length > 0 ? `Grocery list\n\n${open.join('\n')}` : null;
+const shareLine = (line: GroceryItem) =>
+  `\u2610 ${[line.amount, line.unit, line.name].filter((part) => !!part).join(' ')}`;
+
+/**
+ * The open lines as a message, or nothing when every line is ticked. With the moves of a list
+ * grouped by aisle, the lines come under their aisles' titles, a blank line between aisles.
+ */
+export function groceryShareText(
+  lines: readonly GroceryItem[],
+  aisles: ReadonlyMap<string, Aisle> | null = null,
+): string | null {
+  const open = lines.filter((line) => !line.checked);
+  if (open.length === 0) return null;
+  const body = aisles
+    ? groupByAisle(open, aisles)
+        .map((group) => [group.title, ...group.lines.map(shareLine)].join('\n'))
+        .join('\n\n')
+    : open.map(shareLine).join('\n');
+  return `Grocery list\n\n${body}`;
 }
 
 /** The titles of a line's recipes that still exist and have one, joined by ", ". */

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GroceryItem } from '../../stores/mealPlanStore';
+import IconButton from '../IconButton';
 import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 interface Props {
@@ -13,12 +14,24 @@ interface Props {
   /** Shop mode on an unticked line: the row shows "Find". */
   findable: boolean;
   onPress: () => void;
+  /** Offers to move the line to another aisle: a button at the right, and a long press on the row. */
+  onMove?: () => void;
 }
 
-/** One grocery line: its tick box, text and recipes, and in Shop mode the "Find" tag. */
-export default function GroceryRow({ line, lead, titles, findable, onPress }: Props) {
+/**
+ * One grocery line: its tick box, text and recipes, in Shop mode the "Find" tag, and where the
+ * list is grouped by aisle the button that moves it to another.
+ */
+export default function GroceryRow({ line, lead, titles, findable, onPress, onMove }: Props) {
   return (
-    <Pressable role="checkbox" aria-checked={line.checked} onPress={onPress} style={styles.row} testID="grocery-row">
+    <Pressable
+      role="checkbox"
+      aria-checked={line.checked}
+      onPress={onPress}
+      onLongPress={onMove}
+      style={styles.row}
+      testID="grocery-row"
+    >
       <Ionicons
         name={line.checked ? 'checkbox' : 'square-outline'}
         size={22}
@@ -41,6 +54,15 @@ export default function GroceryRow({ line, lead, titles, findable, onPress }: Pr
           <Ionicons name="open-outline" size={14} color={colors.success} />
         </View>
       ) : null}
+      {onMove ? (
+        <IconButton
+          glyph="swap-vertical"
+          label={`Move ${line.name} to another aisle`}
+          size={18}
+          onPress={onMove}
+          style={styles.move}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -60,6 +82,7 @@ const styles = StyleSheet.create({
   lineChecked: { textDecorationLine: 'line-through', color: colors.textPlaceholder },
   lead: { color: colors.textFaint },
   titles: { fontSize: fontSizes.caption, color: colors.textFaint, marginTop: spacing.xxs },
+  move: { marginLeft: spacing.md },
   findTag: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
   findText: {
     color: colors.success,
