@@ -27,7 +27,7 @@ export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 /** Largest picture read with OCR, in pixels: a decoder reserves memory for all of them at once. */
 export const MAX_IMAGE_PIXELS = 40_000_000;
 
-const NO_MODEL_HINT = 'A language model configured on the server could read it.';
+const NO_MODEL_HINT = 'A recipe server with a language model could read it.';
 
 function fetchFailure(err: FetchError): HttpError {
   switch (err.code) {
@@ -42,7 +42,11 @@ function fetchFailure(err: FetchError): HttpError {
   }
 }
 
-/** Asks the model for a recipe when one is configured; undefined when there is none, it finds none, or it fails. */
+/**
+ * Asks the model for a recipe when one is configured; undefined when there is none or it finds no
+ * recipe. A model that fails (too slow, unreachable, an answer that is no recipe record) is told
+ * to the user in plain words, rather than as a text without a recipe; the details go to the log.
+ */
 async function modelRecipe(
   deps: Pick<ImportDeps, 'llm' | 'log'>,
   text: string,
@@ -53,8 +57,8 @@ async function modelRecipe(
     return await recipeFromTextWithModel(deps.llm, text);
   } catch (err) {
     deps.log(`language model could not read ${what}: ${(err as Error).message}`);
-    if (err instanceof LlmError && err.kind === 'timeout') throw new HttpError(504, err.message);
-    return undefined;
+    if (err instanceof LlmError) throw new HttpError(err.kind === 'timeout' ? 504 : 502, err.userText);
+    throw err;
   }
 }
 

@@ -276,17 +276,35 @@ describe('with a language model', () => {
     }
   });
 
-  it('answers 422 when the model reply is not a usable recipe', async () => {
-    for (const content of [
-      'not json at all',
-      JSON.stringify({ title: '', ingredients: [] }),
-      JSON.stringify({ error: 'no recipe' }),
-    ]) {
+  it('says so plainly when the model finds no recipe, and when its answer is no usable recipe', async () => {
+    // Each case: what the model answers, the status, the user's text.
+    const cases: [string, number, RegExp][] = [
+      [JSON.stringify({ error: 'no recipe' }), 422, /No ingredients or steps/],
+      ['not json at all', 502, /^The language model gave an answer that could not be used/],
+      ['{"title": "Soup", "ingredients": [', 502, /^The language model gave an answer that could not be used/],
+      [
+        JSON.stringify({ title: '', ingredients: [] }),
+        502,
+        /^The language model gave an answer that could not be used/,
+      ],
+    ];
+    for (const [content, status, text] of cases) {
       model.setReply(() => ({ body: completion(content) }));
       const res = await post(srv.base, '/process_recipe_text', { text: 'nothing to see here' });
-      assert.equal(res.status, 422, content);
-      assert.match(res.json.error, /No ingredients or steps/);
+      assert.equal(res.status, status, content);
+      assert.match(res.json.error, text, content);
     }
+    assert.ok(
+      srv.logs.some((line) => line.includes('language model could not read the text')),
+      'the log says what went wrong',
+    );
+  });
+
+  it('answers 504 in plain words when the model takes too long to read a text', async () => {
+    model.setReply(() => ({ body: completion('{}'), delayMs: 2000 }));
+    const res = await post(srv.base, '/process_recipe_text', { text: 'nothing to see here' });
+    assert.equal(res.status, 504);
+    assert.equal(res.json.error, 'The language model took too long to answer. Try again in a moment.');
   });
 
   it('does not ask the model when the rules already read the text', async () => {

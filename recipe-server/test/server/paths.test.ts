@@ -220,6 +220,32 @@ describe('recipe server on loopback', () => {
     assert.equal(json.error, 'Chat needs a language model on this recipe server. Imports and swaps work without one.');
   });
 
+  it('names no setting, variable or internal detail in what it tells the user without a model', async () => {
+    const page = await startSite({
+      '/plain': serveFile(
+        '<html><head><title>About us</title></head><body><p>We love food.</p></body></html>',
+        'text/html',
+      ),
+    });
+    try {
+      const replies = [
+        await post(srv.base, '/chat', { chat_id: 'c1', message: 'Hi', recipe: {}, profile: {} }),
+        await post(srv.base, '/process_recipe_text', { text: 'nothing to read here at all' }),
+        await post(srv.base, '/process_recipe', { url: `${page.base}/plain` }),
+      ];
+      for (const { status, json } of replies) {
+        assert.ok(status >= 400, `an error reply (${status})`);
+        assert.doesNotMatch(
+          json.error,
+          /KEMU_|[A-Z]{2,}_[A-Z]{2,}|environment|variable|configur|\bat \S+:\d+/,
+          json.error,
+        );
+      }
+    } finally {
+      await page.close();
+    }
+  });
+
   describe('app key', () => {
     const paths = [
       '/process_recipe',
