@@ -17,6 +17,9 @@ export interface ScannedTag {
   attrs: Record<string, string>;
   /** The raw text up to the closing tag, for raw-text and escapable raw-text elements. */
   text?: string;
+  /** Where the tag starts in the page (its "<"), and where the page goes on after it (and after its raw text). */
+  at: number;
+  after: number;
 }
 
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript']);
@@ -100,7 +103,7 @@ export function scanTags(html: string, visit: (tag: ScannedTag) => boolean | voi
       if (!end && !(attrName in attrs)) attrs[attrName] = value.includes('&') ? decodeHTMLAttribute(value) : value;
     }
     pos = i + 1;
-    const tag: ScannedTag = { name, end, selfClosing, attrs };
+    const tag: ScannedTag = { name, end, selfClosing, attrs, at: lt, after: pos };
     if (!end && RAW_TEXT.has(name)) {
       const closing = new RegExp(`</${name}[\\s/>]`, 'gi');
       closing.lastIndex = pos;
@@ -109,6 +112,7 @@ export function scanTags(html: string, visit: (tag: ScannedTag) => boolean | voi
       const raw = html.slice(pos, stop);
       tag.text = ESCAPABLE.has(name) ? decodeHTML(raw) : raw;
       pos = stop;
+      tag.after = stop;
     }
     if (visit(tag) === false) return;
     if (!end && name === 'plaintext') return;

@@ -1,7 +1,19 @@
-import type { Nutrition } from '../recipe/types.ts';
+import { SECTION_MAX_CHARS } from '../../../protocol/index.ts';
 import type { RecipeParts } from '../recipe/build.ts';
-import { isIngredientGroupHeader } from '../recipe/ingredients.ts';
-import { cleanText, cleanTextLines, durationMinutes, firstNumber } from '../recipe/text.ts';
+import { groupHeading, tidyIngredientLine } from '../recipe/ingredients.ts';
+import { LIMITS } from '../recipe/limits.ts';
+import {
+  cleanText,
+  cleanTextLines,
+  cutText,
+  durationMinutes,
+  firstNumber,
+  isStepHeading,
+  isStepLabel,
+  stripStepNumber,
+} from '../recipe/text.ts';
+import type { Nutrition } from '../recipe/types.ts';
+import { choosePicture, linkSizePx, longerSide, sizeFigure, type Picture } from './pictures.ts';
 
 /** A schema.org node as found in JSON-LD or read from microdata. */
 export type SchemaNode = Record<string, unknown>;
@@ -38,6 +50,8 @@ function asList(value: unknown): unknown[] {
 // The walks below stop at this depth and visit each node once: @id references can make a page's data a graph
 // with cycles, in which a walk would otherwise go round for ever or read the same nodes again and again.
 const MAX_WALK_DEPTH = 12;
+/** Pictures looked at in one image property. */
+const MAX_PICTURES = 50;
 
 /** A property as plain text: a string, a number, the first of a list, or a node's name/text. */
 function textOf(value: unknown, resolve: Resolve, depth = 0, seen = new Set<object>()): string | undefined {
@@ -70,104 +84,237 @@ function absoluteUrl(value: string, base: string): string | undefined {
   }
 }
 
-/** The first usable picture link: a string, a list, an ImageObject (url/contentUrl) or an @id reference to one. */
-export function imageOf(
-  value: unknown,
-  base: string,
-  resolve: Resolve,
-  depth = 0,
-  seen = new Set<object>(),
-): string | undefined {
-  if (depth > 4) return undefined;
-  const v = resolve(value);
-  if (typeof v === 'string') return v.trim() ? absoluteUrl(v, base) : undefined;
-  if (v === null || typeof v !== 'object' || seen.has(v)) return undefined;
-  seen.add(v);
-  if (Array.isArray(v)) {
-    for (const item of v) {
-      const url = imageOf(item, base, resolve, depth + 1, seen);
-      if (url) return url;
-    }
-    return undefined;
-  }
-  const node = v as SchemaNode;
-  return imageOf(node['url'] ?? node['contentUrl'] ?? node['thumbnailUrl'], base, resolve, depth + 1, seen);
-}
-
-/** Ingredient lines from recipeIngredient (or the older "ingredients"): strings, lists, or nodes with a name. */
-export function ingredientLinesOf(node: SchemaNode, resolve: Resolve): string[] {
-  const raw = node['recipeIngredient'] ?? node['ingredients'];
-  const lines: string[] = [];
+/** Every picture link in an image property: strings, lists, ImageObjects (url/contentUrl) and @id references to one. */
+export function picturesOf(value: unknown, base: string, resolve: Resolve): Picture[] {
+  const out: Picture[] = [];
   const seen = new Set<object>();
-  const visit = (value: unknown, depth = 0): void => {
-    const v = resolve(value);
+  const visit = (item: unknown, depth: number, px?: number): void => {
+    if (depth > 4 || out.length >= MAX_PICTURES) return;
+    const v = resolve(item);
     if (typeof v === 'string') {
-      // A single text may hold several lines.
-      for (const line of cleanTextLines(v)) lines.push(line);
+      const url = v.trim() ? absoluteUrl(v, base) : undefined;
+      if (url) out.push({ url, px: px ?? linkSizePx(url) });
       return;
     }
-    if (depth >= MAX_WALK_DEPTH || v === null || typeof v !== 'object' || seen.has(v)) return;
+    if (v === null || typeof v !== 'object' || seen.has(v)) return;
     seen.add(v);
     if (Array.isArray(v)) {
-      for (const item of v) visit(item, depth + 1);
-    } else {
+      for (const entry of v) visit(entry, depth + 1);
+      return;
+    }
+    const node = v as SchemaNode;
+    const stated = longerSide(sizeFigure(node['width']), sizeFigure(node['height']));
+    visit(node['url'] ?? node['contentUrl'] ?? node['thumbnailUrl'], depth + 1, stated);
+  };
+  visit(value, 0);
+  return out;
+}
+
+/** The largest picture in an image property (see choosePicture). */
+export function imageOf(value: unknown, base: string, resolve: Resolve): string | undefined {
+  return choosePicture(picturesOf(value, base, resolve));
+}
+
+/** An ingredient list with the heading of each line's group, by position; undefined outside a group. */
+export interface IngredientList {
+  lines: string[];
+  sections: (string | undefined)[];
+}
+
+/** The texts of recipeIngredient (or the older "ingredients"): strings, lists, or nodes with a name or text. */
+function ingredientTexts(node: SchemaNode, resolve: Resolve): string[] {
+  const texts: string[] = [];
+  const seen = new Set<object>();
+  const visit = (value: unknown, depth: number): void => {
+    const v = resolve(value);
+    if (typeof v === 'string') texts.push(v);
+    else if (depth >= MAX_WALK_DEPTH || v === null || typeof v !== 'object' || seen.has(v)) return;
+    else if (Array.isArray(v)) for (const item of v) visit(item, depth + 1);
+    else {
       const t = textOf((v as SchemaNode)['text'] ?? (v as SchemaNode)['name'], resolve);
-      if (t) lines.push(t);
+      if (t) texts.push(t);
     }
   };
-  if (typeof raw === 'string') visit(raw);
-  else
-    asList(raw).forEach((item) => {
-      const v = resolve(item);
-      // Inside a list each string is one ingredient, even when it holds a stray line break.
-      if (typeof v === 'string') {
-        const t = cleanText(v);
-        if (t) lines.push(t);
-      } else visit(v);
-    });
-  // Group headers ("For the sauce:") are not ingredients.
-  return lines.filter((line) => !isIngredientGroupHeader(line));
+  visit(node['recipeIngredient'] ?? node['ingredients'], 0);
+  return texts;
+}
+
+/**
+ * The ingredient lines of a recipe node. A text that holds several lines (line breaks, <br>, list items) gives one
+ * line each; a line past the ingredient cap is cut at a word rather than refusing the recipe; lines that head a group
+ * ("For the sauce:", "## SAUCE") are no ingredients but the section of the lines after them.
+ */
+export function ingredientListOf(node: SchemaNode, resolve: Resolve): IngredientList {
+  const lines = ingredientTexts(node, resolve)
+    .flatMap((text) => cleanTextLines(text))
+    .map((line) => tidyIngredientLine(cutText(line, LIMITS.ingredientChars)))
+    .filter((line) => /[\p{L}\p{N}]/u.test(line));
+  const inCapitals = lines.filter((line) => line === line.toUpperCase() && /\p{Lu}{2}/u.test(line)).length;
+  const capitals = inCapitals * 2 < lines.length;
+  const list: IngredientList = { lines: [], sections: [] };
+  let section: string | undefined;
+  for (const line of lines) {
+    const heading = groupHeading(line, capitals);
+    if (heading !== undefined) section = cutText(heading, SECTION_MAX_CHARS);
+    else {
+      list.lines.push(line);
+      list.sections.push(section);
+    }
+  }
+  return list;
+}
+
+/** Ingredient lines from recipeIngredient (or the older "ingredients"), without the group headings. */
+export function ingredientLinesOf(node: SchemaNode, resolve: Resolve): string[] {
+  return ingredientListOf(node, resolve).lines;
+}
+
+/** A step's text and the heading of its group (a HowToSection's name), when it has one. */
+export interface SectionedStep {
+  text: string;
+  section?: string;
+}
+
+/** A step as found, with the title its HowToStep gives it ("Prep", then what to do), if any. */
+interface RawStep extends SectionedStep {
+  title?: string;
+}
+
+// Inline step numbers: "1." or "2)" at the start or after the end of a sentence, before a word.
+const INLINE_NUMBER = /(?:^|(?<=[.!?:;])\s+)(?:step\s*)?(\d{1,2})[.)](?!\d)\s*(?=\p{L})/giu;
+
+/**
+ * One line of a plain instruction text split at its numbering: "1. Mix. 2. Bake." gives two steps. Only numbers that
+ * count up from the first one (at the line's start, or after a sentence) split the line, so "gas 4. Line the tin"
+ * and "bake for 2. Then" stay whole.
+ */
+function splitNumbered(line: string): string[] {
+  const cuts: { at: number; end: number }[] = [];
+  let next: number | undefined;
+  for (const m of line.matchAll(INLINE_NUMBER)) {
+    const n = Number(m[1]);
+    const start = m.index + (m[0].length - m[0].trimStart().length);
+    if (next === undefined ? start === 0 || n === 1 : n === next) {
+      cuts.push({ at: start, end: m.index + m[0].length });
+      next = n + 1;
+    }
+  }
+  if (cuts.length === 0 || (cuts.length === 1 && cuts[0]?.at !== 0)) return [line];
+  const parts: string[] = [];
+  if ((cuts[0]?.at ?? 0) > 0) parts.push(line.slice(0, cuts[0]?.at));
+  cuts.forEach((cut, i) => parts.push(line.slice(cut.end, cuts[i + 1]?.at ?? line.length)));
+  return parts.map((p) => p.trim()).filter(Boolean);
 }
 
 /** A plain instruction text split into steps: by line, and by "1." / "Step 1" numbering inside a line. */
 function splitInstructionText(text: string): string[] {
-  const lines = cleanTextLines(text);
-  const steps: string[] = [];
-  for (const line of lines) {
-    const parts = line
-      .split(/(?:^|\s)(?=(?:step\s*)?\d{1,2}[.)]\s+\S)/i)
-      .map((p) => p.replace(/^(?:step\s*)?\d{1,2}[.)]\s+/i, '').trim())
-      .filter(Boolean);
-    steps.push(...parts);
-  }
-  return steps;
+  return cleanTextLines(text).flatMap(splitNumbered);
 }
 
-/** Steps from recipeInstructions: a text, a list of texts, HowToStep, HowToSection / ItemList with itemListElement, nested lists. */
-export function stepsOf(value: unknown, resolve: Resolve, depth = 0, seen = new Set<object>()): string[] {
-  if (depth > 8) return [];
+/** True when a HowToStep's name titles the step rather than repeating or cutting short its text. */
+function isStepTitle(name: string, text: string): boolean {
+  const a = name.toLowerCase().replace(/[.…:]+$/, '');
+  const b = text.toLowerCase();
+  return a.length > 0 && name.length <= 80 && !b.startsWith(a) && !a.startsWith(b.slice(0, 40)) && !isStepLabel(name);
+}
+
+/** Steps with their sections: a text, a list of texts, HowToStep, HowToSection / ItemList with itemListElement, nested lists. */
+function collectSteps(
+  value: unknown,
+  resolve: Resolve,
+  section: string | undefined,
+  depth: number,
+  seen: Set<object>,
+  out: RawStep[],
+): void {
+  if (depth > 8 || out.length >= LIMITS.listItems) return;
   const v = resolve(value);
-  if (typeof v === 'string') return splitInstructionText(v);
-  if (v === null || typeof v !== 'object' || seen.has(v)) return [];
+  const add = (text: string, of: string | undefined) => out.push(of ? { text, section: of } : { text });
+  if (typeof v === 'string') {
+    for (const text of splitInstructionText(v)) add(text, section);
+    return;
+  }
+  if (v === null || typeof v !== 'object' || seen.has(v)) return;
   seen.add(v);
-  if (Array.isArray(v)) return v.flatMap((item) => stepsOf(item, resolve, depth + 1, seen));
+  if (Array.isArray(v)) {
+    for (const item of v) collectSteps(item, resolve, section, depth + 1, seen, out);
+    return;
+  }
   const node = v as SchemaNode;
-  const children = node['itemListElement'] ?? node['steps'] ?? node['step'];
+  // Some pages capitalise the property ("ItemListElement").
+  const children = node['itemListElement'] ?? node['ItemListElement'] ?? node['steps'] ?? node['step'];
   if (children !== undefined && (hasType(node, 'howtosection') || hasType(node, 'itemlist') || !('text' in node))) {
-    return stepsOf(children, resolve, depth + 1, seen);
+    const name = hasType(node, 'howtosection') || hasType(node, 'itemlist') ? textOf(node['name'], resolve) : undefined;
+    collectSteps(children, resolve, name ? cutText(name, SECTION_MAX_CHARS) : section, depth + 1, seen, out);
+    return;
   }
   const text = node['text'] ?? node['description'] ?? node['name'];
-  if (typeof text === 'string') {
-    const lines = cleanTextLines(text);
-    return lines.length > 0 ? [lines.join(' ')] : [];
+  if (typeof text !== 'string') {
+    collectSteps(text, resolve, section, depth + 1, seen, out);
+    return;
   }
-  return stepsOf(text, resolve, depth + 1, seen);
+  const lines = cleanTextLines(text);
+  if (lines.length === 0) return;
+  const joined = lines.join(' ');
+  const name = typeof node['name'] === 'string' ? cleanText(node['name']) : '';
+  add(joined, section);
+  if (name && isStepTitle(name, joined)) (out[out.length - 1] as RawStep).title = cutText(name, SECTION_MAX_CHARS);
 }
 
-/** How many servings recipeYield gives: the first number in a number, a text ("4 servings", "Serves 4-6") or a list. */
-export function servingsOf(value: unknown): number | undefined {
+/**
+ * The steps of recipeInstructions with their sections: the names of the HowToSections they stand in; in a recipe
+ * without those, a HowToStep's own title, and a short step that ends in a colon ("For the glaze:"), which heads the
+ * steps after it. Step numbers before a step's text are taken off; steps that are only a number ("Step 1:", "Stap
+ * 2") or only punctuation are dropped.
+ */
+export function sectionedStepsOf(value: unknown, resolve: Resolve): SectionedStep[] {
+  const raw: RawStep[] = [];
+  collectSteps(value, resolve, undefined, 0, new Set(), raw);
+  // Steps of a recipe that groups them in HowToSections keep those; else a step's own title is its section.
+  const grouped = raw.some((step) => step.section !== undefined);
+  const out: SectionedStep[] = [];
+  let heading: string | undefined;
+  raw.forEach((step, i) => {
+    const text = stripStepNumber(step.text);
+    if (isStepLabel(text) || !/[\p{L}\p{N}]/u.test(text)) return;
+    if (!grouped && isStepHeading(text) && i + 1 < raw.length) {
+      heading = cutText(text, SECTION_MAX_CHARS);
+      return;
+    }
+    const section = grouped ? step.section : (step.title ?? heading);
+    out.push(section ? { text, section } : { text });
+  });
+  return out;
+}
+
+/** Steps from recipeInstructions (see sectionedStepsOf), as texts. */
+export function stepsOf(value: unknown, resolve: Resolve): string[] {
+  return sectionedStepsOf(value, resolve).map((s) => s.text);
+}
+
+// A count, or a range of two whose upper end is taken: "4", "2-4", "8 to 10", "2 à 3".
+const SERVINGS = /(\d+(?:[.,]\d+)?)(?:\s*(?:-|–|—|to|or|bis|à|a|á|til|tot)\s*(\d+(?:[.,]\d+)?)(?![\d.,]))?/i;
+
+function servingsIn(text: string): number | undefined {
+  const m = SERVINGS.exec(cleanText(text).slice(0, LIMITS.durationChars));
+  if (!m?.[1]) return undefined;
+  const low = Number(m[1].replace(',', '.'));
+  const high = m[2] === undefined ? undefined : Number(m[2].replace(',', '.'));
+  return high !== undefined && high > low ? high : low;
+}
+
+/**
+ * How many servings recipeYield gives: a number, a text ("4 servings", "Serves 4-6" gives 6), a QuantitativeValue
+ * ({"value": 6}, or its maxValue), or the first of a list that holds one.
+ */
+export function servingsOf(value: unknown, depth = 0): number | undefined {
+  if (depth > 4) return undefined;
   for (const item of asList(value)) {
-    const n = typeof item === 'number' ? item : typeof item === 'string' ? firstNumber(cleanText(item)) : undefined;
+    let n: number | undefined;
+    if (typeof item === 'number') n = Number.isFinite(item) ? item : undefined;
+    else if (typeof item === 'string') n = servingsIn(item);
+    else if (isNode(item))
+      n = servingsOf(item['value'] ?? item['maxValue'] ?? item['minValue'] ?? item['@value'], depth + 1);
     if (n !== undefined && n > 0) return Math.round(n * 100) / 100;
   }
   return undefined;
@@ -219,16 +366,21 @@ function nutritionOf(value: unknown, resolve: Resolve): Nutrition | undefined {
 export function recipePartsFromSchema(node: SchemaNode, baseUrl: string, resolve: Resolve): RecipeParts {
   const title = textOf(node['name'], resolve) ?? textOf(node['headline'], resolve) ?? '';
   const description = textOf(node['description'], resolve);
-  return {
+  const ingredients = ingredientListOf(node, resolve);
+  const steps = sectionedStepsOf(node['recipeInstructions'], resolve);
+  const parts: RecipeParts = {
     title,
     description,
     image: imageOf(node['image'], baseUrl, resolve) ?? imageOf(node['thumbnailUrl'], baseUrl, resolve),
-    ingredientLines: ingredientLinesOf(node, resolve),
-    steps: stepsOf(node['recipeInstructions'], resolve),
+    ingredientLines: ingredients.lines,
+    steps: steps.map((s) => s.text),
     servings: servingsOf(node['recipeYield'] ?? node['yield']),
     prepTime: durationMinutes(textOf(node['prepTime'], resolve)),
     cookTime: durationMinutes(textOf(node['cookTime'], resolve)),
     tags: tagsOf(node),
     nutrition: nutritionOf(node['nutrition'], resolve),
   };
+  if (ingredients.sections.some((s) => s !== undefined)) parts.ingredientSections = ingredients.sections;
+  if (steps.some((s) => s.section !== undefined)) parts.stepSections = steps.map((s) => s.section);
+  return parts;
 }

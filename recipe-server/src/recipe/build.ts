@@ -1,14 +1,20 @@
+import { SECTION_MAX_CHARS } from '../../../protocol/index.ts';
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from './types.ts';
 import { normalIngredient } from './amounts.ts';
 import { parseIngredientLine, type ParsedIngredient } from './ingredients.ts';
 import { LIMITS } from './limits.ts';
+import { cutText } from './text.ts';
 
-/** The text cut to `max` characters at the last space before it, with "…" to show the cut. */
-function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const head = text.slice(0, max - 1);
-  const space = head.lastIndexOf(' ');
-  return `${(space > max / 2 ? head.slice(0, space) : head).trimEnd()}…`;
+/** An ingredient or a step with the heading of the group it stands in, if any. */
+interface InSection<T> {
+  item: T;
+  section?: string | undefined;
+}
+
+/** The section member of a record: the heading cut to its cap, or nothing outside a group. */
+function sectionOf(section: string | undefined): { section?: string } {
+  const text = section?.trim();
+  return text ? { section: cutText(text, SECTION_MAX_CHARS) } : {};
 }
 
 /**
@@ -16,18 +22,27 @@ function cut(text: string, max: number): string {
  * out as the record holds them (see normalIngredient).
  */
 export function withIds(
-  ingredients: ParsedIngredient[],
-  steps: string[],
+  ingredients: InSection<ParsedIngredient>[],
+  steps: InSection<string>[],
 ): { ingredients: Ingredient[]; steps: RecipeStep[] } {
   return {
-    ingredients: ingredients.map(normalIngredient).map((ing, i) => ({
-      id: `ing_${i + 1}`,
-      name: ing.name,
-      amount: ing.amount,
-      unit: ing.unit,
-      ...(ing.notes ? { notes: ing.notes } : {}),
+    ingredients: ingredients.map(({ item, section }, i) => {
+      const ing = normalIngredient(item);
+      return {
+        id: `ing_${i + 1}`,
+        name: ing.name,
+        amount: ing.amount,
+        unit: ing.unit,
+        ...(ing.notes ? { notes: ing.notes } : {}),
+        ...sectionOf(section),
+      };
+    }),
+    steps: steps.map(({ item, section }, i) => ({
+      id: `step_${i + 1}`,
+      order: i + 1,
+      text: item,
+      ...sectionOf(section),
     })),
-    steps: steps.map((text, i) => ({ id: `step_${i + 1}`, order: i + 1, text })),
   };
 }
 
@@ -36,8 +51,13 @@ export interface RecipeParts {
   description?: string | undefined;
   image?: string | undefined;
   ingredientLines?: string[];
+  /** The ingredients, when they are already split: one for each of `ingredientLines`, in the same order. */
   ingredients?: ParsedIngredient[];
+  /** The group heading of each ingredient line, by position; undefined for a line outside any group. */
+  ingredientSections?: (string | undefined)[];
   steps: string[];
+  /** The group heading of each step, by position; undefined for a step outside any group. */
+  stepSections?: (string | undefined)[];
   servings?: number | undefined;
   prepTime?: number | undefined;
   cookTime?: number | undefined;
@@ -45,18 +65,28 @@ export interface RecipeParts {
   nutrition?: Nutrition | undefined;
 }
 
+/** Something to read in a text: a letter or a figure, not only punctuation. */
+const READABLE = /[\p{L}\p{N}]/u;
+
 /** Assembles a recipe record, leaving out every optional member that has no value. */
 export function buildRecipe(parts: RecipeParts): Recipe {
   const parsed = parts.ingredients ?? (parts.ingredientLines ?? []).slice(0, LIMITS.listItems).map(parseIngredientLine);
   const { ingredients, steps } = withIds(
-    parsed.filter((p) => p.name.trim() !== '').slice(0, LIMITS.listItems),
+    parsed
+      .map((item, i) => ({ item, section: parts.ingredientSections?.[i] }))
+      .filter(({ item }) => READABLE.test(item.name))
+      .slice(0, LIMITS.listItems),
     parts.steps
-      .map((s) => s.trim())
-      .filter(Boolean)
+      .map((text, i) => ({ item: text.trim(), section: parts.stepSections?.[i] }))
+      .filter(({ item }) => READABLE.test(item))
       .slice(0, LIMITS.listItems),
   );
-  const recipe: Recipe = { title: cut(parts.title.trim(), LIMITS.titleChars) || 'Untitled recipe', ingredients, steps };
-  if (parts.description?.trim()) recipe.description = cut(parts.description.trim(), LIMITS.descriptionChars);
+  const recipe: Recipe = {
+    title: cutText(parts.title.trim(), LIMITS.titleChars) || 'Untitled recipe',
+    ingredients,
+    steps,
+  };
+  if (parts.description?.trim()) recipe.description = cutText(parts.description.trim(), LIMITS.descriptionChars);
   if (parts.image) recipe.image = parts.image;
   if (parts.servings !== undefined && parts.servings > 0) recipe.servings = parts.servings;
   if (parts.prepTime !== undefined && parts.prepTime > 0) recipe.prepTime = parts.prepTime;

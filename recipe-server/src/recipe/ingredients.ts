@@ -68,6 +68,19 @@ function splitNotes(text: string): { name: string; notes?: string } {
 const UNIT_PROBE = /^\S+(?:\s+\S+){0,3}/;
 
 /**
+ * An ingredient line without the marks some sites wrap around its parts: a bullet before it, notes in doubled
+ * parentheses ("powder ((sifted))" → "powder (sifted)"), and parentheses around a note that starts with a comma
+ * ("steak (, thinly sliced)" → "steak, thinly sliced").
+ */
+export function tidyIngredientLine(line: string): string {
+  return line
+    .replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '')
+    .replace(/\(\(([^()]*)\)\)/g, '($1)')
+    .replace(/\s*\(\s*,\s*([^()]*)\)/g, ', $1')
+    .trim();
+}
+
+/**
  * Parses one ingredient line: "1 1/2 cups flour, sifted" → amount "1 1/2", unit "cups", name "flour", notes "sifted".
  * Lines without a leading amount ("Salt and pepper to taste") keep the whole text as the name. Throws a LimitError
  * for a line longer than the ingredient cap.
@@ -79,10 +92,7 @@ export function parseIngredientLine(line: string): ParsedIngredient {
       `An ingredient is longer than ${LIMITS.ingredientChars} characters ("${cleaned.slice(0, 40).trim()}…").`,
     );
   }
-  const text = cleaned
-    .replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '')
-    // "powder ((sifted))" from sites that wrap notes twice
-    .replace(/\(\(([^()]*)\)\)/g, '($1)');
+  const text = tidyIngredientLine(cleaned);
   const amountMatch = AMOUNT_RE.exec(text);
   if (!amountMatch) {
     const { name, notes } = splitNotes(text);
@@ -130,6 +140,28 @@ export function parseIngredientLine(line: string): ParsedIngredient {
     return { name: text, amount: '', unit: '' };
   }
   return { name, amount, unit, ...(notes ? { notes } : {}) };
+}
+
+// "## Sauce", "**For the sauce**", "__Glaze__": a line marked as a heading or set in bold.
+const MARKED_HEADING = /^(?:#{1,6}\s*(\S.*)|\*{1,3}([^*]+)\*{1,3}|_{1,3}([^_]+)_{1,3})$/;
+
+/**
+ * The heading, as written, of a line that heads a group of ingredients rather than naming one: "For the icing:",
+ * "Sauce:", "FOR THE MARINADE", "## Sauce" (given as "Sauce"), "**To serve**"; undefined for an ingredient. Lines with
+ * an amount or a figure are ingredients. A short line in capitals alone ("SAUCE") heads a group when `capitals` is
+ * set: the list's ingredients are not written in capitals themselves.
+ */
+export function groupHeading(line: string, capitals = false): string | undefined {
+  const text = cleanText(line);
+  if (text.length > 80) return undefined;
+  const marked = MARKED_HEADING.exec(text);
+  const bare = (marked ? (marked[1] ?? marked[2] ?? marked[3] ?? '') : text).trim();
+  if (!bare || /\d/.test(bare) || AMOUNT_RE.test(bare)) return undefined;
+  const words = bare.split(/\s+/).length;
+  if (marked) return words <= 8 ? bare : undefined;
+  if (isIngredientGroupHeader(bare)) return bare;
+  const inCapitals = bare === bare.toUpperCase() && /\p{Lu}{2}/u.test(bare) && !/[,;()]/.test(bare);
+  return capitals && inCapitals && words <= 4 ? bare : undefined;
 }
 
 /**

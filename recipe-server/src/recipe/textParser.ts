@@ -1,7 +1,7 @@
 import type { RecipeParts } from './build.ts';
 import { isIngredientGroupHeader } from './ingredients.ts';
 import { LimitError, LIMITS } from './limits.ts';
-import { wordsDurationMinutes } from './text.ts';
+import { STEP_NUMBER, wordsDurationMinutes } from './text.ts';
 
 const ING_WORDS = String.raw`ingredients?|ingredient list|what you(?:'|’)?ll need|you(?:'|’)?ll need|you will need|shopping list|zutaten|ingrédients|ingredientes`;
 const STEP_WORDS = String.raw`method|methods|instructions?|directions?|steps?|preparation|how to make(?: it)?|procedure|to make|cooking instructions|zubereitung|préparation|preparación`;
@@ -30,7 +30,6 @@ const META_PATTERNS: { key: 'servings' | 'prep' | 'cook' | 'total'; re: RegExp }
 ];
 
 const BULLET = /^(?:[•*·▪◦‣⁃✓✔☐□▢○●\-–—+>]|\[\s?\]|\p{Extended_Pictographic}|\uFE0F|\u200d)+\s*/u;
-const STEP_NUMBER = /^(?:step\s*)?(\d{1,2})\s*[.):]\s*(?=\S)|^step\s*(\d{1,2})\s+/i;
 const STARTS_WITH_AMOUNT = /^(?:\d|[¼½¾⅓⅔⅛⅜⅝⅞]|a\s+(?:pinch|handful|dash|few|little)\b)/i;
 
 interface Meta {

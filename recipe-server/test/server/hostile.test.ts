@@ -126,11 +126,11 @@ function cases(site: string): Case[] {
       error: /No recipe found/,
     },
     {
+      // The line is cut to the ingredient cap before it is read, rather than refusing the page.
       name: 'page: an ingredient of 25k "1 1 1 …"',
       path: '/process_recipe',
       body: { url: `${site}/many-ingredients` },
-      status: 422,
-      error: /ingredient .*longer than 300 characters/i,
+      status: 200,
     },
     {
       name: 'swap: 4,000 allergies',

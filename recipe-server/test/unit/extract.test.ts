@@ -51,7 +51,8 @@ describe('extractPage', () => {
     const { recipe } = recipeOf('array-typelist.html');
     assert.equal(recipe.title, 'Weeknight Chili');
     assert.equal(recipe.image, 'https://cdn.kitchen.test/chili-1x1.jpg');
-    assert.equal(recipe.servings, 4);
+    // "Serves 4-6": the upper end of the range.
+    assert.equal(recipe.servings, 6);
     assert.equal(recipe.cookTime, 40);
     assert.equal(recipe.prepTime, undefined);
     assert.deepEqual(
