@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import { serverRecipe } from './support/recipes';
 import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
 
@@ -142,4 +144,54 @@ test('the camera card shows only where the browser can take a photo, and opens t
     { image: PIXEL_PNG.toString('base64') },
   ]);
   expect((await storedRecipes(page))[0]).toMatchObject({ title: 'Photographed card', sourceType: 'scan' });
+});
+
+/** Picks a file from the gallery on the import screen. */
+async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /From Gallery/ }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a large picture from the gallery is made smaller in the browser before it is sent', async ({
+  openApp,
+  double,
+}) => {
+  double.on('POST /process_recipe_image', () => ({ json: serverRecipe('Big card') }));
+  const page = await openApp({ storage: onboardedUser() });
+  await openImportScreen(page);
+  // A photo of 4000 × 3000 with detail in it, so that it is large as a file too.
+  const noise = Buffer.alloc(400 * 300 * 3).map((_, i) => (i * 2654435761) >>> 24);
+  const photo = await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } })
+    .resize(4000, 3000, { kernel: 'nearest' })
+    .png()
+    .toBuffer();
+  expect(photo.length).toBeGreaterThan(1024 * 1024);
+
+  await pickFromGallery(page, { name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  await waitForRoute(page, /^\/recipe\/recipe_\d+$/);
+  const [request] = double.received('POST /process_recipe_image');
+  const sent = Buffer.from((request.body as { image: string }).image, 'base64');
+  expect(await sharp(sent).metadata()).toMatchObject({ format: 'jpeg', width: 2000, height: 1500 });
+});
+
+test('a picture that is too large, empty or unreadable gets a message and is not sent', async ({ openApp, double }) => {
+  const page = await openApp({ storage: onboardedUser() });
+  await openImportScreen(page);
+  for (const [file, message] of [
+    [
+      { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(31 * 1024 * 1024, 0xff) },
+      'The picture is 31 MB; Kemu takes pictures of up to 30 MB.',
+    ],
+    [{ name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }, 'The picture is empty (0 bytes).'],
+    [
+      { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
+      'The picture could not be read. Pick a photo saved as JPEG, PNG or WebP.',
+    ],
+  ] as const) {
+    await pickFromGallery(page, file);
+    await answerAlert(page, 'Import failed', 'OK', message);
+    await expect(page.getByText('Choose how to import')).toBeVisible();
+  }
+  expect(double.received('POST /process_recipe_image')).toHaveLength(0);
 });

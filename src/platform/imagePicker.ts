@@ -5,16 +5,18 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
+import type { PickedPicture } from './pictureScalingTypes';
+
 export type PictureSource = 'camera' | 'gallery';
 
-const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality: 0.8 };
+// The picture is read later, once its size has been checked: a large one is never held as Base64.
+const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false, quality: 0.8 };
 
 /**
- * Takes a photo or picks one from the gallery and gives its bytes as Base64;
- * null when the user cancels or the picture comes without data. (In the
- * browser both open the file input; the camera asks for no permission there.)
+ * Takes a photo or picks one from the gallery; null when the user cancels.
+ * (In the browser both open the file input; the camera asks for no permission there.)
  */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
+export async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
   if (source === 'camera') {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) {
@@ -22,6 +24,7 @@ export async function pickPicture(source: PictureSource): Promise<string | null>
     }
   }
   const result = source === 'camera' ? await launchCameraAsync(OPTIONS) : await launchImageLibraryAsync(OPTIONS);
-  if (result.canceled) return null;
-  return result.assets[0]?.base64 || null;
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return null;
+  return { uri: asset.uri, width: asset.width, height: asset.height, bytes: asset.fileSize, file: asset.file };
 }

@@ -8,6 +8,7 @@ import { showAlert } from '../platform/alert';
 import { deleteFile, readFileAsBase64 } from '../platform/cacheFiles';
 import { cameraOffered } from '../platform/cameraSupport';
 import { pickPicture } from '../platform/imagePicker';
+import { scalePicture } from '../platform/pictureScaling';
 import { RequestError } from '../server/requestError';
 import { importRecipeFromImage, importRecipeFromText } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -17,6 +18,11 @@ import ScanScreen from './ScanScreen';
 
 jest.mock('../stores/recipeServer', () => ({ importRecipeFromImage: jest.fn(), importRecipeFromText: jest.fn() }));
 jest.mock('../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../platform/pictureScaling', () => ({
+  ...jest.requireActual('../platform/pictureScalingTypes'),
+  readPicture: jest.fn(async () => 'QUJD'),
+  scalePicture: jest.fn(async () => 'U01BTEw='),
+}));
 jest.mock('../platform/cameraSupport', () => ({ cameraOffered: jest.fn(() => true) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/cacheFiles', () => ({
@@ -211,11 +217,13 @@ describe('ScanScreen imports', () => {
     expect(routeName()).toBe('ScanScreen');
   });
 
+  const photo = { uri: 'file:///cache/ImagePicker/p.jpg', width: 640, height: 480, bytes: 40_000 };
+
   it.each([
     ['camera', 'Take Photo'],
     ['gallery', 'From Gallery'],
   ])('sends a picture from the %s as Base64', async (source, card) => {
-    jest.mocked(pickPicture).mockResolvedValue('QUJD');
+    jest.mocked(pickPicture).mockResolvedValue(photo);
     fromImage.mockResolvedValue(recipe('r2', { sourceType: 'scan' }));
     const { user } = await openScanScreen();
     await user.press(screen.getByText(card));
@@ -225,7 +233,32 @@ describe('ScanScreen imports', () => {
     expect(useRecipeStore.getState().recipes.map((r) => r.id)).toEqual(['r2']);
   });
 
-  it('does nothing when the picker is cancelled or gives no data', async () => {
+  it('sends a large picture made smaller on the device', async () => {
+    const large = { ...photo, width: 8000, height: 6000, bytes: 25_000_000 };
+    jest.mocked(pickPicture).mockResolvedValue(large);
+    fromImage.mockResolvedValue(recipe('r2'));
+    const { user } = await openScanScreen();
+    await user.press(screen.getByText('From Gallery'));
+    await flush();
+    expect(scalePicture).toHaveBeenCalledWith(large, { width: 2000, height: 1500 }, 0.8);
+    expect(fromImage).toHaveBeenCalledWith('U01BTEw=');
+  });
+
+  it.each([
+    ['empty', { bytes: 0 }, 'The picture is empty (0 bytes). Pick another one.'],
+    ['too large', { bytes: 60 * 1024 * 1024 }, 'The picture is 60 MB; Kemu takes pictures of up to 30 MB.'],
+    ['unreadable', { width: 0, height: 0 }, 'The picture could not be read. Pick a photo saved as JPEG, PNG or WebP.'],
+  ])('says why a picture that is %s is not sent, and stays on the choices', async (_, facts, message) => {
+    jest.mocked(pickPicture).mockResolvedValue({ ...photo, ...facts });
+    const { user } = await openScanScreen();
+    await user.press(screen.getByText('From Gallery'));
+    await flush();
+    expect(showAlert).toHaveBeenCalledWith('Import failed', message);
+    expect(fromImage).not.toHaveBeenCalled();
+    expect(screen.getByText('Choose how to import')).toBeOnTheScreen();
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
     jest.mocked(pickPicture).mockResolvedValue(null);
     const { user } = await openScanScreen();
     await user.press(screen.getByText('From Gallery'));

@@ -7,6 +7,7 @@ import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { cameraOffered } from '../platform/cameraSupport';
 import { pickPicture, type PictureSource } from '../platform/imagePicker';
+import type { PickedPicture } from '../platform/pictureScaling';
 import { failureText } from '../util/failureText';
 import ImportBusy from './scan/ImportBusy';
 import ImportChoices from './scan/ImportChoices';
@@ -24,7 +25,7 @@ const PICKER_FAILED: Record<PictureSource, string> = {
 export default function ScanScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ScanScreen'>>();
   const navigation = useNavigation<RootNavigation>();
-  const { busy, importImage, importText, importSharedPicture } = useRecipeImport();
+  const { busy, importPicture, importText, importSharedPicture } = useRecipeImport();
   // What was shared is read once, when the screen is made.
   const [shared] = useState(() => ({
     image: params?.sharedImage ?? '',
@@ -42,14 +43,14 @@ export default function ScanScreen() {
   }, [shared, importSharedPicture, importText]);
 
   const handleImage = async (source: PictureSource) => {
-    let base64: string | null;
+    let picture: PickedPicture | null;
     try {
-      base64 = await pickPicture(source);
+      picture = await pickPicture(source);
     } catch (error) {
       showAlert(PICKER_FAILED[source], failureText(error));
       return;
     }
-    if (base64 !== null) void importImage(base64);
+    if (picture !== null) void importPicture(picture);
   };
 
   if (busy) return <ImportBusy />;

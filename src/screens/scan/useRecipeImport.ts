@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
+import { pictureForUpload } from '../../import/pictureUpload';
 import { cacheFolder, deleteFile, readFileAsBase64 } from '../../platform/cacheFiles';
+import type { PickedPicture } from '../../platform/pictureScaling';
 import { importRecipeFromImage, importRecipeFromText } from '../../stores/recipeServer';
 import { useRecipeStore } from '../../stores/recipeStore';
 import type { Recipe } from '../../stores/recipeTypes';
@@ -59,8 +61,9 @@ export function useRecipeImport() {
     }
   }, []);
 
-  const importImage = useCallback(
-    (base64: string) => run(async () => save(await importRecipeFromImage(base64))),
+  /** A picture from the camera or the gallery: checked, made smaller when large, then sent. */
+  const importPicture = useCallback(
+    (picture: PickedPicture) => run(async () => save(await importRecipeFromImage(await pictureForUpload(picture)))),
     [run, save],
   );
 
@@ -87,5 +90,5 @@ export function useRecipeImport() {
     [run, save],
   );
 
-  return { busy, importImage, importText, importSharedPicture };
+  return { busy, importPicture, importText, importSharedPicture };
 }
