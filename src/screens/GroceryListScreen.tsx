@@ -48,8 +48,9 @@ export default function GroceryListScreen() {
   const [shopMode, setShopMode] = useState(false);
   // Lines whose search page is being opened; a second tap meanwhile is ignored.
   const opening = useRef(new Set<string>());
-  // The line whose aisle is being chosen.
+  // The line whose aisle is being chosen; it stays while the sheet slides away.
   const [moving, setMoving] = useState<GroceryItem | null>(null);
+  const [picking, setPicking] = useState(false);
 
   // The moves by key while the list is grouped by aisle, else null.
   const aisles = useMemo(
@@ -87,8 +88,12 @@ export default function GroceryListScreen() {
     if (message !== null) shareOrAlert(message);
   };
 
+  const pickAisle = (line: GroceryItem) => {
+    setMoving(line);
+    setPicking(true);
+  };
   const moveTo = (line: GroceryItem, aisle: Aisle) => {
-    setMoving(null);
+    setPicking(false);
     saveOrAlert(moveGroceryLine(line, aisle), AISLE_CHOICE);
   };
 
@@ -104,13 +109,13 @@ export default function GroceryListScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <KeyboardFrame>
         <ScreenHeader title="Grocery">
+          {STORE_SEARCH_OFFERED ? (
+            <ShopToggle on={shopMode} disabled={lines.length === 0} onToggle={() => setShopMode((on) => !on)} />
+          ) : null}
           <AisleToggle
             on={aisleChoice.byAisle}
             onToggle={() => saveOrAlert(setGroceryByAisle(!aisleChoice.byAisle), AISLE_CHOICE)}
           />
-          {STORE_SEARCH_OFFERED ? (
-            <ShopToggle on={shopMode} disabled={lines.length === 0} onToggle={() => setShopMode((on) => !on)} />
-          ) : null}
           <IconButton
             glyph="share-outline"
             label="Share list"
@@ -170,18 +175,21 @@ export default function GroceryListScreen() {
                   titles={recipeTitles(line.recipeIds, getRecipe)}
                   findable={findable}
                   onPress={() => (findable ? void shopItem(line) : toggle(line))}
-                  onMove={section.kind === 'aisle' ? () => setMoving(line) : undefined}
+                  onMove={section.kind === 'aisle' ? () => pickAisle(line) : undefined}
                 />
               );
             }}
           />
         )}
-        <AislePicker
-          name={moving?.name ?? null}
-          current={moving && aisles ? aisleOf(moving, aisles) : 'other'}
-          onPick={(aisle) => moving && moveTo(moving, aisle)}
-          onClose={() => setMoving(null)}
-        />
+        {moving ? (
+          <AislePicker
+            visible={picking}
+            name={moving.name}
+            current={aisleOf(moving, aisles ?? new Map())}
+            onPick={(aisle) => moveTo(moving, aisle)}
+            onClose={() => setPicking(false)}
+          />
+        ) : null}
       </KeyboardFrame>
     </SafeAreaView>
   );

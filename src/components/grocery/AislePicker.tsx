@@ -6,8 +6,9 @@ import Sheet from '../Sheet';
 import { colors, fontSizes, spacing } from '../theme';
 
 interface Props {
-  /** The line being moved; the sheet is closed while there is none. */
-  name: string | null;
+  visible: boolean;
+  /** The name of the line being moved. */
+  name: string;
   /** The aisle the line is in now. */
   current: Aisle;
   onPick: (aisle: Aisle) => void;
@@ -15,9 +16,9 @@ interface Props {
 }
 
 /** The aisles to move a grocery line to, the one it is in ticked. */
-export default function AislePicker({ name, current, onPick, onClose }: Props) {
+export default function AislePicker({ visible, name, current, onPick, onClose }: Props) {
   return (
-    <Sheet visible={name !== null} title="Move to aisle" onClose={onClose}>
+    <Sheet visible={visible} title="Move to aisle" onClose={onClose}>
       <ScrollView>
         <Text style={styles.name} numberOfLines={2}>
           {name}
