@@ -71,12 +71,13 @@ export function classNames(el: Element): string[] {
   return value.slice(0, 1_000).toLowerCase().split(/\s+/).filter(Boolean).slice(0, 40);
 }
 
-/** True for elements hidden from every reader: the hidden attribute, aria-hidden, display: none, screen-reader text. */
+/**
+ * True for elements hidden from every reader: the hidden attribute, aria-hidden, screen-reader text. An inline
+ * "display: none" does not count: pages hide whole recipe cards that way until their scripts show them.
+ */
 export function isHidden(el: Element): boolean {
   const a = el.attribs;
   if (a['hidden'] !== undefined || a['aria-hidden'] === 'true') return true;
-  const style = a['style'];
-  if (style && /display\s*:\s*none|visibility\s*:\s*hidden/i.test(style.slice(0, 1_000))) return true;
   return classNames(el).some((c) => SCREEN_READER_ONLY.has(c));
 }
 

@@ -30,7 +30,7 @@ export interface RecipeBlock {
 
 /** Names of classes and ids that mark a block. Tested against each class name and the id. */
 const NAMES: Record<BlockKind, RegExp> = {
-  ingredients: /ingr[eé]di|zutat|sk[lł]adnik/i,
+  ingredients: /ingr(?:[eé]di|$|[-_])|zutat|sk[lł]adnik/i,
   steps:
     /instruction|direction|method|step|preparation|pr[eé]paration|zubereitung|anleitung|bereiding|preparaci|elaboraci|procedimiento|procedure|istruzion|preparazion|modo-?de-?prepar|etapes|étapes|fremgangsm|tilberedning|postup|elk[eé]sz[ií]t/i,
 };
@@ -162,9 +162,13 @@ function indexDocument(root: Document | Element): { elements: Element[]; places:
 function isControl(el: Element): boolean {
   const role = el.attribs['role'];
   if (role && CONTROL_ROLES.has(role.toLowerCase())) return true;
-  const names = (el.attribs['class'] ?? '').slice(0, 1_000).split(/\s+/).slice(0, 40);
-  if (!names.some((c) => wordsOf(c).some((w) => CONTROL_WORDS.has(w)))) return false;
+  if (!rawClassNames(el).some((c) => wordsOf(c).some((w) => CONTROL_WORDS.has(w)))) return false;
   return isSmall(el);
+}
+
+/** The class names as written, for their words; at most the first few. */
+function rawClassNames(el: Element): string[] {
+  return (el.attribs['class'] ?? '').slice(0, 1_000).split(/\s+/).filter(Boolean).slice(0, 40);
 }
 
 /** The words of a class name: "wprm-unit-conversion" → unit, conversion; "servingsScaler" → servings, scaler. */
@@ -218,8 +222,19 @@ interface RawLine {
 
 const STEP_LABEL = /^(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*\d{1,2}\s*[.:)]?$/i;
 
-/** The lines of a block: list items whole, headings, and the other lines split at blocks and line breaks. */
-function rawLines(nodes: AnyNode[], places: Map<Element, Place>, kind: BlockKind): RawLine[] {
+/** Class name words of a list item that heads a group rather than names an ingredient. */
+const HEADING_WORDS = new Set(['heading', 'header', 'title', 'subtitle', 'subheading', 'subhead']);
+
+/**
+ * The lines of a block: list items (and `rows`) whole, headings, and the other lines split at blocks and line
+ * breaks.
+ */
+function rawLines(
+  nodes: AnyNode[],
+  places: Map<Element, Place>,
+  kind: BlockKind,
+  rows: ReadonlySet<Element> = new Set(),
+): RawLine[] {
   const lines: RawLine[] = [];
   let run: AnyNode[] = [];
   const emit = (text: string, kind: RawKind) => {
@@ -248,13 +263,15 @@ function rawLines(nodes: AnyNode[], places: Map<Element, Place>, kind: BlockKind
       flush();
       continue;
     }
-    if (!BLOCKS.has(name) && !place.hasBlock) {
+    if (!rows.has(node) && !BLOCKS.has(name) && !place.hasBlock) {
       run.push(node);
       continue;
     }
     flush();
-    if ((name === 'li' && !place.hasItem) || name === 'tr') emit(itemText(node, places, kind), 'item');
-    else if (HEADING_TAGS.has(name) || node.attribs['role'] === 'heading') emit(inlineText(node), 'heading');
+    if ((name === 'li' && !place.hasItem) || name === 'tr' || rows.has(node)) {
+      const heading = name === 'li' && rawClassNames(node).some((c) => wordsOf(c).some((w) => HEADING_WORDS.has(w)));
+      emit(heading ? inlineText(node) : itemText(node, places, kind), heading ? 'heading' : 'item');
+    } else if (HEADING_TAGS.has(name) || node.attribs['role'] === 'heading') emit(inlineText(node), 'heading');
     else if (!place.hasBlock) emit(inlineText(node), 'line');
     else {
       pending.push('flush');
@@ -263,6 +280,47 @@ function rawLines(nodes: AnyNode[], places: Map<Element, Place>, kind: BlockKind
   }
   flush();
   return lines;
+}
+
+/** Rows hold a line or a few: "<div><p>1 cup</p><p>flour</p></div>". */
+const MAX_ROW_ELEMENTS = 40;
+
+/**
+ * Where a block has no list, the repeated elements that each hold one line written in several blocks
+ * ("<div><p>Bananas</p><p>2</p></div>" again and again): the children of one parent that share their tag and class,
+ * two at least, most of its children, and at least one of them holding more than one block.
+ */
+function rowsOf(nodes: AnyNode[], places: Map<Element, Place>): Set<Element> {
+  const rows = new Set<Element>();
+  const pending: AnyNode[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as AnyNode;
+    if (!isTag(node) || !places.has(node)) continue;
+    const children = node.children.filter((c): c is Element => isTag(c) && places.has(c));
+    const counts = new Map<string, Element[]>();
+    for (const c of children) {
+      const key = `${c.name} ${c.attribs['class'] ?? ''}`;
+      const list = counts.get(key);
+      if (list) list.push(c);
+      else counts.set(key, [c]);
+    }
+    const same = [...counts.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+    const fits = (el: Element) => {
+      const place = places.get(el) as Place;
+      return place.end - place.start <= MAX_ROW_ELEMENTS;
+    };
+    if (
+      same.length >= 2 &&
+      same.length * 3 >= children.length * 2 &&
+      same.every(fits) &&
+      same.some((el) => (places.get(el) as Place).hasBlock)
+    ) {
+      for (const el of same) rows.add(el);
+      continue;
+    }
+    for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
+  }
+  return rows;
 }
 
 /** Parts of an ingredient line that the markup names: its notes, its amount, one of its systems of units. */
@@ -438,7 +496,12 @@ export function findRecipeBlocks(
   const headings: { el: Element; kind: BlockKind | 'other' }[] = [];
   const consider = (kind: BlockKind, holder: Element, nodes: AnyNode[], start: number, end: number) => {
     if (candidates[kind].length >= MAX_CANDIDATES) return;
-    const lines = blockLines(rawLines(nodes, places, kind), kind);
+    let raw = rawLines(nodes, places, kind);
+    if (!raw.some((l) => l.kind === 'item')) {
+      const rows = rowsOf(nodes, places);
+      if (rows.size > 0) raw = rawLines(nodes, places, kind, rows);
+    }
+    const lines = blockLines(raw, kind);
     if (lines.length === 0) return;
     candidates[kind].push({ kind, holder, lines, score: SCORES[kind](lines), start, end });
   };
