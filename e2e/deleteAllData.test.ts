@@ -37,9 +37,12 @@ test('"Delete all data" leaves no stored key but the name, the welcome flag and 
       kemu_mealplan_unreadable_1767225600001: 'not json',
       kemu_pantry: JSON.stringify({ staples: ['saffron'] }),
       kemu_groceries: '[]',
+      kemu_grocery_aisles: JSON.stringify({ byAisle: true, moves: [{ key: 'milk_', aisle: 'drinks' }] }),
     },
   });
   await expect(page.getByRole('button', { name: 'Bean stew', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await expect(page.getByRole('switch', { name: 'Group by aisle' })).toBeChecked();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'Pantry staples' })).toContainText('Saffron');
 
@@ -52,6 +55,8 @@ test('"Delete all data" leaves no stored key but the name, the welcome flag and 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Pantry staples' })).not.toContainText('Saffron');
   await expect(page.getByLabel('0 recipes')).toBeVisible();
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await expect(page.getByRole('switch', { name: 'Group by aisle' })).not.toBeChecked();
   // Nothing comes back when the app starts again.
   await page.reload();
   await page.getByRole('tab', { name: 'Recipes' }).click();
