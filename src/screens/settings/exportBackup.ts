@@ -27,13 +27,20 @@ export function exportRecipes(recipes: readonly Recipe[], now: Date = new Date()
     showAlert('Nothing to export', 'You have no recipes yet.');
     return;
   }
-  const file: ExportFile = {
-    baseName: backupFileName(now),
-    extension: '.json',
-    mimeType: BACKUP_MIME_TYPE,
-    text: backupText(recipes),
-  };
   const count = recipes.length;
+  let text: string;
+  try {
+    text = backupText(recipes);
+  } catch (error) {
+    // The engine's longest string bounds the text; the indented backup is longer than the stored list.
+    const tooLong = error instanceof RangeError;
+    showAlert(
+      'Could not export',
+      tooLong ? `${count} recipes are more than this device can write into one file.` : failureText(error),
+    );
+    return;
+  }
+  const file: ExportFile = { baseName: backupFileName(now), extension: '.json', mimeType: BACKUP_MIME_TYPE, text };
   showAlert(
     'Export recipes',
     `${count} recipes as ${file.baseName}.json\n\nSave to folder: pick a folder such as Documents. Android doesn't let apps save straight into the main Download folder, so use Share… → Files for that.`,
