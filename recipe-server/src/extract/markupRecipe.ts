@@ -16,24 +16,17 @@ function stepText(line: BlockLine): string {
   return line.text.replace(STEP_NUMBER, '').trim();
 }
 
-export interface MarkupRecipe {
-  parts: RecipeParts;
-  /** The group heading of each ingredient line, and of each step; undefined outside any group. */
-  ingredientSections: (string | undefined)[];
-  stepSections: (string | undefined)[];
-}
-
 /**
- * A recipe read from a page's markup, for pages without recipe data: its ingredient block, its method block, the
- * title the block that holds them shows (else `titles.title`, the page's; see findRecipeBlocks), and the servings and times labelled near them
- * (else anywhere in `pageLines`). Undefined when the page shows no
- * ingredient list, or only two ingredients and no method.
+ * A recipe read from a page's markup, for pages without recipe data: its ingredient block and its method block
+ * with the group headings inside them as sections, the title the block that holds them shows (else `titles.title`,
+ * the page's; see findRecipeBlocks), and the servings and times labelled near them (else anywhere in `pageLines`).
+ * Undefined when the page shows no ingredient list, or only two ingredients and no method.
  */
 export function recipeFromMarkup(
   root: Document,
   titles: { title: string; pageTitles: string[] },
   pageLines: string[],
-): MarkupRecipe | undefined {
+): RecipeParts | undefined {
   const blocks = findRecipeBlocks(root, titles.pageTitles);
   const ing = blocks.ingredients;
   if (!ing || ing.score < MIN_INGREDIENT_SCORE || ing.lines.length < 2) return undefined;
@@ -45,16 +38,16 @@ export function recipeFromMarkup(
   if (steps.length === 0 && ingredients.length < 3) return undefined;
   const near = labelledFigures(textLines(commonHolder(ing.holder, blocks.steps?.holder), false));
   const anywhere = near.servings === undefined ? labelledFigures(pageLines) : {};
+  const ingredientSections = ingredients.map((l) => l.section);
+  const stepSections = steps.map((s) => s.section);
   return {
-    parts: {
-      title: blocks.title ?? titles.title,
-      ingredientLines: ingredients.map((l) => l.text),
-      steps: steps.map((s) => s.text),
-      servings: near.servings ?? anywhere.servings,
-      prepTime: near.prepTime ?? anywhere.prepTime,
-      cookTime: near.cookTime ?? anywhere.cookTime,
-    },
-    ingredientSections: ingredients.map((l) => l.section),
-    stepSections: steps.map((s) => s.section),
+    title: blocks.title ?? titles.title,
+    ingredientLines: ingredients.map((l) => l.text),
+    ...(ingredientSections.some(Boolean) ? { ingredientSections } : {}),
+    steps: steps.map((s) => s.text),
+    ...(stepSections.some(Boolean) ? { stepSections } : {}),
+    servings: near.servings ?? anywhere.servings,
+    prepTime: near.prepTime ?? anywhere.prepTime,
+    cookTime: near.cookTime ?? anywhere.cookTime,
   };
 }

@@ -182,17 +182,9 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   };
   const title = pageTitle(sources);
   const pageTitles = [...sources.headings, sources.ogTitle ?? '', sources.title ?? ''];
-  const markup = recipeFromMarkup(
-    $.root()[0] as Document,
-    { title: title ?? meta.title ?? '', pageTitles },
-    bodyLines,
-  )?.parts;
-  let recipe = chosen?.parts;
-  if (recipe && !recipe.ingredientLines?.length && markup) {
-    // Recipe data without its ingredients: the page shows them.
-    recipe = { ...markup, ...definedParts(recipe), ingredientLines: markup.ingredientLines };
-    if (recipe.steps.length === 0) recipe.steps = markup.steps;
-  }
+  const markup = recipeFromMarkup($.root()[0] as Document, { title: title ?? meta.title ?? '', pageTitles }, bodyLines);
+  const recipe =
+    chosen && markup && !chosen.parts.ingredientLines?.length ? withMarkup(chosen.parts, markup) : chosen?.parts;
 
   return {
     ...(recipe && chosen ? { recipe, via: chosen.via } : {}),
@@ -204,9 +196,21 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   };
 }
 
-/** The parts that have a value. */
-function definedParts(parts: RecipeParts): Partial<RecipeParts> {
-  return Object.fromEntries(
-    Object.entries(parts).filter(([, v]) => v !== undefined && v !== ''),
+/**
+ * Recipe data without its ingredients, completed from the page's markup: its ingredients, and its method where the
+ * data has none; the data's title, times and the rest where it gives them.
+ */
+function withMarkup(data: RecipeParts, markup: RecipeParts): RecipeParts {
+  const given = Object.fromEntries(
+    Object.entries(data).filter(([, v]) => v !== undefined && v !== '' && !(Array.isArray(v) && v.length === 0)),
   ) as Partial<RecipeParts>;
+  const merged: RecipeParts = { ...markup, ...given };
+  delete merged.ingredients;
+  merged.ingredientLines = markup.ingredientLines;
+  merged.ingredientSections = markup.ingredientSections;
+  if (data.steps.length === 0) {
+    merged.steps = markup.steps;
+    merged.stepSections = markup.stepSections;
+  }
+  return merged;
 }
