@@ -80,4 +80,28 @@ describe('the stored text of a list', () => {
     const next = [...read.slice(1), makeRecipe({ id: 'new' })];
     expect(fresh.lengthOf(next, read)).toBe(wholeText(next).length);
   });
+
+  // The length of the first change after a read blocks the JS thread: it may write out the
+  // records that came and went, never the whole list.
+  it.each([
+    ['one taken away', (l: Recipe[]) => l.filter((r) => r.id !== 'r5'), ['r5']],
+    ['one replaced', (l: Recipe[]) => l.map((r) => (r.id === 'r3' ? makeRecipe({ id: 'r3x' }) : r)), ['r3', 'r3x']],
+    ['one added', (l: Recipe[]) => [...l, makeRecipe({ id: 'new' })], ['new']],
+    ['the first of two alike taken away', (l: Recipe[]) => l.slice(1), ['r0']],
+  ])(
+    'writes out only the records that came or went when %s after a read',
+    (_, change: (l: Recipe[]) => Recipe[], written: string[]) => {
+      const seen: string[] = [];
+      const fresh = createListText<Recipe>((record) => {
+        seen.push(record.id);
+        return storedForm(record);
+      });
+      const records = Array.from({ length: 8 }, (_, i) => storedForm(makeRecipe({ id: `r${i}` })));
+      const read = JSON.parse(JSON.stringify([records[0], ...records])) as Recipe[];
+      fresh.noteRead(read, JSON.stringify(read));
+      const next = change(read);
+      expect(fresh.lengthOf(next, read)).toBe(wholeText(next).length);
+      expect(seen.sort()).toEqual(written.sort());
+    },
+  );
 });

@@ -84,7 +84,7 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
         if (left > 0) places.set(record, left - 1);
         else sum += piece(record).length;
       }
-      for (const [record, left] of places) sum -= left * piece(record).length;
+      for (const [record, left] of places) if (left > 0) sum -= left * piece(record).length;
     }
     sums.set(next, sum);
     return bracketed(sum, next.length);
