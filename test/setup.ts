@@ -1,6 +1,13 @@
 import { resetMemoryStorage } from './memoryKvBackend';
 
 jest.mock('../src/platform/kvBackend', () => ({ kvBackend: jest.requireActual('./memoryKvBackend').memoryBackend }));
+jest.mock('../src/platform/pictureFiles', () => ({
+  pictureFiles: jest.requireActual('./memoryPictureFiles').memoryPictureFiles,
+}));
+// No picture host answers unless a test says otherwise.
+jest.mock('../src/platform/pictureDownload', () => ({
+  downloadPicture: jest.fn(async () => ({ kind: 'unreachable', reason: 'no network in tests' })),
+}));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -23,6 +30,7 @@ jest.mock(
 
 beforeEach(() => {
   resetMemoryStorage();
+  jest.requireActual<typeof import('./memoryPictureFiles')>('./memoryPictureFiles').memoryPictures.clear();
   // The server URL in force is read from the secure store afresh in each test.
   const serverUrl = jest.requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore');
   serverUrl.useServerUrlStore.setState({ url: serverUrl.DEFAULT_SERVER_URL, loaded: false });

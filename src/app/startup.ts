@@ -1,5 +1,6 @@
 import { loadMealPlan } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
+import { startPictureKeeping } from '../stores/pictureKeeping';
 import { useProfileStore } from '../stores/profileStore';
 import { refreshServerCapabilities, sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
@@ -17,7 +18,10 @@ export async function loadUser(): Promise<void> {
 const backgroundLoads = {
   recipes: async () => {
     await useRecipeStore.getState().loadRecipes();
-    return useRecipeStore.getState().error === null;
+    const read = useRecipeStore.getState().error === null;
+    // Pictures are kept in step with the collection only once it is known.
+    if (read) startPictureKeeping();
+    return read;
   },
   mealPlan: () => loadMealPlan(),
   profile: () =>

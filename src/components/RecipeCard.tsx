@@ -38,6 +38,7 @@ function RecipeCard({ recipe, onPress, onDelete }: Props) {
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <RecipePicture
+          recipeId={recipe.id}
           link={imageLink(recipe)}
           style={styles.picture}
           glyph="restaurant-outline"

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useReducer } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageUri, useServerUrlStore } from '../stores/serverUrlStore';
-import { notePictureFailure, pictureState, probePicture } from './pictureLoads';
 import { colors } from './theme';
+import { usePictureSource } from './usePictureSource';
 
 interface Props {
+  recipeId: string;
   /** The recipe's picture link; none gives the placeholder. */
   link: string | undefined;
   /** Size and shape, shared by the picture and its placeholder. */
@@ -19,44 +18,26 @@ interface Props {
 }
 
 /**
- * A recipe's picture, or a light placeholder with a glyph when there is none or when its link
- * cannot be loaded. Each link is fetched once; a dead one is not asked for again.
+ * A recipe's picture: the one kept on the device, else the one of its link, else a light
+ * placeholder with a glyph (no picture, or none that can be loaded).
  */
-export default function RecipePicture({ link, style, glyph, glyphSize, testID, placeholderTestID }: Props) {
-  // Subscribed, so a picture the server hosts moves with a changed server URL at once.
-  const uri = useServerUrlStore(() => imageUri(link)) || undefined;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = uri === undefined ? 'failed' : pictureState(uri);
-
-  useEffect(() => {
-    if (uri === undefined || pictureState(uri) === 'loaded' || pictureState(uri) === 'failed') return;
-    let shown = true;
-    void probePicture(uri).then(() => {
-      if (shown) redraw();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [uri]);
-
-  if (state === 'failed') {
+export default function RecipePicture({ recipeId, link, style, glyph, glyphSize, testID, placeholderTestID }: Props) {
+  const source = usePictureSource(recipeId, link);
+  if (source.kind === 'none') {
     return (
       <View style={[style, styles.placeholder]} testID={placeholderTestID}>
         <Ionicons name={glyph} size={glyphSize} color={colors.glyphPlaceholder} />
       </View>
     );
   }
-  if (state !== 'loaded' || uri === undefined) return <View style={[style, styles.picture]} />;
+  if (source.kind === 'waiting') return <View style={[style, styles.picture]} />;
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: source.uri }}
       style={[style, styles.picture]}
       testID={testID}
       accessibilityIgnoresInvertColors
-      onError={() => {
-        notePictureFailure(uri);
-        redraw();
-      }}
+      onError={source.onError}
     />
   );
 }

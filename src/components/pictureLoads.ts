@@ -1,5 +1,8 @@
 import { Image } from 'react-native';
 
+import { pictureFiles } from '../platform/pictureFiles';
+import { usePictureStore } from '../stores/pictureStore';
+
 // What became of each picture link asked for during this run. A picture is fetched once, as a
 // probe, before it is drawn: drawing a link straight away lets the browser fetch it several
 // times over (background, hidden image, loader) and again each time a card is made, which for a
@@ -36,4 +39,39 @@ export function probePicture(uri: string): Promise<void> {
     });
   waiting.set(uri, probe);
   return probe;
+}
+
+// The addresses of pictures kept on the device, by name: null for one that cannot be shown.
+const addresses = new Map<string, string | null>();
+const findingAddress = new Map<string, Promise<void>>();
+
+// A picture no longer kept takes its address with it.
+usePictureStore.subscribe((state, before) => {
+  if (state.kept === before.kept) return;
+  for (const name of [...addresses.keys()]) if (!state.kept.has(name)) addresses.delete(name);
+});
+
+/** The address of a kept picture: undefined until `loadKeptAddress` has found it, null when there is none. */
+export function keptAddress(name: string): string | null | undefined {
+  return addresses.get(name);
+}
+
+/** Finds the address of a kept picture, once however many ask. */
+export function loadKeptAddress(name: string): Promise<void> {
+  const pending = findingAddress.get(name);
+  if (pending) return pending;
+  const found = pictureFiles
+    .address(name)
+    .then(
+      (address) => void addresses.set(name, address),
+      () => void addresses.set(name, null),
+    )
+    .finally(() => findingAddress.delete(name));
+  findingAddress.set(name, found);
+  return found;
+}
+
+/** A kept picture that could not be drawn: its link is shown instead. */
+export function noteKeptFailure(name: string): void {
+  addresses.set(name, null);
 }

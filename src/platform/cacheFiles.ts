@@ -29,3 +29,17 @@ export async function copyIntoCache(uri: string, name: string): Promise<string> 
   await new File(uri).copy(copy);
   return copy.uri;
 }
+
+let held = 0;
+
+/**
+ * Bytes of a picture put where the picture tools can read them (a cache file); `release`
+ * deletes the file.
+ */
+export function holdPicture(bytes: Uint8Array, _type: string): { uri: string; file?: Blob; release(): void } {
+  held += 1;
+  const file = new File(Paths.cache, `held_${Date.now()}_${held}`);
+  file.create({ overwrite: true });
+  file.write(bytes);
+  return { uri: file.uri, release: () => deleteFile(file.uri) };
+}

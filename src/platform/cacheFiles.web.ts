@@ -21,3 +21,8 @@ export async function clearCache(): Promise<void> {}
 export function copyIntoCache(_uri: string, _name: string): Promise<string> {
   return Promise.reject(new Error(NO_FILES));
 }
+
+/** Bytes of a picture as a Blob, which the browser's picture tools read as they are. */
+export function holdPicture(bytes: Uint8Array, type: string): { uri: string; file?: Blob; release(): void } {
+  return { uri: '', file: new Blob([bytes as BlobPart], { type }), release: () => undefined };
+}

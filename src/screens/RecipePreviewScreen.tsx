@@ -78,7 +78,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
       <DetailList
         header={
           <View>
-            <RecipeHero image={imageLink(recipe)} source={source} onOpenSource={openSource} />
+            <RecipeHero recipeId={recipe.id} image={imageLink(recipe)} source={source} onOpenSource={openSource} />
             <View style={styles.body}>
               <RecipeIntro
                 title={title}

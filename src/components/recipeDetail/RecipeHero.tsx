@@ -6,6 +6,7 @@ import type { SourceInfo } from '../recipeDisplay';
 import { colors, radii } from '../theme';
 
 interface Props {
+  recipeId: string;
   image: string | undefined;
   source: SourceInfo | undefined;
   onOpenSource: () => void;
@@ -14,9 +15,10 @@ interface Props {
 const PLAY_SIZE = 64;
 
 /** The picture across the top; for a video with a link, a play button that opens the source. */
-export default function RecipeHero({ image, source, onOpenSource }: Props) {
+export default function RecipeHero({ recipeId, image, source, onOpenSource }: Props) {
   const picture = (
     <RecipePicture
+      recipeId={recipeId}
       link={image}
       style={styles.hero}
       glyph="restaurant"

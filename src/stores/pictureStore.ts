@@ -1,0 +1,103 @@
+import { create } from 'zustand';
+
+import { pictureFiles } from '../platform/pictureFiles';
+import { copyName, nameParts, recipeKey } from '../util/pictureNames';
+
+interface PictureState {
+  /** The pictures kept on the device have been listed (or could not be: then none are known). */
+  ready: boolean;
+  /** The list could be read: what is not in `kept` is not on the device. */
+  listed: boolean;
+  /** Every picture kept, by name, with its size in bytes. */
+  kept: ReadonlyMap<string, number>;
+  /** The user's own picture of each recipe that has one, by the recipe's key. */
+  own: ReadonlyMap<string, string>;
+}
+
+export const usePictureStore = create<PictureState>()(() => ({
+  ready: false,
+  listed: false,
+  kept: new Map(),
+  own: new Map(),
+}));
+
+/** The own pictures among the names: the newest of each recipe's (its name holds the later time). */
+function ownOf(names: Iterable<string>): Map<string, string> {
+  const own = new Map<string, string>();
+  for (const name of names) {
+    const parts = nameParts(name);
+    if (!parts?.own) continue;
+    const before = own.get(parts.recipe);
+    if (before === undefined || newer(name, before)) own.set(parts.recipe, name);
+  }
+  return own;
+}
+
+// Times in base 36 of one length compare as texts; a longer one is later.
+const newer = (a: string, b: string) => a.length > b.length || (a.length === b.length && a > b);
+
+function publish(kept: Map<string, number>): void {
+  usePictureStore.setState({ kept, own: ownOf(kept.keys()) });
+}
+
+let listing: Promise<void> | null = null;
+
+/** Lists the pictures on the device, once; later calls wait for the same listing. */
+export function loadPictures(): Promise<void> {
+  listing ??= pictureFiles.list().then(
+    (pictures) => {
+      usePictureStore.setState({ ready: true, listed: true });
+      publish(new Map(pictures.map((p) => [p.name, p.bytes])));
+    },
+    // Nothing is known to be kept: every picture comes from its link.
+    () => usePictureStore.setState({ ready: true, listed: false }),
+  );
+  return listing;
+}
+
+/** The kept picture to show for a recipe: the user's own, else the copy of its link; undefined for none. */
+export function pictureFor(state: PictureState, recipeId: string, link: string | undefined): string | undefined {
+  const own = state.own.get(recipeKey(recipeId));
+  if (own !== undefined) return own;
+  if (link === undefined) return undefined;
+  const copy = copyName(recipeId, link);
+  return state.kept.has(copy) ? copy : undefined;
+}
+
+/** How many pictures are kept and how many bytes they take. */
+export function pictureTotals(state: PictureState): { count: number; bytes: number } {
+  let bytes = 0;
+  for (const size of state.kept.values()) bytes += size;
+  return { count: state.kept.size, bytes };
+}
+
+/** Keeps a picture; a new own picture of a recipe takes the place of its earlier ones. */
+export async function keepPicture(name: string, bytes: Uint8Array, type: string): Promise<void> {
+  await pictureFiles.write(name, bytes, type);
+  const kept = new Map(usePictureStore.getState().kept);
+  kept.set(name, bytes.length);
+  const parts = nameParts(name);
+  const replaced = parts?.own
+    ? [...kept.keys()].filter(
+        (other) => other !== name && nameParts(other)?.own && nameParts(other)?.recipe === parts.recipe,
+      )
+    : [];
+  for (const other of replaced) kept.delete(other);
+  publish(kept);
+  if (replaced.length > 0) await pictureFiles.remove(replaced);
+}
+
+/** Removes pictures from the device. */
+export async function removePictures(names: readonly string[]): Promise<void> {
+  if (names.length === 0) return;
+  const kept = new Map(usePictureStore.getState().kept);
+  for (const name of names) kept.delete(name);
+  publish(kept);
+  await pictureFiles.remove(names);
+}
+
+/** Removes every picture from the device. */
+export async function wipePictures(): Promise<void> {
+  publish(new Map());
+  await pictureFiles.clear();
+}
