@@ -9,6 +9,7 @@ import { scanPageHead, type PageHead } from './htmlScan.ts';
 import { findInJsonLd, nestsDeeper, parseJsonLdBlock } from './jsonld.ts';
 import { recipeFromMarkup } from './markupRecipe.ts';
 import { findMicrodataRecipes } from './microdata.ts';
+import { withPageExtras } from './pageExtras.ts';
 import { pageTitle } from './pageTitle.ts';
 import { imageOf, recipePartsFromSchema, type Resolve, type SchemaNode } from './schemaRecipe.ts';
 
@@ -131,7 +132,7 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   const complete = (chosen: ReturnType<typeof chooseRecipe>) => {
     if (chosen) {
       if (!chosen.parts.title && meta.title) chosen.parts.title = meta.title;
-      if (!chosen.parts.image && meta.image) chosen.parts.image = meta.image;
+      chosen.parts = withPageExtras(chosen.parts, html, head, pageUrl);
       if (!chosen.parts.description && meta.description) chosen.parts.description = meta.description;
     }
     return chosen;

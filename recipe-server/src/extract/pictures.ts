@@ -91,3 +91,29 @@ export function choosePicture(pictures: readonly Picture[]): string | undefined 
   }
   return large?.url ?? unknown ?? small?.url;
 }
+
+/** The page's own pictures from its meta tags (og:image with the size og:image:width and height state, twitter:image). */
+export function metaPictures(metas: readonly Record<string, string>[], pageUrl: string): Picture[] {
+  const content = (name: string) => metas.find((m) => m['property'] === name || m['name'] === name)?.['content'];
+  const out: Picture[] = [];
+  const add = (link: string | undefined, px?: number) => {
+    const url = link?.trim() ? absoluteLink(link, pageUrl) : undefined;
+    if (url) out.push({ url, px: px ?? linkSizePx(url) });
+  };
+  add(
+    content('og:image') ?? content('og:image:url') ?? content('og:image:secure_url'),
+    longerSide(sizeFigure(content('og:image:width')), sizeFigure(content('og:image:height'))),
+  );
+  add(content('twitter:image'));
+  return out;
+}
+
+/** An http or https link, made absolute against the page's address. */
+export function absoluteLink(value: string, base: string): string | undefined {
+  try {
+    const u = new URL(value.trim(), base);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

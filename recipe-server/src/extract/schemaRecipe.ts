@@ -13,7 +13,7 @@ import {
   stripStepNumber,
 } from '../recipe/text.ts';
 import type { Nutrition } from '../recipe/types.ts';
-import { choosePicture, linkSizePx, longerSide, sizeFigure, type Picture } from './pictures.ts';
+import { absoluteLink, choosePicture, linkSizePx, longerSide, sizeFigure, type Picture } from './pictures.ts';
 
 /** A schema.org node as found in JSON-LD or read from microdata. */
 export type SchemaNode = Record<string, unknown>;
@@ -75,15 +75,6 @@ function textOf(value: unknown, resolve: Resolve, depth = 0, seen = new Set<obje
   );
 }
 
-function absoluteUrl(value: string, base: string): string | undefined {
-  try {
-    const u = new URL(value.trim(), base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Every picture link in an image property: strings, lists, ImageObjects (url/contentUrl) and @id references to one. */
 export function picturesOf(value: unknown, base: string, resolve: Resolve): Picture[] {
   const out: Picture[] = [];
@@ -92,7 +83,7 @@ export function picturesOf(value: unknown, base: string, resolve: Resolve): Pict
     if (depth > 4 || out.length >= MAX_PICTURES) return;
     const v = resolve(item);
     if (typeof v === 'string') {
-      const url = v.trim() ? absoluteUrl(v, base) : undefined;
+      const url = v.trim() ? absoluteLink(v, base) : undefined;
       if (url) out.push({ url, px: px ?? linkSizePx(url) });
       return;
     }
@@ -180,13 +171,14 @@ interface RawStep extends SectionedStep {
   title?: string;
 }
 
-// Inline step numbers: "1." or "2)" at the start or after the end of a sentence, before a word.
-const INLINE_NUMBER = /(?:^|(?<=[.!?:;])\s+)(?:step\s*)?(\d{1,2})[.)](?!\d)\s*(?=\p{L})/giu;
+// Inline step numbers: "1." or "2)" before a word, at the start, after the end of a sentence (with or without a
+// space) or after a space.
+const INLINE_NUMBER = /(?:^|(?<=[.!?:;])\s*|(?<=\s))(?:step\s*)?(\d{1,2})[.)](?!\d)\s*(?=\p{L})/giu;
 
 /**
  * One line of a plain instruction text split at its numbering: "1. Mix. 2. Bake." gives two steps. Only numbers that
- * count up from the first one (at the line's start, or after a sentence) split the line, so "gas 4. Line the tin"
- * and "bake for 2. Then" stay whole.
+ * count up from the first one, at the line's start or after a sentence (or after a space, in a line numbered from its
+ * start), split the line, so "gas 4. Line the tin" and "bake for 2. Then" stay whole.
  */
 function splitNumbered(line: string): string[] {
   const cuts: { at: number; end: number }[] = [];
@@ -194,6 +186,9 @@ function splitNumbered(line: string): string[] {
   for (const m of line.matchAll(INLINE_NUMBER)) {
     const n = Number(m[1]);
     const start = m.index + (m[0].length - m[0].trimStart().length);
+    // After a space alone (no stop before it), only in a line numbered from its start: "1.Dice 2.Fry".
+    const afterStop = start === 0 || /[.!?:;]/.test(line.slice(Math.max(0, m.index - 1), m.index + 1));
+    if (!afterStop && cuts[0]?.at !== 0) continue;
     if (next === undefined ? start === 0 || n === 1 : n === next) {
       cuts.push({ at: start, end: m.index + m[0].length });
       next = n + 1;
@@ -206,9 +201,27 @@ function splitNumbered(line: string): string[] {
   return parts.map((p) => p.trim()).filter(Boolean);
 }
 
-/** A plain instruction text split into steps: by line, and by "1." / "Step 1" numbering inside a line. */
+// "…for a couple of hours.When ready…": a sentence's stop straight before the next one's capital, where the page
+// ran two paragraphs together. Three small letters before the stop leave abbreviations ("St.Louis") alone.
+const GLUED = /(?<=\p{Ll}{3}[.!?])(?=\p{Lu}\p{Ll})/u;
+
+/** A line cut where two paragraphs were run together (see GLUED). */
+function splitGlued(line: string): string[] {
+  return line.split(GLUED);
+}
+
+/**
+ * A plain instruction text split into steps: by line, and by "1." / "Step 1" numbering inside a line. A line that
+ * goes on with a small letter after a line that ends without a stop is one sentence wrapped, not a step of its own.
+ */
 function splitInstructionText(text: string): string[] {
-  return cleanTextLines(text).flatMap(splitNumbered);
+  const lines: string[] = [];
+  for (const line of cleanTextLines(text).flatMap(splitGlued)) {
+    const last = lines.length - 1;
+    if (last >= 0 && /^\p{Ll}/u.test(line) && !/[.!?:;)]$/.test(lines[last] as string)) lines[last] += ` ${line}`;
+    else lines.push(line);
+  }
+  return lines.flatMap(splitNumbered);
 }
 
 /** True when a HowToStep's name titles the step rather than repeating or cutting short its text. */
@@ -257,8 +270,11 @@ function collectSteps(
   if (lines.length === 0) return;
   const joined = lines.join(' ');
   const name = typeof node['name'] === 'string' ? cleanText(node['name']) : '';
-  add(joined, section);
-  if (name && isStepTitle(name, joined)) (out[out.length - 1] as RawStep).title = cutText(name, SECTION_MAX_CHARS);
+  // One HowToStep may still hold several numbered steps ("1. Mix. 2. Bake.").
+  const parts = splitNumbered(joined);
+  for (const part of parts) add(part, section);
+  if (parts.length === 1 && name && isStepTitle(name, joined))
+    (out[out.length - 1] as RawStep).title = cutText(name, SECTION_MAX_CHARS);
 }
 
 /**
