@@ -34,13 +34,16 @@ test('a suggestion fills the question; the answer shows and a long one scrolls i
   await openChat(page);
 
   await expect(send(page)).toBeDisabled();
-  await chat(page).getByRole('button', { name: 'Make it dairy-free' }).click();
-  await expect(question(page)).toHaveValue('Make it dairy-free');
+  // The suggestions fit the soup: a swap for its tomatoes, nothing about eggs or dairy it has none of.
+  await expect(chat(page).getByRole('button', { name: 'What can I substitute for eggs?' })).toHaveCount(0);
+  await expect(chat(page).getByRole('button', { name: 'Make it dairy-free' })).toHaveCount(0);
+  await chat(page).getByRole('button', { name: 'What can I use instead of tomatoes?' }).click();
+  await expect(question(page)).toHaveValue('What can I use instead of tomatoes?');
   await expect(send(page)).toBeEnabled();
   expect(double.received('POST /chat')).toHaveLength(0);
 
   await send(page).click();
-  await expect(chat(page).getByTestId('bubble-user')).toHaveText('Make it dairy-free');
+  await expect(chat(page).getByTestId('bubble-user')).toHaveText('What can I use instead of tomatoes?');
   await expect(chat(page).getByText('Thinking...')).toBeVisible();
   await expect(chat(page).getByTestId('bubble-assistant')).toHaveText('Use roasted peppers instead of cream.');
   await expect(chat(page).getByText('Thinking...')).toBeHidden();
@@ -64,7 +67,7 @@ test('a suggestion fills the question; the answer shows and a long one scrolls i
   expect(first).toEqual({
     chat_id: expect.stringMatching(/^chat_r_soup_\d+$/),
     recipe_id: 'r_soup',
-    message: 'Make it dairy-free',
+    message: 'What can I use instead of tomatoes?',
     recipe: soup,
     profile,
   });
@@ -78,12 +81,10 @@ test('a server that is down gets the fall-back answer, one that refuses its own 
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource/);
-  // The browser sends a request again once when its reused connection drops, so a hang-up is
-  // queued twice and comes after the refusal.
-  double
-    .once('POST /chat', { status: 503, json: { error: 'No model' } })
-    .once('POST /chat', { hangUp: true })
-    .once('POST /chat', { hangUp: true });
+  // The browser sends a request again when a reused connection drops (and the app's read of
+  // "/health" after the refusal leaves more than one open), so every question after the refusal
+  // is hung up on.
+  double.once('POST /chat', { status: 503, json: { error: 'No model' } }).on('POST /chat', () => ({ hangUp: true }));
   const page = await openApp({ storage: storage() });
   await openChat(page);
 

@@ -21,7 +21,8 @@ test('a server URL with a user name and password is refused, and nothing is stor
   }
   expect(await page.evaluate((key) => localStorage.getItem(key), SECURE_URL_KEY)).toBeNull();
   expect(await localValues(page)).not.toContainEqual(expect.stringContaining('secret'));
-  expect(double.received('GET /health')).toEqual([]);
+  // Nothing went to the refused address (the start-up read of "/health" goes to the default one).
+  expect(double.received('GET /health').filter((r) => r.headers.host === `localhost:${DOUBLE_PORT}`)).toEqual([]);
 });
 
 test('a stored server URL with a password is kept without it from the start', async ({ openApp, double }) => {

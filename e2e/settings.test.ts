@@ -55,6 +55,8 @@ test('the server test reports each of its three outcomes', async ({ openApp, dou
   allowConsoleError(/status of 500/);
   const page = await openApp({ storage: onboardedUser() });
   await openSettings(page);
+  // The app's own read at start-up comes first, so the replies below go to the tests.
+  await expect.poll(() => double.received('GET /health').length).toBe(1);
   const test = page.getByRole('button', { name: 'Test', exact: true });
 
   double.once('GET /health', { json: { ok: true }, delayMs: 400 });
@@ -85,13 +87,15 @@ test('the test started last sets the status even when an older one answers later
   allowConsoleError(/status of 503/);
   const page = await openApp({ storage: onboardedUser() });
   await openSettings(page);
+  // The app's own read at start-up comes first, so the replies below go to the tests.
+  await expect.poll(() => double.received('GET /health').length).toBe(1);
   double.once('GET /health', { status: 503, json: { error: 'starting' }, delayMs: 1500 });
   double.once('GET /health', { json: { ok: true } });
   const test = page.getByRole('button', { name: 'Test', exact: true });
   await test.click();
   await test.click();
   await expectStatus(page, 'Connected');
-  await expect.poll(() => double.received('GET /health').length).toBe(2);
+  await expect.poll(() => double.received('GET /health').length).toBe(3);
   await page.waitForTimeout(1800);
   await expectStatus(page, 'Connected');
 });

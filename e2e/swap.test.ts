@@ -73,7 +73,8 @@ test('a swap applied to an ingredient is saved and still there after a reload', 
   await option(page, 'oat milk').click();
   await expect(sheet(page)).toBeHidden();
   await expect(ingredientRow(page, 'oat milk')).toContainText('2 cups');
-  await expect(ingredientRow(page, 'oat milk')).not.toContainText('whole');
+  // The milk's own note stays with the ingredient.
+  await expect(ingredientRow(page, 'oat milk')).toContainText('whole');
   await expect(ingredientRow(page, 'rolled oats')).toBeVisible();
 
   await page.reload();
@@ -83,7 +84,7 @@ test('a swap applied to an ingredient is saved and still there after a reload', 
   const saved = stored.find((r) => r.id === 'r_porridge')!;
   expect(saved.ingredients).toEqual([
     porridge.ingredients[0],
-    { id: 'milk', name: 'oat milk', amount: '2', unit: 'cups' },
+    { id: 'milk', name: 'oat milk', amount: '2', unit: 'cups', notes: 'whole' },
   ]);
   expect(saved.updatedAt).not.toBe(porridge.updatedAt);
   // The other recipe, whose ingredient has the same id, is untouched.

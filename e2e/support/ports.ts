@@ -11,3 +11,5 @@ export const DIST_DIR = process.env.E2E_DIST_DIR ?? join(__dirname, '..', '..', 
 export const REAL_SERVER_PORT = Number(process.env.E2E_REAL_SERVER_PORT ?? 39182);
 // A local recipe site for the bundled server to read.
 export const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 39183);
+// An OpenAI-compatible stand-in for a language model, for the bundled server to use.
+export const MODEL_PORT = Number(process.env.E2E_MODEL_PORT ?? 39184);
