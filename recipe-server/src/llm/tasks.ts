@@ -123,7 +123,8 @@ function compactRecipe(recipe: Recipe): unknown {
 
 /**
  * Asks the model for swaps. Options that go against the profile's allergies, dislikes or diet by name are dropped
- * as a safety net. Throws LlmError when the reply is not usable.
+ * as a safety net; an option the model gave neither an amount nor a unit takes the ingredient's, so that every
+ * option shows how much to use. Throws LlmError when the reply is not usable.
  */
 export async function swapsWithModel(
   llm: LlmClient,
@@ -137,7 +138,7 @@ export async function swapsWithModel(
         role: 'system',
         content: `You suggest ingredient swaps for a home cook. Reply with one JSON object only:
 {"reason": string, "options": [{"name": string, "amount": string, "unit": string, "notes": string, "costDiff": number from -2 (much cheaper) to 2 (much pricier), "proteinDiff": grams of protein gained or lost}], "methodChanges": string}
-Give 2 to 5 options. Never suggest anything the profile lists under allergies or dislikes, or that breaks its diets. Leave amount and unit empty to keep the original's.`,
+Give 2 to 5 options that stand in for this ingredient, each with the amount and unit that replace the original's amount. Never suggest anything the profile lists under allergies or dislikes, or that breaks its diets.`,
       },
       {
         role: 'user',
@@ -152,8 +153,13 @@ Give 2 to 5 options. Never suggest anything the profile lists under allergies or
     .filter((o) => conflictsOf({ name: o.name, tags: [] }, profile).length === 0)
     .map((o) => {
       const option: SwapSuggestions['options'][number] = { name: o.name };
-      if (o.amount) option.amount = o.amount;
-      if (o.unit) option.unit = o.unit;
+      if (o.amount || o.unit) {
+        if (o.amount) option.amount = o.amount;
+        if (o.unit) option.unit = o.unit;
+      } else if (ingredient.amount.trim()) {
+        option.amount = ingredient.amount.trim();
+        if (ingredient.unit.trim()) option.unit = ingredient.unit.trim();
+      }
       if (o.notes) option.notes = o.notes;
       if (o.costDiff !== undefined) option.costDiff = o.costDiff;
       if (o.proteinDiff !== undefined) option.proteinDiff = o.proteinDiff;

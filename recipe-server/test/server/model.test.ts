@@ -252,7 +252,8 @@ describe('with a language model', () => {
       profile: {},
     });
     assert.equal(res.status, 200);
-    assert.deepEqual(res.json.options, [{ name: 'soy milk' }]);
+    // Without an amount of its own, the option takes the milk's.
+    assert.deepEqual(res.json.options, [{ name: 'soy milk', amount: '1', unit: 'cup' }]);
     assert.equal(model.seen.length, 2);
     assert.equal(model.seen[1]?.body.response_format, undefined);
   });
