@@ -68,16 +68,32 @@ function splitNotes(text: string): { name: string; notes?: string } {
 const UNIT_PROBE = /^\S+(?:\s+\S+){0,3}/;
 
 /**
- * An ingredient line without the marks some sites wrap around its parts: a bullet before it, notes in doubled
- * parentheses ("powder ((sifted))" → "powder (sifted)"), and parentheses around a note that starts with a comma
- * ("steak (, thinly sliced)" → "steak, thinly sliced").
+ * The text without the outer one of doubled parentheses, which some sites wrap around a note that is bracketed
+ * already: "powder ((sifted))" → "powder (sifted)", "carrots ((see notes) (about 2))" → "carrots (see notes) (about
+ * 2)". One pass, keeping the open parentheses on a list.
+ */
+function withoutDoubledParentheses(text: string): string {
+  if (!text.includes('((')) return text;
+  const open: number[] = [];
+  const dropped = new Set<number>();
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === '(') open.push(i);
+    else if (text[i] === ')') {
+      const start = open.pop();
+      // The outer pair of "((…)…)": its content starts with a parenthesis of its own.
+      if (start !== undefined && text[start + 1] === '(' && text[i - 1] === ')') dropped.add(start).add(i);
+    }
+  }
+  if (dropped.size === 0) return text;
+  return [...text].filter((_, i) => !dropped.has(i)).join('');
+}
+
+/**
+ * An ingredient line without the marks some sites wrap around its parts: a bullet before it and notes in doubled
+ * parentheses (see withoutDoubledParentheses).
  */
 export function tidyIngredientLine(line: string): string {
-  return line
-    .replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '')
-    .replace(/\(\(([^()]*)\)\)/g, '($1)')
-    .replace(/\s*\(\s*,\s*([^()]*)\)/g, ', $1')
-    .trim();
+  return withoutDoubledParentheses(line.replace(/^[•*·▪◦‣⁃✓✔-]\s*/, '')).trim();
 }
 
 /**
@@ -92,7 +108,8 @@ export function parseIngredientLine(line: string): ParsedIngredient {
       `An ingredient is longer than ${LIMITS.ingredientChars} characters ("${cleaned.slice(0, 40).trim()}…").`,
     );
   }
-  const text = tidyIngredientLine(cleaned);
+  // "steak (, thinly sliced)": a note that starts with a comma, in parentheses, is a note after a comma.
+  const text = tidyIngredientLine(cleaned).replace(/\s*\(\s*,\s*([^()]*)\)/g, ', $1');
   const amountMatch = AMOUNT_RE.exec(text);
   if (!amountMatch) {
     const { name, notes } = splitNotes(text);
