@@ -76,7 +76,7 @@ export default function DetailList({ header, tab, ingredients, steps, onSwap }: 
       contentContainerStyle={styles.content}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      windowSize={9}
+      windowSize={5}
       testID="recipe-detail-list"
     />
   );
