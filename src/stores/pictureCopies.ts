@@ -109,7 +109,8 @@ function pump(): void {
 /** Whether a copy should be tried now: never tried, or a host that did not answer, long enough ago. */
 function due(name: string, now: number): CopyOutcome | null {
   const last = tried.get(name);
-  if (!last) return null;
+  // A copy kept once and gone since (all data deleted, say) is made again.
+  if (!last || last.outcome === 'kept') return null;
   if (last.outcome === 'unreachable' && last.tries < MAX_TRIES && now - last.at >= RETRY_AFTER_MS) return null;
   return last.outcome;
 }

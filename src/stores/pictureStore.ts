@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { pictureFiles } from '../platform/pictureFiles';
 import { copyName, nameParts, recipeKey } from '../util/pictureNames';
 
-interface PictureState {
+export interface PictureState {
   /** The pictures kept on the device have been listed (or could not be: then none are known). */
   ready: boolean;
   /** The list could be read: what is not in `kept` is not on the device. */
@@ -62,13 +62,6 @@ export function pictureFor(state: PictureState, recipeId: string, link: string |
   if (link === undefined) return undefined;
   const copy = copyName(recipeId, link);
   return state.kept.has(copy) ? copy : undefined;
-}
-
-/** How many pictures are kept and how many bytes they take. */
-export function pictureTotals(state: PictureState): { count: number; bytes: number } {
-  let bytes = 0;
-  for (const size of state.kept.values()) bytes += size;
-  return { count: state.kept.size, bytes };
 }
 
 /** Keeps a picture; a new own picture of a recipe takes the place of its earlier ones. */

@@ -13,6 +13,7 @@ import { failureText } from '../../util/failureText';
 import SectionTitle from '../parts/SectionTitle';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';
+import PictureCountLine from './PictureCountLine';
 import SettingsRow from './SettingsRow';
 
 /** Import from a file or the clipboard, export, and deleting the collections. */
@@ -81,6 +82,7 @@ export default function DataSection() {
         onPress={() => exportRecipes(useRecipeStore.getState().recipes)}
       />
       <SettingsRow glyph="trash-outline" text="Delete all data" danger onPress={wipe} />
+      <PictureCountLine />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { makeRecipe } from '../../../test/fixtures';
 import { failures, memoryData } from '../../../test/memoryKvBackend';
+import { memoryPictures } from '../../../test/memoryPictureFiles';
 import { clearCache } from '../../platform/cacheFiles';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '../../stores/mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from '../../stores/pantryStore';
+import { keepPicture, usePictureStore } from '../../stores/pictureStore';
 import { PROFILE_KEY } from '../../stores/profileStore';
 import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
 import { ONBOARDED_KEY, USER_KEY } from '../../stores/userStore';
@@ -87,4 +89,12 @@ describe('deleteAllData', () => {
     await expect(deleteAllData()).rejects.toThrow('disk full');
     expect(memoryData.has(RECIPES_KEY)).toBe(true);
   });
+});
+
+it('removes every picture kept on the device', async () => {
+  await keepPicture('abc_lxyz', Uint8Array.from([1, 2]), 'image/jpeg');
+  await keepPicture('abc_o1', Uint8Array.from([3]), 'image/jpeg');
+  await deleteAllData();
+  expect(memoryPictures.size).toBe(0);
+  expect(usePictureStore.getState().kept.size).toBe(0);
 });

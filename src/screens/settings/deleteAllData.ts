@@ -3,6 +3,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { loadMealPlan } from '../../stores/mealPlanStore';
 import { usePantryStore } from '../../stores/pantryStore';
 import { writesSettled } from '../../stores/persistedValue';
+import { wipePictures } from '../../stores/pictureStore';
 import { PROFILE_KEY } from '../../stores/profileStore';
 import { useRecipeStore } from '../../stores/recipeStore';
 import { ONBOARDED_KEY, USER_KEY } from '../../stores/userStore';
@@ -17,6 +18,8 @@ const WIPES: readonly (() => Promise<void>)[] = [
   () => keyValueStore.removeAllExcept(KEPT_KEYS),
   // Backups written to be shared, pictures shared in, files picked for an import.
   clearCache,
+  // The recipes' pictures kept on the device.
+  wipePictures,
 ];
 
 /**
