@@ -1,6 +1,6 @@
 import { SECTION_MAX_CHARS } from '../../../protocol/index.ts';
 import type { RecipeParts } from '../recipe/build.ts';
-import { groupHeading, tidyIngredientLine } from '../recipe/ingredients.ts';
+import { cutIngredientLine, groupHeading, tidyIngredientLine } from '../recipe/ingredients.ts';
 import { LIMITS } from '../recipe/limits.ts';
 import {
   cleanText,
@@ -138,7 +138,7 @@ function ingredientTexts(node: SchemaNode, resolve: Resolve): string[] {
 export function ingredientListOf(node: SchemaNode, resolve: Resolve): IngredientList {
   const lines = ingredientTexts(node, resolve)
     .flatMap((text) => cleanTextLines(text))
-    .map((line) => tidyIngredientLine(cutText(line, LIMITS.ingredientChars)))
+    .map((line) => tidyIngredientLine(cutIngredientLine(line)))
     .filter((line) => /[\p{L}\p{N}]/u.test(line));
   const inCapitals = lines.filter((line) => line === line.toUpperCase() && /\p{Lu}{2}/u.test(line)).length;
   const capitals = inCapitals * 2 < lines.length;
@@ -224,11 +224,16 @@ function splitInstructionText(text: string): string[] {
   return lines.flatMap(splitNumbered);
 }
 
-/** True when a HowToStep's name titles the step rather than repeating or cutting short its text. */
+/**
+ * True when a HowToStep's name titles the step ("Prep", "Roast") rather than repeating its text or cutting it short
+ * ("Preheat the oven to…").
+ */
 function isStepTitle(name: string, text: string): boolean {
-  const a = name.toLowerCase().replace(/[.…:]+$/, '');
-  const b = text.toLowerCase();
-  return a.length > 0 && name.length <= 80 && !b.startsWith(a) && !a.startsWith(b.slice(0, 40)) && !isStepLabel(name);
+  if (name.length > 80 || /(?:…|\.\.\.)$/.test(name) || isStepLabel(name)) return false;
+  const title = name.toLowerCase().replace(/[.:]+$/, '');
+  const step = text.toLowerCase();
+  if (!title || step.replace(/[.:]+$/, '') === title || title.startsWith(step.slice(0, 40))) return false;
+  return !(step.startsWith(title) && title.split(/\s+/).length >= 4);
 }
 
 /** Steps with their sections: a text, a list of texts, HowToStep, HowToSection / ItemList with itemListElement, nested lists. */

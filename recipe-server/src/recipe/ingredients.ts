@@ -1,6 +1,6 @@
 import { parseIngredient } from 'parse-ingredient';
 import { LimitError, LIMITS } from './limits.ts';
-import { cleanText } from './text.ts';
+import { cleanText, cutText } from './text.ts';
 
 /** One ingredient line split into its parts. `amount` and `unit` are kept as written. */
 export interface ParsedIngredient {
@@ -11,8 +11,8 @@ export interface ParsedIngredient {
 }
 
 const VULGAR = '¼½¾⅐⅑⅒⅓⅔⅕⅖⅗⅘⅙⅚⅛⅜⅝⅞';
-// One quantity as people write it: "1 1/2", "1 ½", "1½", "1/2", "½", "1.5", "1,5", "2".
-const QTY = `(?:\\d+\\s+\\d+\\s*\\/\\s*\\d+|\\d+\\s*\\/\\s*\\d+|\\d+(?:[.,]\\d+)?\\s*[${VULGAR}]|\\d+(?:[.,]\\d+)?|[${VULGAR}])`;
+// One quantity as people write it: "1 1/2", "1 ½", "1½", "1/2", "1⁄2" (the fraction slash), "½", "1.5", "1,5", "2".
+const QTY = `(?:\\d+\\s+\\d+\\s*[/\u2044]\\s*\\d+|\\d+\\s*[/\u2044]\\s*\\d+|\\d+(?:[.,]\\d+)?\\s*[${VULGAR}]|\\d+(?:[.,]\\d+)?|[${VULGAR}])`;
 // An amount: a quantity, or a range of two ("2-3", "2 – 3", "1 to 2"), optionally "2 x 400" for packs.
 const AMOUNT_RE = new RegExp(
   `^(?:(?:about|approx\\.?|approximately|ca\\.?)\\s+)?${QTY}(?:\\s*(?:-|–|—|to|or)\\s*${QTY})?(?:\\s*[x×]\\s*${QTY})?`,
@@ -86,6 +86,21 @@ function withoutDoubledParentheses(text: string): string {
   }
   if (dropped.size === 0) return text;
   return [...text].filter((_, i) => !dropped.has(i)).join('');
+}
+
+/** Parentheses that a cut ingredient line may be left open with and gets closed again. */
+const MAX_CLOSED = 4;
+
+/**
+ * An ingredient line of at most the ingredient cap: a longer one (a long note) is cut at a word, with "…" and the
+ * parentheses the cut left open closed, so that the note stays a note.
+ */
+export function cutIngredientLine(line: string): string {
+  if (line.length <= LIMITS.ingredientChars) return line;
+  const cut = cutText(line, LIMITS.ingredientChars - MAX_CLOSED);
+  let open = 0;
+  for (const c of cut) open = c === '(' ? open + 1 : c === ')' ? Math.max(0, open - 1) : open;
+  return cut + ')'.repeat(Math.min(open, MAX_CLOSED));
 }
 
 /**

@@ -101,6 +101,31 @@ Add the tomatoes and simmer for 20 minutes, then blend.`);
     assert.deepEqual(parts?.steps, ['Bake 20 minutes until golden.']);
   });
 
+  // A figure after the point or bracket makes a decimal, not a step number.
+  const decimalCases: [string, string, string[]][] = [
+    [
+      'a decimal at the start of a step',
+      'Method\n1.5 litres of stock go in first.',
+      ['1.5 litres of stock go in first.'],
+    ],
+    [
+      'decimals in numbered steps',
+      'Method\n1. Cut the leek into 2.5 cm pieces.\n2.Add 1.5 litres of stock.',
+      ['Cut the leek into 2.5 cm pieces.', 'Add 1.5 litres of stock.'],
+    ],
+    ['"3)" inside a step', 'Method\n1) Stir well (see note 3) and serve.', ['Stir well (see note 3) and serve.']],
+    [
+      'a time at the start of a step',
+      'Method\n4:30 in the afternoon is when to start.',
+      ['4:30 in the afternoon is when to start.'],
+    ],
+  ];
+  for (const [label, method, steps] of decimalCases) {
+    it(`keeps ${label}`, () => {
+      assert.deepEqual(parseRecipeText(`Soup\nIngredients\n1 leek\n${method}`)?.steps, steps);
+    });
+  }
+
   it('gives nothing for text with no recipe in it', () => {
     assert.equal(parseRecipeText('hello world, nothing here'), undefined);
     assert.equal(parseRecipeText(''), undefined);
