@@ -20,11 +20,11 @@ const backupRecipe = {
   sourceUrl: 'https://www.tiktok.com/@cook/video/1',
   sourceType: 'tiktok',
   ingredients: [
-    { id: 'ing_a', name: 'red lentils', amount: '200', unit: 'g', notes: 'rinsed', cost: 1.2 },
+    { id: 'ing_a', name: 'red lentils', amount: '200', unit: 'g', notes: 'rinsed', cost: 1.2, section: 'Soup' },
     { id: 'ing_b', name: 'onion', amount: '1', unit: '' },
   ],
   steps: [
-    { id: 'step_x', order: 7, text: 'Fry the onion.' },
+    { id: 'step_x', order: 7, text: 'Fry the onion.', section: 'Soup' },
     { id: 'step_y', order: 8, text: 'Add lentils and water.' },
   ],
   servings: 4,
@@ -79,7 +79,7 @@ describe('parseRecipeJson on whole files', () => {
       sourceType: 'tiktok',
       ingredients: backupRecipe.ingredients,
       steps: [
-        { id: expect.stringMatching(/^step_/), order: 1, text: 'Fry the onion.' },
+        { id: expect.stringMatching(/^step_/), order: 1, text: 'Fry the onion.', section: 'Soup' },
         { id: expect.stringMatching(/^step_/), order: 2, text: 'Add lentils and water.' },
       ],
       servings: 4,
@@ -91,6 +91,8 @@ describe('parseRecipeJson on whole files', () => {
       updatedAt: NOW.toISOString(),
     });
     expect(recipe.steps[0].id).not.toBe('step_x');
+    // Parts outside any group stay as they were: no section member at all.
+    expect('section' in recipe.ingredients[1] || 'section' in recipe.steps[1]).toBe(false);
   });
 
   it('writes its fields in the stored order and leaves out those without a value', () => {
@@ -112,8 +114,8 @@ describe('parseRecipeJson on whole files', () => {
       'createdAt',
       'updatedAt',
     ]);
-    expect(Object.keys(full.ingredients[0])).toEqual(['id', 'name', 'amount', 'unit', 'notes', 'cost']);
-    expect(Object.keys(full.steps[0])).toEqual(['id', 'order', 'text']);
+    expect(Object.keys(full.ingredients[0])).toEqual(['id', 'name', 'amount', 'unit', 'notes', 'cost', 'section']);
+    expect(Object.keys(full.steps[0])).toEqual(['id', 'order', 'text', 'section']);
     expect(Object.keys(full.nutrition!)).toEqual(['calories', 'protein', 'carbs', 'fat', 'perServing']);
 
     const [bare] = parseRecipeJson('{"title":"Toast","steps":"Toast the bread.","description":"  "}');
@@ -145,8 +147,8 @@ describe('parseRecipeJson on whole files', () => {
       ],
       steps: [
         { order: 1, text: 'Warm the oil.' },
-        { order: 2, text: 'Crack in the eggs.' },
-        { order: 3, text: 'Cover and cook.' },
+        { order: 2, text: 'Crack in the eggs.', section: 'Eggs' },
+        { order: 3, text: 'Cover and cook.', section: 'Eggs' },
       ],
       servings: 4,
       prepTime: 15,
@@ -155,6 +157,7 @@ describe('parseRecipeJson on whole files', () => {
     });
     expect(recipe.ingredients).toHaveLength(2);
     expect(recipe.steps).toHaveLength(3);
+    expect(recipe.steps[0].section).toBeUndefined();
     expect('carbs' in recipe.nutrition!).toBe(false);
   });
 
@@ -345,10 +348,25 @@ describe('ingredients', () => {
     ['notes that are empty', { name: 'a', notes: '' }, { name: 'a', amount: '', unit: '' }],
     ['a cost figure', { name: 'a', cost: 0 }, { name: 'a', amount: '', unit: '', cost: 0 }],
     ['a cost as text', { name: 'a', cost: '3' }, { name: 'a', amount: '', unit: '' }],
+    [
+      'a section',
+      { name: 'a', section: ' For the glaze ' },
+      { name: 'a', amount: '', unit: '', section: 'For the glaze' },
+    ],
+    ['a section of white space', { name: 'a', section: ' \n ' }, { name: 'a', amount: '', unit: '' }],
+    ['a section that is a number', { name: 'a', section: 5 }, { name: 'a', amount: '', unit: '' }],
+    ['a section that is a list', { name: 'a', section: ['Glaze'] }, { name: 'a', amount: '', unit: '' }],
+    ['a section alone (no ingredient)', { section: 'Glaze' }, undefined],
+    [
+      'a section past 200 characters, cut',
+      { name: 'a', section: `${'x'.repeat(199)} tail` },
+      { name: 'a', amount: '', unit: '', section: 'x'.repeat(199) },
+    ],
   ])('%s', (_, element, expected) => {
     const ingredient = toIngredient(element);
     if (expected === undefined) expect(ingredient).toBeUndefined();
-    else expect(ingredient).toEqual({ id: expect.any(String), ...expected });
+    // Strict: a member left out must be absent, not undefined.
+    else expect(ingredient).toStrictEqual({ id: expect.any(String), ...expected });
   });
 
   it('keeps the notes rule: a set alias opens it, the first present alias fills it', () => {
@@ -411,6 +429,41 @@ describe('steps', () => {
     ['a number', 3, []],
   ])('%s', (_, value, expected) => {
     expect(texts(value)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, (string | undefined)[]]>([
+    ['lines of a text', 'a\nb', [undefined, undefined]],
+    [
+      'steps in a section record take its name',
+      [{ text: 'a' }, { name: ' Glaze ', itemListElement: [{ text: 'b' }, 'c'] }, { text: 'd' }],
+      [undefined, 'Glaze', 'Glaze', undefined],
+    ],
+    [
+      'a step’s own section before the name around it',
+      [{ name: 'Glaze', itemListElement: [{ text: 'b', section: 'Icing' }, { text: 'c' }] }],
+      ['Icing', 'Glaze'],
+    ],
+    [
+      'own sections: a text trimmed, others dropped',
+      [
+        { text: 'a', section: ' Dough ' },
+        { text: 'b', section: 7 },
+        { text: 'c', section: '' },
+        { text: 'd', section: { name: 'x' } },
+      ],
+      ['Dough', undefined, undefined, undefined],
+    ],
+    ['a section record without a name', [{ itemListElement: [{ text: 'b' }] }], [undefined]],
+    [
+      'a heading past 200 characters cut before a character of two code units',
+      [{ text: 'a', section: `${'h'.repeat(199)}\u{1F35E}` }],
+      ['h'.repeat(199)],
+    ],
+  ])('sections: %s', (_, value, expected) => {
+    const steps = toSteps(value);
+    expect(steps.map((s) => s.section)).toEqual(expected);
+    // A step outside any group has no section member at all.
+    steps.forEach((step, index) => expect('section' in step).toBe(expected[index] !== undefined));
   });
 
   it('numbers the steps from 1 and makes new ids', () => {

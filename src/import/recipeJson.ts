@@ -2,6 +2,7 @@
 // apps that use other field names, wrappers that hold the recipes under a
 // container key, and the JSON-LD recipe data that web pages embed.
 import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../util/records/recipe';
+import { keptSection } from '../util/sections';
 import { trimWhiteSpace } from '../util/whiteSpace';
 
 type Fields = Record<string, unknown>;
@@ -117,6 +118,8 @@ export function toIngredient(element: unknown): Ingredient | undefined {
   }
   // A figure that JSON cannot write back (1e999 reads as Infinity) is left out.
   if (typeof element.cost === 'number' && Number.isFinite(element.cost)) ingredient.cost = element.cost;
+  const section = keptSection(element.section);
+  if (section !== undefined) ingredient.section = section;
   return ingredient;
 }
 
@@ -139,21 +142,35 @@ function toIngredients(value: unknown): Ingredient[] {
 // A digit right after the "." or ")" makes it a decimal ("1.5 litres"), not a step number.
 const STEP_NUMBER = /^\s*\d+[.)](?!\d)\s*/;
 
+/** A step as given, with the name of the section record it stood in, if any. */
+interface GivenStep {
+  element: unknown;
+  group: string | undefined;
+}
+
 export function toSteps(value: unknown): RecipeStep[] {
-  let elements: unknown[] = [];
-  if (typeof value === 'string') elements = lines(value);
+  let given: GivenStep[] = [];
+  if (typeof value === 'string') given = lines(value).map((element) => ({ element, group: undefined }));
   else if (Array.isArray(value)) {
-    // A section (a record with an `itemListElement` list) stands for its own steps; one level only.
-    elements = value.flatMap((element) =>
-      isFields(element) && Array.isArray(element.itemListElement) ? element.itemListElement : [element],
-    );
+    // A section (a record with an `itemListElement` list) stands for its own steps, which take
+    // its name as their section; one level only.
+    given = value.flatMap((element): GivenStep[] => {
+      if (!isFields(element) || !Array.isArray(element.itemListElement)) return [{ element, group: undefined }];
+      const group = keptSection(str(element.name));
+      return element.itemListElement.map((inner: unknown) => ({ element: inner, group }));
+    });
   }
   const steps: RecipeStep[] = [];
-  for (const element of elements) {
+  for (const { element, group } of given) {
     const raw =
       typeof element === 'string' ? element : str(firstPresent(element, 'text', 'instruction', 'description', 'name'));
     const text = trimWhiteSpace(raw.replace(STEP_NUMBER, ''));
-    if (text !== '') steps.push({ id: uid('step'), order: steps.length + 1, text });
+    if (text === '') continue;
+    const step: RecipeStep = { id: uid('step'), order: steps.length + 1, text };
+    // A step's own section (Kemu's backups write one) comes before the name of the record around it.
+    const section = (isFields(element) ? keptSection(element.section) : undefined) ?? group;
+    if (section !== undefined) step.section = section;
+    steps.push(step);
   }
   return steps;
 }

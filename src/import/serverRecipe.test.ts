@@ -85,4 +85,30 @@ describe('fillInRecipe', () => {
     expect(filled.ingredients.map((i) => i.id)).toEqual(['a', `ing${time36}1`, `ing${time36}2`, `ing${time36}3`]);
     expect(filled.steps.map((s) => s.id)).toEqual([`step${time36}0`, 's']);
   });
+
+  it('keeps the section of each ingredient and step, and adds none where the server gave none', () => {
+    const filled = fillInRecipe(
+      wire({
+        ingredients: [
+          { id: 'a', name: 'flour', section: 'Dough' },
+          { id: 'b', name: 'sugar', section: null },
+        ],
+        steps: [
+          { id: 's', text: 'Knead.', section: 'Dough' },
+          { id: 't', text: 'Glaze.' },
+        ],
+      }),
+      { link: 'l' },
+      new Set(),
+      now,
+    );
+    expect(filled.ingredients).toStrictEqual([
+      { id: 'a', name: 'flour', amount: '', unit: '', section: 'Dough' },
+      { id: 'b', name: 'sugar', amount: '', unit: '' },
+    ]);
+    expect(filled.steps).toStrictEqual([
+      { id: 's', text: 'Knead.', section: 'Dough' },
+      { id: 't', text: 'Glaze.' },
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { SECTION_MAX_CHARS } from '../../../protocol';
 import { storedRecord, withFallback } from './storedRecord';
 
 // The recipe record as the collection keeps it. Every way in (a stored list, a
@@ -10,6 +11,8 @@ import { storedRecord, withFallback } from './storedRecord';
 const text = () => z.string();
 const nonEmptyText = () => z.string().min(1);
 const figure = () => z.number().refine(Number.isFinite);
+/** The heading of the group an ingredient or step stands in ("For the glaze"); absent outside any group. */
+const section = () => nonEmptyText().max(SECTION_MAX_CHARS).optional();
 
 export const IngredientSchema = z.looseObject({
   id: withFallback(text(), ({ now, index }) => `ing${now.toString(36)}${index.toString(36)}`),
@@ -18,6 +21,7 @@ export const IngredientSchema = z.looseObject({
   unit: withFallback(text(), () => ''),
   notes: text().optional(),
   cost: figure().optional(),
+  section: section(),
 });
 export type Ingredient = z.output<typeof IngredientSchema>;
 
@@ -25,6 +29,7 @@ export const RecipeStepSchema = z.looseObject({
   id: withFallback(text(), ({ now, index }) => `step${now.toString(36)}${index.toString(36)}`),
   order: z.number().int().optional(),
   text: nonEmptyText(),
+  section: section(),
 });
 export type RecipeStep = z.output<typeof RecipeStepSchema>;
 
