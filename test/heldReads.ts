@@ -14,6 +14,12 @@ export function holdReads(...keys: string[]) {
     if (keys.includes(key)) await gate;
     return getItem(key);
   });
+  // The read of a value's start too, which would otherwise hand over a first screen early.
+  const getItemStart = keyValueStore.getItemStart;
+  jest.spyOn(keyValueStore, 'getItemStart').mockImplementation(async (key, length) => {
+    if (keys.includes(key)) await gate;
+    return getItemStart(key, length);
+  });
   return {
     /** Lets the reads finish and the screens settle. */
     release: () =>

@@ -8,7 +8,8 @@ export const failures: { get?: Error; set?: Error } = {};
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export const memoryBackend: KeyValueBackend = {
+// Every operation a backend may offer, so the stores take the roads they take on a device.
+export const memoryBackend: Required<KeyValueBackend> = {
   async getItem(key) {
     await later();
     if (failures.get) throw failures.get;
@@ -18,6 +19,16 @@ export const memoryBackend: KeyValueBackend = {
     await later();
     if (failures.set) throw failures.set;
     memoryData.set(key, value);
+  },
+  async setItemParts(key, parts) {
+    await later();
+    if (failures.set) throw failures.set;
+    memoryData.set(key, parts.join(''));
+  },
+  async getItemStart(key, length) {
+    await later();
+    if (failures.get) throw failures.get;
+    return memoryData.get(key)?.slice(0, length) ?? null;
   },
   async removeItem(key) {
     await later();

@@ -16,34 +16,104 @@ async function asText(value: unknown): Promise<string | null> {
 }
 
 const TYPE = 'text/plain;charset=utf-8';
-// Parts gathered into one Blob between two turns of the event loop.
-const PARTS_PER_SLICE = 1000;
+
+// How long one slice of encoding may block the JS thread, and the parts handled between two
+// looks at the clock.
+const SLICE_MS = 8;
+const CHECK_EVERY = 32;
+// The mean size of the runs of parts kept as one Blob. Chromium registers every Blob with its
+// browser process, so making one costs about as much as copying half a megabyte, and each Blob
+// part of a Blob costs a tenth of that: a Blob per part would cost seconds for a large list.
+const RUN_BYTES = 1 << 20;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** A part's UTF-8 bytes, and whether a run of parts ends after it. */
+interface Encoded {
+  bytes: Uint8Array;
+  endsRun: boolean;
+}
+
+/** A run of parts, stored as one Blob of their bytes. */
+interface Run {
+  parts: readonly string[];
+  blob: Blob;
+}
 
 const encoder = new TextEncoder();
-// The UTF-8 bytes of the parts of each key's last write: parts that come again (the same string)
-// are not encoded again.
-const encodedParts = new Map<string, Map<string, Uint8Array>>();
+
+/** FNV-1a of the part's length and of up to 64 code units at each end, as a fraction of 2^32. */
+function spread(part: string): number {
+  let hash = Math.imul(0x811c9dc5 ^ part.length, 0x01000193);
+  const head = Math.min(part.length, 64);
+  for (let i = 0; i < head; i++) hash = Math.imul(hash ^ part.charCodeAt(i), 0x01000193);
+  for (let i = Math.max(head, part.length - 64); i < part.length; i++) {
+    hash = Math.imul(hash ^ part.charCodeAt(i), 0x01000193);
+  }
+  return (hash >>> 0) / 2 ** 32;
+}
+
+// Where a run ends depends on its last part alone, never on where the run began: a change to
+// one part remakes the run that holds it, and the runs before and after it stay as they were.
+// A part ends a run with a chance of its size against RUN_BYTES, so runs average that size
+// whatever the parts' sizes (the brackets and commas of a list's text never end one).
+function encode(part: string): Encoded {
+  const bytes = encoder.encode(part);
+  return { bytes, endsRun: spread(part) < bytes.length / RUN_BYTES };
+}
+
+const sameParts = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((part, i) => part === b[i]);
 
 /**
- * A Blob of the joined parts, made a slice at a time: each slice's bytes are copied into a Blob
- * of its own, and the slices' Blobs are joined without copying.
+ * What the last write of parts to a key made: each part's bytes, and the runs by their last part
+ * (of two runs that end alike, one is kept: the other is made again at the next write).
+ */
+interface Made {
+  encoded: Map<string, Encoded>;
+  runs: Map<string, Run>;
+}
+
+const made = new Map<string, Made>();
+
+/**
+ * A Blob of the joined parts, made a slice at a time. Each part is encoded once and its bytes
+ * kept for the key's next write; runs of parts become Blobs of their own, and a run that holds
+ * the same parts as one of the last write is taken as it was. The value's Blob is made of the
+ * runs' Blobs, which copies nothing, so a write encodes and copies only the runs it changed.
  */
 async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob> {
-  const before = encodedParts.get(key) ?? new Map<string, Uint8Array>();
-  const now = new Map<string, Uint8Array>();
-  const slices: Blob[] = [];
-  for (let start = 0; start < parts.length; start += PARTS_PER_SLICE) {
-    if (start > 0) await nextTurn();
-    const bytes = parts.slice(start, start + PARTS_PER_SLICE).map((part) => {
-      let encoded = now.get(part) ?? before.get(part);
-      if (encoded === undefined) encoded = encoder.encode(part);
-      now.set(part, encoded);
-      return encoded;
-    });
-    slices.push(new Blob(bytes as BlobPart[], { type: TYPE }));
+  const before = made.get(key);
+  const encoded = new Map<string, Encoded>();
+  const runs = new Map<string, Run>();
+  const blobs: Blob[] = [];
+  let run: string[] = [];
+  const endRun = () => {
+    const last = run[run.length - 1];
+    const kept = before?.runs.get(last);
+    const blob =
+      kept && sameParts(kept.parts, run)
+        ? kept.blob
+        : new Blob(run.map((part) => encoded.get(part)!.bytes as BlobPart));
+    runs.set(last, { parts: run, blob });
+    blobs.push(blob);
+    run = [];
+  };
+  let sliceStarted = now();
+  for (let i = 0; i < parts.length; i++) {
+    if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+      await nextTurn();
+      sliceStarted = now();
+    }
+    const part = parts[i];
+    const known = encoded.get(part) ?? before?.encoded.get(part) ?? encode(part);
+    encoded.set(part, known);
+    run.push(part);
+    if (known.endsRun) endRun();
   }
-  encodedParts.set(key, now);
-  return new Blob(slices, { type: TYPE });
+  if (run.length > 0) endRun();
+  made.set(key, { encoded, runs });
+  return new Blob(blobs, { type: TYPE });
 }
 
 // Reading the start of a value fetches the value itself (a Blob is only a handle; a string comes
@@ -67,6 +137,7 @@ export const kvBackend: KeyValueBackend = {
   getItem: async (key) => asText(await fetchValue(key)),
   setItem: (key, value) => {
     written(key);
+    made.delete(key);
     return set(key, new Blob([value], { type: TYPE }), db);
   },
   setItemParts: async (key, parts) => {
@@ -84,7 +155,7 @@ export const kvBackend: KeyValueBackend = {
   },
   removeItem: (key) => {
     written(key);
-    encodedParts.delete(key);
+    made.delete(key);
     return del(key, db);
   },
   multiGet: async (keys) => {
@@ -94,7 +165,7 @@ export const kvBackend: KeyValueBackend = {
   multiRemove: (keys) => {
     for (const key of keys) {
       written(key);
-      encodedParts.delete(key);
+      made.delete(key);
     }
     return delMany(keys, db);
   },
