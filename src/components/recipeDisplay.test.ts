@@ -96,6 +96,43 @@ describe('recipeShareText', () => {
     });
     expect(recipeShareText(eggs)).toBe('Eggs\n\nIngredients:\n• 2  eggs\n\nSteps:\n');
   });
+
+  it('puts each section’s heading above its first line, and numbers the steps across them', () => {
+    const bun = makeRecipe({
+      title: 'Glazed bun',
+      ingredients: [
+        { id: 'a', amount: '500', unit: 'g', name: 'flour', section: 'Dough' },
+        { id: 'b', amount: '7', unit: 'g', name: 'yeast', section: 'Dough' },
+        { id: 'c', amount: '100', unit: 'g', name: 'icing sugar', section: 'Glaze' },
+        { id: 'd', amount: '', unit: '', name: 'sprinkles' },
+      ],
+      steps: [
+        { id: 's1', text: 'Prove', section: 'Dough' },
+        { id: 's2', text: 'Bake' },
+        { id: 's3', text: 'Whisk', section: 'Glaze' },
+      ],
+    });
+    expect(recipeShareText(bun).split('\n')).toEqual([
+      'Glazed bun',
+      '',
+      'Ingredients:',
+      'Dough',
+      '• 500 g flour',
+      '• 7 g yeast',
+      '',
+      'Glaze',
+      '• 100 g icing sugar',
+      '•   sprinkles',
+      '',
+      'Steps:',
+      'Dough',
+      '1. Prove',
+      '2. Bake',
+      '',
+      'Glaze',
+      '3. Whisk',
+    ]);
+  });
 });
 
 describe('filterByTitle', () => {

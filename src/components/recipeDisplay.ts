@@ -5,6 +5,7 @@ import { webLink } from '../platform/webLink';
 import { scaleFactor } from '../stores/groceryRules';
 import type { Recipe } from '../stores/recipeTypes';
 import { scaleIngredientAmount, type ShownAmount } from '../util/amounts';
+import { sectionStartAt } from '../util/sections';
 import { urlParts } from '../util/urlParts';
 import { colors, sourceColors } from './theme';
 
@@ -78,10 +79,28 @@ export function sourceInfo(sourceType: string | undefined, sourceUrl: string | u
   };
 }
 
-/** The recipe as a plain-text message: title, ingredients, steps and the original link. */
+/** A list's lines, each section's heading on a line above its first part, after an empty line. */
+function linesWithHeadings<T extends { section?: string }>(
+  parts: readonly T[],
+  line: (part: T, index: number) => string,
+) {
+  const lines: string[] = [];
+  parts.forEach((part, index) => {
+    const heading = sectionStartAt(parts, index);
+    if (heading !== undefined) {
+      if (lines.length > 0) lines.push('');
+      lines.push(heading);
+    }
+    lines.push(line(part, index));
+  });
+  return lines;
+}
+
+/** The recipe as a plain-text message: title, ingredients and steps under their headings, and the original link. */
 export function recipeShareText(recipe: Recipe): string {
-  const ingredients = recipe.ingredients.map((i) => `• ${i.amount} ${i.unit} ${i.name}`);
-  const steps = recipe.steps.map((s, index) => `${index + 1}. ${s.text}`);
+  const ingredients = linesWithHeadings(recipe.ingredients, (i) => `• ${i.amount} ${i.unit} ${i.name}`);
+  // Steps are numbered through the whole list, across the headings.
+  const steps = linesWithHeadings(recipe.steps, (s, index) => `${index + 1}. ${s.text}`);
   const lines = [
     displayTitle(recipe),
     '',

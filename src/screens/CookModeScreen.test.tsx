@@ -165,6 +165,35 @@ it('shows the amounts for the servings chosen on the detail screen, and as store
   expect(stepIngredients()).toEqual(['• 1 onion', '• 2 tbsp olive oil']);
 });
 
+it('shows each step’s section above it, and the headings in the ingredients sheet where they change', async () => {
+  const sectioned = {
+    ...recipe,
+    ingredients: [
+      { ...recipe.ingredients[0], section: 'Base' },
+      { ...recipe.ingredients[1], section: 'Base' },
+      { ...recipe.ingredients[2], section: 'Sauce' },
+    ],
+    steps: [{ ...recipe.steps[0], section: 'Base' }, recipe.steps[1], { ...recipe.steps[2], section: 'Sauce' }],
+  };
+  await renderScreen({ name: 'CookMode', params: { recipeId: 'r1' } }, { [RECIPES_KEY]: JSON.stringify([sectioned]) });
+  const headings = () => screen.queryAllByTestId('section-heading').map((node) => node.props.children);
+  expect(headings()).toEqual(['Base']);
+  expect(screen.getByRole('heading', { name: 'Base' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  expect(headings()).toEqual([]);
+  await fireEvent.press(screen.getByRole('button', { name: /Next/ }));
+  expect(headings()).toEqual(['Sauce']);
+  expect(stepText()).toHaveTextContent('Add the tomatoes and simmer 1 hr 10 min.');
+
+  await fireEvent.press(screen.getByRole('button', { name: /Ingredients/ }));
+  const sheet = within(screen.getByTestId('cook-ingredient-list'));
+  expect(
+    sheet
+      .getAllByText(/^(Base|Sauce|1 onion|2 tbsp olive oil|800 g tomatoes)$/)
+      .map((node) => (node.props.testID === 'section-heading' ? `# ${node.props.children}` : node.props.children)),
+  ).toEqual(['# Base', '1 onion', '2 tbsp olive oil', '# Sauce', '800 g tomatoes']);
+});
+
 it('says so for a recipe that is not stored, with a way out', async () => {
   const view = await renderScreen({ name: 'CookMode', params: { recipeId: 'gone' } });
   expect(screen.getByText('Recipe not found')).toBeOnTheScreen();

@@ -69,6 +69,7 @@ function CookView({ recipe }: { recipe: Recipe }) {
           <StepView
             key={index}
             text={step.text}
+            section={step.section}
             times={found.map((time, n) => ({ found: time, timer: timers.find((t) => t.key === timerKey(index, n)) }))}
             ingredients={mentioned}
             now={now}

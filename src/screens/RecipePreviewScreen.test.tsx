@@ -213,6 +213,67 @@ describe('servings stepper', () => {
   });
 });
 
+describe('a recipe whose lines stand in sections', () => {
+  const bun = makeRecipe({
+    title: 'Glazed bun',
+    ingredients: [
+      { id: 'a', amount: '500', unit: 'g', name: 'flour', section: 'Dough' },
+      { id: 'b', amount: '7', unit: 'g', name: 'yeast', section: 'Dough' },
+      { id: 'c', amount: '100', unit: 'g', name: 'icing sugar', section: 'Glaze' },
+      { id: 'd', amount: '', unit: '', name: 'sprinkles' },
+    ],
+    steps: [
+      { id: 's1', text: 'Prove', section: 'Dough' },
+      { id: 's2', text: 'Bake', section: 'Dough' },
+      { id: 's3', text: 'Whisk', section: 'Glaze' },
+    ],
+  });
+  /** The texts among `texts` in the order the list shows them, each heading marked with "# ". */
+  const shownInOrder = (...texts: string[]) =>
+    screen
+      .getAllByText(new RegExp(`^(${texts.join('|')})$`))
+      .map((node) => (node.props.testID === 'section-heading' ? `# ${node.props.children}` : node.props.children));
+
+  it('shows a heading where the section changes, on both tabs, and counts only the lines', async () => {
+    const { user } = await show(bun);
+    expect(screen.getByText('Ingredients (4)')).toBeOnTheScreen();
+    expect(shownInOrder('Dough', 'Glaze', 'flour', 'yeast', 'icing sugar', 'sprinkles')).toEqual([
+      '# Dough',
+      'flour',
+      'yeast',
+      '# Glaze',
+      'icing sugar',
+      'sprinkles',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Glaze' })).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Steps (3)'));
+    expect(shownInOrder('Dough', 'Glaze', 'Prove', 'Bake', 'Whisk')).toEqual([
+      '# Dough',
+      'Prove',
+      'Bake',
+      '# Glaze',
+      'Whisk',
+    ]);
+    // Steps are numbered through the whole list, across the headings.
+    expect(screen.getAllByTestId('step-row')[2]).toHaveTextContent('3Whisk');
+  });
+
+  it('shares the headings with the lines', async () => {
+    const { user } = await show(bun);
+    await user.press(screen.getByLabelText('Share recipe'));
+    expect(shareText).toHaveBeenCalledWith(expect.stringContaining('Ingredients:\nDough\n• 500 g flour'));
+    expect(shareText).toHaveBeenCalledWith(expect.stringContaining('2. Bake\n\nGlaze\n3. Whisk'));
+  });
+
+  it('shows no heading for a recipe without sections', async () => {
+    const { user } = await show(makeRecipe());
+    expect(screen.queryAllByTestId('section-heading')).toHaveLength(0);
+    await user.press(screen.getByText('Steps (1)'));
+    expect(screen.queryAllByTestId('section-heading')).toHaveLength(0);
+  });
+});
+
 describe('a recipe of 5,000 ingredients and 5,000 steps', () => {
   const long = longRecipe(5_000);
 

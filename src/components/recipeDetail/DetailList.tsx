@@ -2,9 +2,11 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import type { Ingredient, RecipeStep } from '../../stores/recipeTypes';
+import { sectionStartAt } from '../../util/sections';
 import { spacing } from '../theme';
 import IngredientRow, { IngredientHint } from './IngredientRow';
 import type { RecipeTab } from './RecipeTabs';
+import SectionHeading from './SectionHeading';
 import StepRow from './StepRow';
 
 interface Props {
@@ -24,15 +26,22 @@ interface Shown {
   steps: RecipeStep[];
 }
 
-type Item =
-  { kind: 'ingredient'; ingredient: Ingredient; index: number } | { kind: 'step'; step: RecipeStep; index: number };
+/** A row of the list; `heading` is the section that begins at it. */
+type Item = { index: number; heading: string | undefined } & (
+  { kind: 'ingredient'; ingredient: Ingredient } | { kind: 'step'; step: RecipeStep }
+);
 
 const countOf = (shown: Shown) => (shown.tab === 'ingredients' ? shown.ingredients.length : shown.steps.length);
 
 const itemAt = (shown: Shown, index: number): Item =>
   shown.tab === 'ingredients'
-    ? { kind: 'ingredient', ingredient: shown.ingredients[index], index }
-    : { kind: 'step', step: shown.steps[index], index };
+    ? {
+        kind: 'ingredient',
+        ingredient: shown.ingredients[index],
+        index,
+        heading: sectionStartAt(shown.ingredients, index),
+      }
+    : { kind: 'step', step: shown.steps[index], index, heading: sectionStartAt(shown.steps, index) };
 
 const keyOf = (item: Item) =>
   item.kind === 'ingredient' ? `i${item.index}-${item.ingredient.id}` : `s${item.index}-${item.step.id}`;
@@ -47,6 +56,7 @@ export default function DetailList({ header, tab, ingredients, steps, onSwap }: 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => (
       <View style={styles.item}>
+        {item.heading !== undefined ? <SectionHeading text={item.heading} /> : null}
         {item.kind === 'ingredient' ? (
           <IngredientRow ingredient={item.ingredient} index={item.index} onSwap={onSwap} />
         ) : (

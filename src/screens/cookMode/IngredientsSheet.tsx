@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import SectionHeading from '../../components/recipeDetail/SectionHeading';
 import Sheet from '../../components/Sheet';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import type { Ingredient } from '../../stores/recipeTypes';
+import { sectionStartAt } from '../../util/sections';
 import { ingredientLine } from './ingredientLine';
 
 interface Props {
@@ -12,21 +14,33 @@ interface Props {
   onClose: () => void;
 }
 
-/** One ingredient of the sheet: its line, and its notes below. */
-const IngredientLine = memo(function IngredientLine({ ingredient }: { ingredient: Ingredient }) {
+/** One ingredient of the sheet: the heading of the section it begins, its line, and its notes below. */
+const IngredientLine = memo(function IngredientLine({
+  ingredient,
+  heading,
+}: {
+  ingredient: Ingredient;
+  heading: string | undefined;
+}) {
   return (
-    <View style={styles.row} testID="cook-ingredient-row">
-      <Text style={styles.line}>{ingredientLine(ingredient)}</Text>
-      {ingredient.notes ? <Text style={styles.notes}>{ingredient.notes}</Text> : null}
+    <View>
+      {heading !== undefined ? <SectionHeading text={heading} /> : null}
+      <View style={styles.row} testID="cook-ingredient-row">
+        <Text style={styles.line}>{ingredientLine(ingredient)}</Text>
+        {ingredient.notes ? <Text style={styles.notes}>{ingredient.notes}</Text> : null}
+      </View>
     </View>
   );
 });
 
-const renderItem: ListRenderItem<Ingredient> = ({ item }) => <IngredientLine ingredient={item} />;
 const keyOf = (ingredient: Ingredient, index: number) => `${index}-${ingredient.id}`;
 
 /** The recipe's whole ingredient list, over the step; only the lines near the visible part are made. */
 export default function IngredientsSheet({ visible, ingredients, onClose }: Props) {
+  const renderItem: ListRenderItem<Ingredient> = useCallback(
+    ({ item, index }) => <IngredientLine ingredient={item} heading={sectionStartAt(ingredients, index)} />,
+    [ingredients],
+  );
   return (
     <Sheet visible={visible} title="Ingredients" onClose={onClose}>
       <FlatList

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import SectionHeading from '../../components/recipeDetail/SectionHeading';
 import { colors, fontSizes, fontWeights, spacing } from '../../components/theme';
 import type { Ingredient } from '../../stores/recipeTypes';
 import type { StepTimer } from '../../util/stepTimers';
@@ -9,6 +10,8 @@ import TimerChip from './TimerChip';
 
 interface Props {
   text: string;
+  /** The heading of the group the step stands in, if any. */
+  section: string | undefined;
   /** The times the step names, each with the timer started from it, if any. */
   times: { found: StepTimer; timer: CookTimer | undefined }[];
   /** The ingredients the step mentions. */
@@ -18,10 +21,11 @@ interface Props {
   onStop: (timerIndex: number) => void;
 }
 
-/** One step in large type, its timers below it, and the ingredients it mentions. */
-export default function StepView({ text, times, ingredients, now, onStart, onStop }: Props) {
+/** One step in large type under its section's heading, its timers below it, and the ingredients it mentions. */
+export default function StepView({ text, section, times, ingredients, now, onStart, onStop }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      {section !== undefined ? <SectionHeading text={section} style={styles.section} /> : null}
       <Text style={styles.text} testID="cook-step-text">
         {text}
       </Text>
@@ -55,6 +59,7 @@ export default function StepView({ text, times, ingredients, now, onStart, onSto
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, flexGrow: 1 },
+  section: { fontSize: fontSizes.emphasis, marginTop: 0, marginBottom: spacing.sm },
   text: { fontSize: fontSizes.cookStep, lineHeight: 40, color: colors.text },
   timers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xl },
   ingredients: { marginTop: spacing.xl },
