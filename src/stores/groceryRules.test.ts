@@ -285,6 +285,28 @@ describe('buildGroceryList', () => {
     expect(ids).toEqual(['grocery_100_0', 'grocery_101_1', 'grocery_102_2']);
   });
 
+  it('merges ingredients whatever sections they stand in, and carries no section into a line', () => {
+    const bun = makeRecipe({
+      id: 'Bun',
+      servings: 1,
+      ingredients: [
+        { ...ing('200', 'g', 'sugar', 1), section: 'Dough' },
+        { ...ing('100', 'g', 'sugar', 2), section: 'Glaze' },
+      ],
+    });
+    const tart = makeRecipe({
+      id: 'Tart',
+      servings: 1,
+      ingredients: [{ ...ing('50', 'g', 'Sugar', 1), section: 'Filling' }, ing('1', '', 'lemon', 2)],
+    });
+    const lines = buildGroceryList([entry('Bun', 1), entry('Tart', 1)], lookup(bun, tart), []);
+    expect(lines.map(({ name, amount, unit, recipeIds }) => ({ name, amount, unit, recipeIds }))).toEqual([
+      { name: 'sugar', amount: '350', unit: 'g', recipeIds: ['Bun', 'Tart'] },
+      { name: 'lemon', amount: '1', unit: '', recipeIds: ['Tart'] },
+    ]);
+    expect(lines.every((line) => !('section' in line))).toBe(true);
+  });
+
   it('leaves out ingredients with a blank name', () => {
     const recipe = makeRecipe({ id: 'R', ingredients: [ing('1', '', ' \u00a0'), ing('2', '', 'basil', 2)] });
     expect(buildGroceryList([entry('R', 1)], lookup(recipe), []).map((line) => line.name)).toEqual(['basil']);
