@@ -36,6 +36,10 @@ export function pickedFile(
     // Null: the platform did not say.
     size: options.size === null ? undefined : (options.size ?? bytes.length),
     open,
+    readAt: async (offset, length) => {
+      if (failure !== undefined) throw failure;
+      return bytes.slice(offset, offset + length);
+    },
     slicesRead: () => slices,
   };
 }

@@ -33,5 +33,18 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
   const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return { name: asset.name, size: asset.size, open: () => readerOf(asset.uri) };
+  return {
+    name: asset.name,
+    size: asset.size,
+    open: () => readerOf(asset.uri),
+    readAt: async (offset, length) => {
+      const handle = new File(asset.uri).open(FileMode.ReadOnly);
+      try {
+        handle.offset = offset;
+        return handle.readBytes(length);
+      } finally {
+        handle.close();
+      }
+    },
+  };
 }

@@ -36,5 +36,10 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
   let fetched: Promise<Blob> | undefined;
   const blob = () =>
     file ? Promise.resolve(file) : (fetched ??= fetch(asset.uri).then((response) => response.blob()));
-  return { name: asset.name, size: asset.size, open: () => readerOf(blob) };
+  return {
+    name: asset.name,
+    size: asset.size,
+    open: () => readerOf(blob),
+    readAt: async (offset, length) => new Uint8Array(await (await blob()).slice(offset, offset + length).arrayBuffer()),
+  };
 }

@@ -5,6 +5,8 @@ export interface PickedFile {
   size?: number;
   /** Opens the file for reading from its start. */
   open(): ByteReader;
+  /** Up to `length` bytes from `offset` on (fewer at the end of the file). */
+  readAt(offset: number, length: number): Promise<Uint8Array>;
 }
 
 /** Reads a file's bytes a slice at a time, so a large file is never held whole. */

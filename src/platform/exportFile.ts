@@ -1,9 +1,23 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import type { ExportFile } from './exportFileTypes';
 
 export type { ExportFile } from './exportFileTypes';
+
+/** Writes the file's text, or its bytes a part at a time through one handle. */
+function writeInto(target: File, file: ExportFile): void {
+  if (!file.bytes) {
+    target.write(file.text);
+    return;
+  }
+  const handle = target.open(FileMode.Truncate);
+  try {
+    for (const part of file.bytes) handle.writeBytes(part);
+  } finally {
+    handle.close();
+  }
+}
 
 /**
  * Asks the user for a folder and creates the file in it. Gives the created
@@ -17,7 +31,7 @@ export async function saveFileToFolder(file: ExportFile): Promise<string | null>
     return null;
   }
   const created = folder.createFile(file.baseName, file.mimeType);
-  created.write(file.text);
+  writeInto(created, file);
   return created.name;
 }
 
@@ -28,7 +42,7 @@ export async function saveFileToFolder(file: ExportFile): Promise<string | null>
 export async function shareFile(file: ExportFile, dialogTitle: string): Promise<void> {
   const cached = new File(Paths.cache, `${file.baseName}${file.extension}`);
   cached.create({ overwrite: true });
-  cached.write(file.text);
+  writeInto(cached, file);
   if (!(await Sharing.isAvailableAsync())) {
     throw new Error('Sharing files is not available on this device. Use "Save to folder" instead.');
   }

@@ -19,11 +19,14 @@ type SaveFilePicker = (options: {
 
 const fullName = (file: ExportFile) => `${file.baseName}${file.extension}`;
 
+const blobOf = (file: ExportFile) =>
+  new Blob(file.bytes ? ([...file.bytes] as BlobPart[]) : [file.text], { type: file.mimeType });
+
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** Hands the file to the browser as a download into its downloads folder. */
 function download(file: ExportFile): void {
-  const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
+  const url = URL.createObjectURL(blobOf(file));
   const link = document.createElement('a');
   link.href = url;
   link.download = fullName(file);
@@ -50,21 +53,21 @@ export async function saveFileToFolder(file: ExportFile): Promise<string | null>
   try {
     handle = await picker({
       suggestedName: fullName(file),
-      types: [{ description: 'JSON file', accept: { [file.mimeType]: [file.extension] } }],
+      types: [{ description: file.bytes ? 'Kemu backup' : 'JSON file', accept: { [file.mimeType]: [file.extension] } }],
     });
   } catch (error) {
     if (isAbort(error)) return null;
     throw error;
   }
   const writable = await handle.createWritable();
-  await writable.write(new Blob([file.text], { type: file.mimeType }));
+  await writable.write(blobOf(file));
   await writable.close();
   return handle.name;
 }
 
 /** The browser's share sheet with the file where it can share files; a download elsewhere. */
 export async function shareFile(file: ExportFile, dialogTitle: string): Promise<void> {
-  const shared = new File([file.text], fullName(file), { type: file.mimeType });
+  const shared = new File([blobOf(file)], fullName(file), { type: file.mimeType });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
     try {
       await navigator.share({ files: [shared], title: dialogTitle });

@@ -53,6 +53,8 @@ interface MealPlanState {
   loadMealPlan(): Promise<boolean>;
   addEntry(entry: MealPlanEntry): Promise<void>;
   removeEntry(id: string): Promise<void>;
+  /** Puts a whole plan and grocery list in place of those held (a backup brought back). */
+  replacePlan(entries: MealPlanEntry[], groceryItems: GroceryItem[]): Promise<void>;
   /**
    * Publishes the new list at once (unless a failed read must be repeated first) and then writes it.
    * Generated lines of a pantry staple's name are left off it, and kept in `leftOutStaples`.
@@ -153,6 +155,9 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
     },
 
     addEntry: (entry) => changeEntries((entries) => [...entries, entry]),
+    replacePlan: async (entries, groceryItems) => {
+      await Promise.all([changeEntries(() => entries), changeGroceries(() => groceryItems)]);
+    },
     removeEntry: (id) => changeEntries((entries) => entries.filter((entry) => entry.id !== id)),
     generateGroceryList: (entries, getRecipe) => {
       const { staples } = usePantryStore.getState();

@@ -11,6 +11,7 @@ import { useImportStore } from '../../stores/importStore';
 import { useRecipeStore } from '../../stores/recipeStore';
 import { failureText } from '../../util/failureText';
 import SectionTitle from '../parts/SectionTitle';
+import BackupRows from './BackupRows';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';
 import PictureCountLine from './PictureCountLine';
@@ -81,6 +82,7 @@ export default function DataSection() {
         text="Export recipes as JSON file"
         onPress={() => exportRecipes(useRecipeStore.getState().recipes)}
       />
+      <BackupRows />
       <SettingsRow glyph="trash-outline" text="Delete all data" danger onPress={wipe} />
       <PictureCountLine />
     </View>

@@ -12,8 +12,18 @@ export function backupText(recipes: readonly Recipe[]): string {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+/** "<yyyy>-<mm>-<dd>_<hh><mm>" in local time. */
+function stamp(now: Date): string {
+  const date = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  return `${date}_${twoDigits(now.getHours())}${twoDigits(now.getMinutes())}`;
+}
+
 /** "recipes_<yyyy>-<mm>-<dd>_<hh><mm>" in local time, without the extension. */
 export function backupFileName(now: Date): string {
-  const date = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-  return `recipes_${date}_${twoDigits(now.getHours())}${twoDigits(now.getMinutes())}`;
+  return `recipes_${stamp(now)}`;
+}
+
+/** "kemu_backup_<yyyy>-<mm>-<dd>_<hh><mm>" in local time, without the extension: the full backup's name. */
+export function fullBackupFileName(now: Date): string {
+  return `kemu_backup_${stamp(now)}`;
 }
