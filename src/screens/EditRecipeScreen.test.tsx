@@ -176,6 +176,66 @@ it('reports a failed write and stays; trying again stores the new recipe once', 
   expect(useRecipeStore.getState().recipes).toHaveLength(1);
 });
 
+describe('a recipe whose lines stand in sections', () => {
+  const bun = makeRecipe({
+    id: 'r1',
+    title: 'Glazed bun',
+    ingredients: [
+      { id: 'a', amount: '500', unit: 'g', name: 'flour', section: 'Dough' },
+      { id: 'b', amount: '7', unit: 'g', name: 'yeast', section: 'Dough' },
+      { id: 'c', amount: '100', unit: 'g', name: 'icing sugar', section: 'Glaze' },
+    ],
+    steps: [
+      { id: 's1', text: 'Prove.', section: 'Dough' },
+      { id: 's2', text: 'Whisk.', section: 'Glaze' },
+    ],
+  });
+
+  async function openBun() {
+    await renderScreen({ name: 'EditRecipe', params: { recipeId: 'r1' } }, { [RECIPES_KEY]: JSON.stringify([bun]) });
+  }
+  const sectionsStored = () => {
+    const [stored] = storedRecipes();
+    return {
+      ingredients: stored.ingredients.map((i) => `${i.name}:${i.section ?? '-'}`),
+      steps: stored.steps.map((s) => `${s.text}:${s.section ?? '-'}`),
+    };
+  };
+
+  it('shows each heading above the first row of its group, to rename or remove', async () => {
+    await openBun();
+    expect(screen.getByLabelText('Section heading above ingredient 1')).toHaveDisplayValue('Dough');
+    expect(screen.queryByLabelText('Section heading above ingredient 2')).toBeNull();
+    expect(screen.getByLabelText('Section heading above ingredient 3')).toHaveDisplayValue('Glaze');
+    expect(screen.getByLabelText('Section heading above step 2')).toHaveDisplayValue('Glaze');
+
+    await fireEvent.changeText(screen.getByLabelText('Section heading above ingredient 1'), 'Bread dough');
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove heading above ingredient 3' }));
+    expect(screen.queryByLabelText('Section heading above ingredient 3')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Section heading above step 2'), '');
+    // A heading cleared stays to be typed anew until the form is saved.
+    expect(screen.getByLabelText('Section heading above step 2')).toHaveDisplayValue('');
+    await save();
+
+    expect(sectionsStored()).toEqual({
+      ingredients: ['flour:Bread dough', 'yeast:Bread dough', 'icing sugar:-'],
+      steps: ['Prove.:Dough', 'Whisk.:-'],
+    });
+    // Headings are no ingredients or steps of their own.
+    expect(storedRecipes()[0].ingredients.map((i) => i.name)).toEqual(['flour', 'yeast', 'icing sugar']);
+  });
+
+  it('puts a row added after the last group into it, and a row moved across a heading into the next group', async () => {
+    await openBun();
+    await fireEvent.press(screen.getByRole('button', { name: /Add ingredient/ }));
+    await fireEvent.changeText(screen.getByLabelText('Ingredient 4 name'), 'lemon');
+    await fireEvent.press(screen.getByRole('button', { name: 'Move ingredient 2 down' }));
+    expect(screen.getByLabelText('Section heading above ingredient 2')).toHaveDisplayValue('Glaze');
+    await save();
+    expect(sectionsStored().ingredients).toEqual(['flour:Dough', 'yeast:Glaze', 'icing sugar:Glaze', 'lemon:Glaze']);
+  });
+});
+
 describe('a recipe of 5,000 ingredients and 5,000 steps', () => {
   const long = longRecipe(5_000);
 

@@ -2,10 +2,12 @@ import { type ReactElement, useCallback } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
+import { sectionStartAt } from '../../util/sections';
 import SectionTitle from '../parts/SectionTitle';
 import AddRowButton from './AddRowButton';
 import type { DraftChange, IngredientRow, RecipeDraft, StepRow } from './draft';
 import IngredientCard from './IngredientCard';
+import SectionField from './SectionField';
 import StepCard from './StepCard';
 
 interface Props {
@@ -15,22 +17,35 @@ interface Props {
   onChange: (change: DraftChange) => void;
 }
 
+// A row's `heading` is that of the group that begins at it.
 type Item =
-  | { kind: 'ingredient'; row: IngredientRow; index: number; last: boolean }
+  | { kind: 'ingredient'; row: IngredientRow; index: number; last: boolean; heading: string | undefined }
   // Between the two lists: "Add ingredient" and the steps' title.
   | { kind: 'between' }
-  | { kind: 'step'; row: StepRow; index: number; last: boolean };
+  | { kind: 'step'; row: StepRow; index: number; last: boolean; heading: string | undefined };
 
 const countOf = (draft: RecipeDraft) => draft.ingredients.length + 1 + draft.steps.length;
 
 function itemAt(draft: RecipeDraft, at: number): Item {
   const { ingredients, steps } = draft;
   if (at < ingredients.length) {
-    return { kind: 'ingredient', row: ingredients[at], index: at, last: at === ingredients.length - 1 };
+    return {
+      kind: 'ingredient',
+      row: ingredients[at],
+      index: at,
+      last: at === ingredients.length - 1,
+      heading: sectionStartAt(ingredients, at),
+    };
   }
   if (at === ingredients.length) return { kind: 'between' };
   const index = at - ingredients.length - 1;
-  return { kind: 'step', row: steps[index], index, last: index === steps.length - 1 };
+  return {
+    kind: 'step',
+    row: steps[index],
+    index,
+    last: index === steps.length - 1,
+    heading: sectionStartAt(steps, index),
+  };
 }
 
 const keyOf = (item: Item) => (item.kind === 'between' ? 'between' : item.row.key);
@@ -45,9 +60,25 @@ export default function FormList({ header, draft, onChange }: Props) {
     ({ item }: ListRenderItemInfo<Item>) => {
       switch (item.kind) {
         case 'ingredient':
-          return <IngredientCard row={item.row} index={item.index} last={item.last} onChange={onChange} />;
         case 'step':
-          return <StepCard row={item.row} index={item.index} last={item.last} onChange={onChange} />;
+          return (
+            <View>
+              {item.heading !== undefined ? (
+                <SectionField
+                  value={item.heading}
+                  list={item.kind === 'ingredient' ? 'ingredients' : 'steps'}
+                  rowKey={item.row.key}
+                  below={`${item.kind} ${item.index + 1}`}
+                  onChange={onChange}
+                />
+              ) : null}
+              {item.kind === 'ingredient' ? (
+                <IngredientCard row={item.row} index={item.index} last={item.last} onChange={onChange} />
+              ) : (
+                <StepCard row={item.row} index={item.index} last={item.last} onChange={onChange} />
+              )}
+            </View>
+          );
         case 'between':
           return (
             <View>

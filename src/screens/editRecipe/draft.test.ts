@@ -165,6 +165,102 @@ describe('draft and recipe', () => {
   });
 });
 
+describe('sections', () => {
+  const bun = makeRecipe({
+    ingredients: [
+      { id: 'a', amount: '', unit: '', name: 'flour', section: 'Dough' },
+      { id: 'b', amount: '', unit: '', name: 'yeast', section: 'Dough' },
+      { id: 'c', amount: '', unit: '', name: 'sugar', section: 'Glaze' },
+      { id: 'd', amount: '', unit: '', name: 'lemon', section: 'Glaze' },
+    ],
+    steps: [
+      { id: 's1', text: 'Prove.', section: 'Dough' },
+      { id: 's2', text: 'Whisk.', section: 'Glaze' },
+    ],
+  });
+  const sectionsOf = (recipe: Recipe) => ({
+    ingredients: recipe.ingredients.map((i) => `${i.name}:${i.section ?? '-'}`),
+    steps: recipe.steps.map((s) => `${s.text}:${s.section ?? '-'}`),
+  });
+  const keyOf = (draft: RecipeDraft, name: string) => draft.ingredients.find((row) => row.name === name)!.key;
+
+  it('come back unchanged when nothing was changed, and none is added to a recipe without them', () => {
+    expect(saved(draftFromRecipe(bun), bun)).toEqual({ ...bun, updatedAt: NOW.toISOString() });
+    const plain = saved(draftFromRecipe(stored));
+    expect([...plain.ingredients, ...plain.steps].some((part) => 'section' in part)).toBe(false);
+  });
+
+  it('renames the whole group from its heading, and only that group', () => {
+    const draft = draftFromRecipe(bun);
+    const renamed = changeDraft(draft, {
+      type: 'section',
+      list: 'ingredients',
+      key: keyOf(draft, 'sugar'),
+      value: ' Icing ',
+    });
+    expect(sectionsOf(saved(renamed, bun)).ingredients).toEqual([
+      'flour:Dough',
+      'yeast:Dough',
+      'sugar:Icing',
+      'lemon:Icing',
+    ]);
+    expect(isDirty(draft, renamed)).toBe(true);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['taken away', undefined],
+    ['cleared', ''],
+    ['left as white space', '  '],
+  ])('leaves the rows of a heading %s without a section, and keeps the rows', (_, value) => {
+    const draft = draftFromRecipe(bun);
+    const step = changeDraft(draft, { type: 'section', list: 'steps', key: draft.steps[0].key, value });
+    const recipe = saved(
+      changeDraft(step, { type: 'section', list: 'ingredients', key: keyOf(draft, 'flour'), value }),
+      bun,
+    );
+    expect(sectionsOf(recipe)).toEqual({
+      ingredients: ['flour:-', 'yeast:-', 'sugar:Glaze', 'lemon:Glaze'],
+      steps: ['Prove.:-', 'Whisk.:Glaze'],
+    });
+    expect('section' in recipe.ingredients[0] || 'section' in recipe.steps[0]).toBe(false);
+  });
+
+  it('puts a row added after a row of a group into that group', () => {
+    let draft = changeDraft(draftFromRecipe(bun), { type: 'add', list: 'ingredients' });
+    draft = changeDraft(draft, { type: 'add', list: 'steps' });
+    draft = changeDraft(draft, { type: 'ingredient', key: draft.ingredients[4].key, field: 'name', value: 'zest' });
+    draft = changeDraft(draft, { type: 'step', key: draft.steps[2].key, value: 'Pour.' });
+    expect(sectionsOf(saved(draft, bun))).toEqual({
+      ingredients: ['flour:Dough', 'yeast:Dough', 'sugar:Glaze', 'lemon:Glaze', 'zest:Glaze'],
+      steps: ['Prove.:Dough', 'Whisk.:Glaze', 'Pour.:Glaze'],
+    });
+    const plain = changeDraft(draftFromRecipe(stored), { type: 'add', list: 'steps' });
+    expect(plain.steps[2].section).toBeUndefined();
+  });
+
+  // [ingredients as name:section, the row moved, by, what comes of it]
+  it.each<[string, string[], string, -1 | 1, string[]]>([
+    ['within a group', ['a:X', 'b:X', 'c:X'], 'b', -1, ['b:X', 'a:X', 'c:X']],
+    ['up across a heading: joins the group above', ['a:X', 'b:X', 'c:Y', 'd:Y'], 'c', -1, ['a:X', 'b:X', 'c:X', 'd:Y']],
+    ['down across a heading: joins the group below', ['a:X', 'b:X', 'c:Y'], 'b', 1, ['a:X', 'b:Y', 'c:Y']],
+    ['a row outside any group into one', ['a:-', 'b:X', 'c:X'], 'a', 1, ['a:X', 'b:X', 'c:X']],
+    ['the first row of a group out of it', ['a:-', 'b:X', 'c:X'], 'b', -1, ['a:-', 'b:-', 'c:X']],
+    ['a group of one row, with its heading', ['a:X', 'b:Y', 'c:Y'], 'a', 1, ['b:Y', 'a:X', 'c:Y']],
+    ['the first row up: no move', ['a:X', 'b:X'], 'a', -1, ['a:X', 'b:X']],
+    ['the last row down: no move', ['a:X', 'b:Y'], 'b', 1, ['a:X', 'b:Y']],
+  ])('moves %s', (_, rows, name, by, expected) => {
+    const recipe = makeRecipe({
+      ingredients: rows.map((row, n) => {
+        const [rowName, section] = row.split(':');
+        return { id: `i${n}`, amount: '', unit: '', name: rowName, ...(section !== '-' ? { section } : {}) };
+      }),
+    });
+    const draft = draftFromRecipe(recipe);
+    const moved = changeDraft(draft, { type: 'move', list: 'ingredients', key: keyOf(draft, name), by });
+    expect(sectionsOf(saved(moved, recipe)).ingredients).toEqual(expected);
+  });
+});
+
 describe('moveItem', () => {
   it.each([
     [1, -1, ['b', 'a', 'c']],

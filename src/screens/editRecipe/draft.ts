@@ -1,12 +1,19 @@
 import { freshRecipeId, withIds } from '../../import/serverRecipe';
 import type { Ingredient, Recipe, RecipeStep } from '../../stores/recipeTypes';
+import { keptSection } from '../../util/sections';
 
 // The recipe form's draft: every field as the text being typed, and the rules that turn a
 // recipe into a draft and a draft back into a whole recipe record.
 
-export interface IngredientRow {
+/** A row of either list: it may stand in a named group of its list. */
+interface GroupedRow {
   /** Tells rows apart while they are edited and moved; never stored. */
   key: string;
+  /** The heading of the row's group as typed (empty while it is typed anew); undefined outside any. */
+  section?: string;
+}
+
+export interface IngredientRow extends GroupedRow {
   amount: string;
   unit: string;
   name: string;
@@ -15,8 +22,7 @@ export interface IngredientRow {
   source?: Ingredient;
 }
 
-export interface StepRow {
-  key: string;
+export interface StepRow extends GroupedRow {
   text: string;
   source?: RecipeStep;
 }
@@ -41,12 +47,12 @@ function rowKey(): string {
   return `row${lastRowKey}`;
 }
 
-export function blankIngredient(): IngredientRow {
-  return { key: rowKey(), amount: '', unit: '', name: '', notes: '' };
+export function blankIngredient(section?: string): IngredientRow {
+  return { key: rowKey(), amount: '', unit: '', name: '', notes: '', section };
 }
 
-export function blankStep(): StepRow {
-  return { key: rowKey(), text: '' };
+export function blankStep(section?: string): StepRow {
+  return { key: rowKey(), text: '', section };
 }
 
 /** The form of a new recipe: nothing filled in, one row to start each list. */
@@ -77,9 +83,10 @@ export function draftFromRecipe(recipe: Recipe): RecipeDraft {
       unit: source.unit,
       name: source.name,
       notes: source.notes ?? '',
+      section: source.section,
       source,
     })),
-    steps: recipe.steps.map((source) => ({ key: rowKey(), text: source.text, source })),
+    steps: recipe.steps.map((source) => ({ key: rowKey(), text: source.text, section: source.section, source })),
   };
 }
 
@@ -93,13 +100,55 @@ export function moveItem<T>(list: readonly T[], index: number, by: number): T[] 
   return moved;
 }
 
+/**
+ * The list with the row `key` moved one place up or down. A row at the edge of its group crosses
+ * the heading instead, joining the group next to it where it stands; a group of that row alone
+ * moves with it, so a move never loses a heading.
+ */
+function moveRow<T extends GroupedRow>(rows: readonly T[], key: string, by: -1 | 1): T[] {
+  const index = rows.findIndex((row) => row.key === key);
+  const row = rows[index];
+  const next = rows[index + by];
+  if (row === undefined || next === undefined) return [...rows];
+  const alone = row.section !== undefined && rows[index - by]?.section !== row.section;
+  if (next.section === row.section || alone) return moveItem(rows, index, by);
+  const moved = [...rows];
+  moved[index] = { ...row, section: next.section };
+  return moved;
+}
+
+/** The list with the group that begins at the row `key` given the heading `section`; undefined takes it away. */
+function renameSection<T extends GroupedRow>(rows: readonly T[], key: string, section: string | undefined): T[] {
+  const start = rows.findIndex((row) => row.key === key);
+  if (start < 0) return [...rows];
+  const old = rows[start].section;
+  const renamed = [...rows];
+  for (let at = start; at < renamed.length && renamed[at].section === old; at += 1) {
+    renamed[at] = { ...renamed[at], section };
+  }
+  return renamed;
+}
+
+/** The draft with one of its lists changed by `change`. */
+function withList(
+  draft: RecipeDraft,
+  list: DraftList,
+  change: <T extends GroupedRow>(rows: readonly T[]) => T[],
+): RecipeDraft {
+  return list === 'ingredients'
+    ? { ...draft, ingredients: change(draft.ingredients) }
+    : { ...draft, steps: change(draft.steps) };
+}
+
 export type DraftChange =
   | { type: 'field'; field: DraftField; value: string }
   | { type: 'ingredient'; key: string; field: IngredientField; value: string }
   | { type: 'step'; key: string; value: string }
   | { type: 'add'; list: DraftList }
   | { type: 'remove'; list: DraftList; key: string }
-  | { type: 'move'; list: DraftList; key: string; by: -1 | 1 };
+  | { type: 'move'; list: DraftList; key: string; by: -1 | 1 }
+  // The heading of the group that begins at row `key`; undefined takes the heading away.
+  | { type: 'section'; list: DraftList; key: string; value: string | undefined };
 
 export function changeDraft(draft: RecipeDraft, change: DraftChange): RecipeDraft {
   switch (change.type) {
@@ -118,31 +167,18 @@ export function changeDraft(draft: RecipeDraft, change: DraftChange): RecipeDraf
         steps: draft.steps.map((row) => (row.key === change.key ? { ...row, text: change.value } : row)),
       };
     case 'add':
+      // A row added after a row of a group joins that group.
       return change.list === 'ingredients'
-        ? { ...draft, ingredients: [...draft.ingredients, blankIngredient()] }
-        : { ...draft, steps: [...draft.steps, blankStep()] };
+        ? { ...draft, ingredients: [...draft.ingredients, blankIngredient(draft.ingredients.at(-1)?.section)] }
+        : { ...draft, steps: [...draft.steps, blankStep(draft.steps.at(-1)?.section)] };
     case 'remove':
       return change.list === 'ingredients'
         ? { ...draft, ingredients: draft.ingredients.filter((row) => row.key !== change.key) }
         : { ...draft, steps: draft.steps.filter((row) => row.key !== change.key) };
     case 'move':
-      return change.list === 'ingredients'
-        ? {
-            ...draft,
-            ingredients: moveItem(
-              draft.ingredients,
-              draft.ingredients.findIndex((row) => row.key === change.key),
-              change.by,
-            ),
-          }
-        : {
-            ...draft,
-            steps: moveItem(
-              draft.steps,
-              draft.steps.findIndex((row) => row.key === change.key),
-              change.by,
-            ),
-          };
+      return withList(draft, change.list, (rows) => moveRow(rows, change.key, change.by));
+    case 'section':
+      return withList(draft, change.list, (rows) => renameSection(rows, change.key, change.value));
   }
 }
 
@@ -150,9 +186,11 @@ const FIELDS: readonly DraftField[] = ['title', 'description', 'servings', 'prep
 const INGREDIENT_FIELDS: readonly IngredientField[] = ['amount', 'unit', 'name', 'notes'];
 
 const sameIngredient = (a: IngredientRow, b: IngredientRow) =>
-  a === b || (a.source === b.source && INGREDIENT_FIELDS.every((field) => a[field] === b[field]));
+  a === b ||
+  (a.source === b.source && a.section === b.section && INGREDIENT_FIELDS.every((field) => a[field] === b[field]));
 
-const sameStep = (a: StepRow, b: StepRow) => a === b || (a.source === b.source && a.text === b.text);
+const sameStep = (a: StepRow, b: StepRow) =>
+  a === b || (a.source === b.source && a.section === b.section && a.text === b.text);
 
 function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
   return a === b || (a.length === b.length && a.every((row, index) => same(row, b[index])));
@@ -226,8 +264,9 @@ export function recipeFromDraft(
 
   const ingredients = withIds(
     ingredientRows.map(({ row, amount, unit, name, notes }) => {
-      const { notes: _oldNotes, ...kept } = row.source ?? {};
-      return { ...kept, amount, unit, name, ...(notes !== '' ? { notes } : {}) };
+      const { notes: _oldNotes, section: _oldSection, ...kept } = row.source ?? {};
+      const section = keptSection(row.section);
+      return { ...kept, amount, unit, name, ...(notes !== '' ? { notes } : {}), ...(section ? { section } : {}) };
     }),
     'ing',
     now,
@@ -238,7 +277,11 @@ export function recipeFromDraft(
     draft.steps
       .map((row) => ({ row, text: row.text.trim() }))
       .filter(({ text }) => text !== '')
-      .map(({ row, text }, index) => ({ ...row.source, text, ...(numbered ? { order: index + 1 } : {}) })),
+      .map(({ row, text }, index) => {
+        const { section: _oldSection, ...kept } = row.source ?? {};
+        const section = keptSection(row.section);
+        return { ...kept, text, ...(numbered ? { order: index + 1 } : {}), ...(section ? { section } : {}) };
+      }),
     'step',
     now,
   ) as RecipeStep[];
