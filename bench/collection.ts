@@ -1,7 +1,7 @@
-// Measures how a large recipe collection feels in Chromium: a change (delete one, import one)
-// until it is stored and how long it holds the screen, the cold start to the first card and
-// whether the empty state shows first, one letter typed into the search, scrolling, and grocery
-// generation. Every figure is a ratio against a baseline measured in the same run: a bare
+// Measures how a large recipe collection feels in Chromium: a change (delete one from the tap on
+// "Delete", import one) until it is stored and how long it blocks the page, the cold start to the
+// first card and whether the empty state shows first, one key typed into the search until the
+// list is drawn, scrolling, and grocery generation. Every figure is a ratio against a baseline measured in the same run: a bare
 // JSON.stringify of the collection plus one IndexedDB put, the start with an empty collection,
 // the search with 100 recipes, the idle page's frames, and a loop touching each planned
 // ingredient once. Run with `npm run bench` (builds the browser-test bundle when it is missing).
@@ -21,7 +21,7 @@ const ROUNDS = 5;
 const SEARCH_BASELINE_SIZE = 100;
 const SEARCH_LETTER = 'k';
 const PAGE_SCRIPT = join(__dirname, 'collectionPage.js');
-const ROWS_PER_SIZE = 8;
+const ROWS_PER_SIZE = 9;
 
 interface Seen {
   firstCard: number | null;
@@ -50,8 +50,12 @@ interface PageBench {
   seed(count: number, asBlob?: boolean): Promise<number>;
   seen: Seen;
   stringifyAndPut(): Promise<number>;
-  changes(): Promise<{ delete: Change; import: Change; identical: boolean }>;
-  searchOnce(letter: string): Promise<number>;
+  imports(): Promise<Change>;
+  storedMatches(): Promise<boolean>;
+  armTap(): void;
+  tapLanded(): Promise<Change>;
+  armKey(): void;
+  keyDrawn(): Promise<number>;
   scrolling(): Promise<Frames>;
   idleFrames(): Promise<{ median: number; p95: number }>;
   groceries(): Promise<{ baselineMs: number; kemuMs: number; mappedMs: number }>;
@@ -102,6 +106,64 @@ async function coldStarts(page: Page, bench: BenchCall, waitFor: 'card' | 'empty
   };
 }
 
+/** Nine rounds of one key typed into the search and taken back; the median time to the list drawn. */
+async function searchKeys(page: Page, bench: BenchCall): Promise<number> {
+  await page.getByLabel('Search recipes').focus();
+  const rounds: number[] = [];
+  for (let round = 0; round < 9; round++) {
+    await bench((b) => b.armKey());
+    await page.keyboard.press(SEARCH_LETTER);
+    rounds.push(await bench((b) => b.keyDrawn()));
+    await bench((b) => b.armKey());
+    await page.keyboard.press('Backspace');
+    await bench((b) => b.keyDrawn());
+  }
+  return median(rounds);
+}
+
+/** Deletes the card at `index` on the home list, timed from the tap on "Delete" in the dialog. */
+async function tapDelete(page: Page, bench: BenchCall, index: number): Promise<Change> {
+  await page
+    .getByTestId('recipe-card')
+    .nth(index)
+    .getByRole('button', { name: /^Delete / })
+    .click();
+  const dialog = page.getByRole('alertdialog', { name: 'Delete recipe?' });
+  await bench((b) => b.armTap());
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  const change = await bench((b) => b.tapLanded());
+  await dialog.waitFor({ state: 'detached' });
+  return change;
+}
+
+/**
+ * ROUNDS starts of the app, each followed by two deletes from the home list: the first change
+ * after the start, and one more.
+ */
+async function deletes(page: Page, bench: BenchCall) {
+  const count = await bench(
+    () =>
+      (
+        globalThis as unknown as { kemuStores: { recipes: { getState(): { recipes: unknown[] } } } }
+      ).kemuStores.recipes.getState().recipes.length,
+  );
+  const first: Change[] = [];
+  const next: Change[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await page.goto(APP_ORIGIN + '/');
+    await loaded(page, count - 2 * round);
+    // The user taps once the start-up has settled.
+    await page.waitForTimeout(500);
+    first.push(await tapDelete(page, bench, 1));
+    next.push(await tapDelete(page, bench, 2));
+  }
+  const figure = (changes: Change[]) => ({
+    longestBlockMs: median(changes.map((c) => c.longestBlockMs)),
+    totalMs: median(changes.map((c) => c.totalMs)),
+  });
+  return { first: figure(first), next: figure(next) };
+}
+
 /** The app's recipe store has finished loading what was stored. */
 async function loaded(page: Page, count: number) {
   await page.waitForFunction(
@@ -146,39 +208,50 @@ async function main() {
       failures.push(...blobApp.errors);
       await blobApp.context.close();
       await loaded(app.page, count);
-      const searchBaseline = await small.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
-      const search = await app.bench((b, letter) => b.searchOnce(letter as string), SEARCH_LETTER);
+      const searchBaseline = await searchKeys(small.page, small.bench);
+      const search = await searchKeys(app.page, app.bench);
       const scroll = await app.bench((b) => b.scrolling());
       const grocery = await app.bench((b) => b.groceries());
       const limit = await app.bench((b) => b.stringifyAndPut());
-      const changes = await app.bench((b) => b.changes());
+      const imported = await app.bench((b) => b.imports());
+      const deleted = await deletes(app.page, app.bench);
+      const identical = await app.bench((b) => b.storedMatches());
       failures.push(...app.errors);
       await app.context.close();
 
       notes.push(
-        `${size} recipes: ${(app.bytes / 1e6).toFixed(1)} MB stored; stored text byte-identical to JSON.stringify of the list: ${changes.identical ? 'yes' : 'NO'}; ` +
+        `${size} recipes: ${(app.bytes / 1e6).toFixed(1)} MB stored; stored text byte-identical to JSON.stringify of the list: ${identical ? 'yes' : 'NO'}; ` +
           `cards mounted after scrolling ${scroll.mounted}; blank frames at a fast fling (400 px a frame): ${scroll.fastBlank} of 240`,
       );
-      if (!changes.identical) failures.push(`${size}: the stored text differs from JSON.stringify of the list`);
+      if (!identical) failures.push(`${size}: the stored text differs from JSON.stringify of the list`);
       const blockGoal = 50;
       rows.push(
         {
-          what: 'delete one recipe: longest block (tap → stored)',
+          what: 'delete one recipe, the first change after the start: longest block (tap on "Delete" → stored)',
           size,
           baseline: `stringify + put ${ms(limit)}`,
-          kemu: `${ms(changes.delete.longestBlockMs)} (stored after ${ms(changes.delete.totalMs)})`,
-          ratio: times(changes.delete.longestBlockMs / limit),
+          kemu: `${ms(deleted.first.longestBlockMs)} (stored after ${ms(deleted.first.totalMs)})`,
+          ratio: times(deleted.first.longestBlockMs / limit),
           goal: `≤ ${blockGoal} ms`,
-          met: changes.delete.longestBlockMs <= blockGoal,
+          met: deleted.first.longestBlockMs <= blockGoal,
         },
         {
-          what: 'import one recipe: longest block (tap → stored)',
+          what: 'delete one more recipe: longest block (tap on "Delete" → stored)',
           size,
           baseline: `stringify + put ${ms(limit)}`,
-          kemu: `${ms(changes.import.longestBlockMs)} (stored after ${ms(changes.import.totalMs)})`,
-          ratio: times(changes.import.longestBlockMs / limit),
+          kemu: `${ms(deleted.next.longestBlockMs)} (stored after ${ms(deleted.next.totalMs)})`,
+          ratio: times(deleted.next.longestBlockMs / limit),
           goal: `≤ ${blockGoal} ms`,
-          met: changes.import.longestBlockMs <= blockGoal,
+          met: deleted.next.longestBlockMs <= blockGoal,
+        },
+        {
+          what: 'import one recipe: longest block (store call → stored)',
+          size,
+          baseline: `stringify + put ${ms(limit)}`,
+          kemu: `${ms(imported.longestBlockMs)} (stored after ${ms(imported.totalMs)})`,
+          ratio: times(imported.longestBlockMs / limit),
+          goal: `≤ ${blockGoal} ms`,
+          met: imported.longestBlockMs <= blockGoal,
         },
         {
           what: 'cold start → first card (stored as a string, as earlier versions wrote it)',
@@ -211,7 +284,7 @@ async function main() {
           met: start.emptyShownRounds === 0,
         },
         {
-          what: `one letter in search → list redrawn`,
+          what: 'one key in the search → list drawn',
           size,
           baseline: `${SEARCH_BASELINE_SIZE} recipes ${ms(searchBaseline)}`,
           kemu: ms(search),

@@ -165,6 +165,17 @@
     return typeof value === 'string' ? value : value instanceof Blob ? value.text() : null;
   };
 
+  // When each write of the app's recipe collection landed in IndexedDB (its transaction done).
+  const landings = [];
+  const putValue = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const request = putValue.call(this, value, key);
+    if (key === 'kemu_recipes' && this.transaction.db.name === 'kemu') {
+      this.transaction.addEventListener('complete', () => landings.push(performance.now()));
+    }
+    return request;
+  };
+
   // Seeds storage as a user who finished the welcome setup, with the given collection as one
   // compact JSON text: a string as earlier versions stored it, or a Blob as the app stores it now.
   const seed = async (count, asBlob = false) => {
@@ -254,69 +265,100 @@
     return median(times);
   };
 
-  // Deletes five recipes and imports five new ones through the store, one at a time.
-  const changes = async () => {
+  // Imports five new recipes through the store, one at a time.
+  const imports = async () => {
     const store = stores().recipes;
-    const deletes = [];
-    const imports = [];
-    for (let round = 0; round < 5; round++) {
-      const list = store.getState().recipes;
-      const victim = list[Math.floor((list.length * (round + 1)) / 7)].id;
-      deletes.push(await blocked(() => store.getState().deleteRecipe(victim)));
-    }
+    const rounds = [];
     for (let round = 0; round < 5; round++) {
       // The id is built as the link import builds it: by concatenation.
       const recipe = { ...recipes(1)[0], id: 'recipe_' + String(Date.now() + round), title: 'Imported ' + round };
-      imports.push(await blocked(() => store.getState().importRecipes([recipe])));
+      rounds.push(await blocked(() => store.getState().importRecipes([recipe])));
     }
-    const text = await readStored('kemu_recipes');
-    const list = store.getState().recipes;
     return {
-      delete: {
-        longestBlockMs: median(deletes.map((d) => d.longestBlockMs)),
-        totalMs: median(deletes.map((d) => d.totalMs)),
-      },
-      import: {
-        longestBlockMs: median(imports.map((d) => d.longestBlockMs)),
-        totalMs: median(imports.map((d) => d.totalMs)),
-      },
-      identical: text === JSON.stringify(list),
+      longestBlockMs: median(rounds.map((d) => d.longestBlockMs)),
+      totalMs: median(rounds.map((d) => d.totalMs)),
     };
   };
 
-  // Types one letter into the search field and waits until the list has settled again (no more
-  // changes for 100 ms); the time is to the first frame after the last change.
-  const searchOnce = async (letter) => {
-    const input = document.querySelector('input[aria-label="Search recipes"]');
-    const list = document.querySelector('[data-testid="recipe-list"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const type = (value) => {
-      setValue.call(input, value);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    };
-    const settle = async (started) => {
-      let lastChange = started;
-      const observer = new MutationObserver(() => (lastChange = performance.now()));
-      observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
-      let drawn = started;
-      for (let frame = 0; frame < 300; frame++) {
-        const at = await nextFrame();
-        if (at > lastChange && drawn <= lastChange) drawn = at;
-        if (at - lastChange > 100) break;
-      }
-      observer.disconnect();
-      return drawn - started;
-    };
-    const times = [];
-    for (let round = 0; round < 9; round++) {
-      await settle(performance.now());
-      const started = performance.now();
-      type(letter);
-      times.push(await settle(started));
-      type('');
+  // Whether the stored collection is byte for byte JSON.stringify of the list in memory.
+  const storedMatches = async () =>
+    (await readStored('kemu_recipes')) === JSON.stringify(stores().recipes.getState().recipes);
+
+  const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  // A tap timed until the collection's next write lands: armed before the runner taps, it notes
+  // the tap (its pointerup) and every turn of the event loop from then on.
+  let tap = null;
+  const armTap = () => {
+    const state = { tapped: null, ticks: [performance.now()] };
+    state.heartbeat = setInterval(() => state.ticks.push(performance.now()), 0);
+    addEventListener(
+      'pointerup',
+      (event) => {
+        if (state.tapped === null) state.tapped = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    tap = state;
+  };
+
+  // The longest time the page could not draw, from the tap to the write landing, and that time.
+  const tapLanded = async () => {
+    const state = tap;
+    let landed;
+    for (let waited = 0; landed === undefined; waited += 5) {
+      if (waited > 60_000) throw new Error('the tap led to no write of the collection');
+      await wait(5);
+      landed = state.tapped === null ? undefined : landings.find((at) => at >= state.tapped);
     }
-    await settle(performance.now());
-    return median(times);
+    await wait(0);
+    clearInterval(state.heartbeat);
+    const ticks = [...state.ticks, performance.now()];
+    let longest = 0;
+    for (let i = 1; i < ticks.length && ticks[i - 1] < landed; i++) {
+      if (ticks[i] > state.tapped) longest = Math.max(longest, ticks[i] - Math.max(ticks[i - 1], state.tapped));
+    }
+    return { longestBlockMs: longest, totalMs: landed - state.tapped };
+  };
+
+  // A key timed until the list is drawn again: armed before the runner presses it, it notes the
+  // key (its keydown), every change of the list and every frame.
+  let key = null;
+  const armKey = () => {
+    const state = { pressed: null, lastChange: null, frames: [], drawing: true };
+    const observer = new MutationObserver(() => (state.lastChange = performance.now()));
+    const list = document.querySelector('[data-testid="recipe-list"]');
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
+    addEventListener(
+      'keydown',
+      (event) => {
+        if (state.pressed === null) state.pressed = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const frame = () => {
+      state.frames.push(performance.now());
+      if (state.drawing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    state.stop = () => {
+      state.drawing = false;
+      observer.disconnect();
+    };
+    key = state;
+  };
+
+  // Waits until the list has settled (no change for 100 ms); the time is from the key to the
+  // first frame after the list's last change.
+  const keyDrawn = async () => {
+    const state = key;
+    for (let frame = 0; frame < 600; frame++) {
+      await nextFrame();
+      if (state.lastChange !== null && performance.now() - state.lastChange > 100) break;
+    }
+    state.stop();
+    if (state.pressed === null || state.lastChange === null) throw new Error('the key changed nothing in the list');
+    return state.frames.find((at) => at > state.lastChange) - state.pressed;
   };
 
   const scroller = () => {
@@ -447,8 +489,12 @@
     seed,
     seen,
     stringifyAndPut,
-    changes,
-    searchOnce,
+    imports,
+    storedMatches,
+    armTap,
+    tapLanded,
+    armKey,
+    keyDrawn,
     scrolling,
     idleFrames,
     groceries,
