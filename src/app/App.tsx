@@ -1,35 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
+import { colors } from '../components/theme';
 import { AlertHost } from '../platform/alert';
 import { hideSplash } from '../platform/splashScreen';
 import { writerLock } from '../platform/writerLock';
 import { useUserStore } from '../stores/userStore';
+import ErrorBoundary from './ErrorBoundary';
+import { Notice, NoticeButton } from './Notice';
 import RootNavigator from './RootNavigator';
 import { loadStores, retryFailedLoads } from './startup';
-
-/** A whole-screen message in place of the app, with an optional button below it. */
-function Notice({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
-  return (
-    <View style={[styles.fill, styles.center]}>
-      <Text role="heading" style={styles.noticeTitle}>
-        {title}
-      </Text>
-      <Text style={styles.noticeText}>{text}</Text>
-      {children}
-    </View>
-  );
-}
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <Notice title="Kemu could not read its data" text="Your recipes are still on this device. Try again in a moment.">
-      <Pressable role="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
+      <NoticeButton label="Try again" onPress={onRetry} />
     </Notice>
   );
 }
@@ -84,36 +71,24 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      {loaded ? (
-        <RootNavigator />
-      ) : loadFailed ? (
-        <LoadFailed onRetry={retry} />
-      ) : waiting ? (
-        <OpenInAnotherTab />
-      ) : (
-        <View style={styles.fill} testID="startup-blank" />
-      )}
-      <AlertHost />
+      {/* Below the start-up, so that "Try again" after a render error mounts the screens anew
+          without reading storage again. */}
+      <ErrorBoundary>
+        {loaded ? (
+          <RootNavigator />
+        ) : loadFailed ? (
+          <LoadFailed onRetry={retry} />
+        ) : waiting ? (
+          <OpenInAnotherTab />
+        ) : (
+          <View style={styles.fill} testID="startup-blank" />
+        )}
+        <AlertHost />
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  noticeTitle: {
-    fontSize: fontSizes.emphasis,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-    marginBottom: spacing.sm,
-    textAlign: 'center',
-  },
-  noticeText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.xl },
-  retry: {
-    backgroundColor: colors.accent,
-    borderRadius: radii.md,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-  },
-  retryText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.body },
 });

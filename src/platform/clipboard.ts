@@ -1,6 +1,19 @@
-import { getStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 /** The clipboard's text ("" when it holds none). */
 export function readClipboardText(): Promise<string> {
   return getStringAsync();
+}
+
+const COPY_FAILED = 'The text could not be put on the clipboard. Select it and copy it instead.';
+
+/** Puts the text on the clipboard; fails, in plain words, when the system did not take it. */
+export async function writeClipboardText(text: string): Promise<void> {
+  let copied: boolean;
+  try {
+    copied = await setStringAsync(text);
+  } catch (error) {
+    throw new Error(COPY_FAILED, { cause: error });
+  }
+  if (!copied) throw new Error(COPY_FAILED);
 }

@@ -17,3 +17,20 @@ export async function readClipboardText(): Promise<string> {
     );
   }
 }
+
+/**
+ * Puts the text on the clipboard through the browser's clipboard API; a browser
+ * that refuses fails with a message that says what to do instead.
+ */
+export async function writeClipboardText(text: string): Promise<void> {
+  if (typeof navigator.clipboard?.writeText !== 'function') {
+    throw new Error('This browser does not let web pages copy to the clipboard. Select the text and copy it instead.');
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch (error) {
+    throw new Error('The browser did not let Kemu copy to the clipboard. Select the text and copy it instead.', {
+      cause: error,
+    });
+  }
+}
