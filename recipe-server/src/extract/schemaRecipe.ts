@@ -155,11 +155,6 @@ export function ingredientListOf(node: SchemaNode, resolve: Resolve): Ingredient
   return list;
 }
 
-/** Ingredient lines from recipeIngredient (or the older "ingredients"), without the group headings. */
-export function ingredientLinesOf(node: SchemaNode, resolve: Resolve): string[] {
-  return ingredientListOf(node, resolve).lines;
-}
-
 /** A step's text and the heading of its group (a HowToSection's name), when it has one. */
 export interface SectionedStep {
   text: string;
@@ -306,11 +301,6 @@ export function sectionedStepsOf(value: unknown, resolve: Resolve): SectionedSte
     out.push(section ? { text, section } : { text });
   });
   return out;
-}
-
-/** Steps from recipeInstructions (see sectionedStepsOf), as texts. */
-export function stepsOf(value: unknown, resolve: Resolve): string[] {
-  return sectionedStepsOf(value, resolve).map((s) => s.text);
 }
 
 // A count, or a range of two whose upper end is taken: "4", "2-4", "8 to 10", "2 à 3".

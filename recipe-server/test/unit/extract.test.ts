@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { findInJsonLd, parseJsonLdBlock } from '../../src/extract/jsonld.ts';
 import { extractPage } from '../../src/extract/page.ts';
-import { stepsOf, servingsOf, imageOf } from '../../src/extract/schemaRecipe.ts';
+import { sectionedStepsOf, servingsOf, imageOf } from '../../src/extract/schemaRecipe.ts';
 import { buildRecipe } from '../../src/recipe/build.ts';
 import { durationMinutes } from '../../src/recipe/text.ts';
 import { fixture } from '../helpers.ts';
@@ -173,7 +173,11 @@ describe('JSON-LD helpers', () => {
     ['nested lists', [['Mix.'], [{ text: 'Bake.' }]], ['Mix.', 'Bake.']],
   ];
   for (const [label, value, expected] of stepCases) {
-    it(`reads steps from ${label}`, () => assert.deepEqual(stepsOf(value, id), expected));
+    it(`reads steps from ${label}`, () =>
+      assert.deepEqual(
+        sectionedStepsOf(value, id).map((s) => s.text),
+        expected,
+      ));
   }
 
   const yieldCases: [unknown, number | undefined][] = [

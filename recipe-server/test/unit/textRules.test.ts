@@ -2,7 +2,8 @@
 // that make steps out of instruction texts (step numbers, labels, punctuation, paragraphs run together).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { stepsOf } from '../../src/extract/schemaRecipe.ts';
+import { extractPage } from '../../src/extract/page.ts';
+import { sectionedStepsOf } from '../../src/extract/schemaRecipe.ts';
 import { buildRecipe } from '../../src/recipe/build.ts';
 import { cleanText, isStepLabel, stripStepNumber } from '../../src/recipe/text.ts';
 
@@ -21,6 +22,17 @@ describe('mojibake', () => {
     ['a run that is no UTF-8 sequence', 'price: à€€', 'price: à€€'],
   ];
   for (const [label, text, expected] of cases) it(label, () => assert.equal(cleanText(text), expected));
+
+  it('reads a page right that declares windows-1252 and is written in UTF-8', () => {
+    const data = { '@type': 'Recipe', name: 'Crème brûlée', recipeIngredient: ['1 cup\u00a0crème fraîche'] };
+    const html = Buffer.from(
+      `<html><head><meta charset="windows-1252"><script type="application/ld+json">${JSON.stringify(data)}</script></head></html>`,
+      'utf8',
+    );
+    const recipe = extractPage(html, 'https://kitchen.test/').recipe;
+    assert.equal(recipe?.title, 'Crème brûlée');
+    assert.deepEqual(recipe?.ingredientLines, ['1 cup crème fraîche']);
+  });
 });
 
 describe('split fractions', () => {
@@ -110,7 +122,13 @@ describe('steps from instruction texts', () => {
       ['Soften the onion in the oil.', 'Add the tomatoes.'],
     ],
   ];
-  for (const [label, value, expected] of cases) it(label, () => assert.deepEqual(stepsOf(value, same), expected));
+  for (const [label, value, expected] of cases)
+    it(label, () =>
+      assert.deepEqual(
+        sectionedStepsOf(value, same).map((s) => s.text),
+        expected,
+      ),
+    );
 
   it('drops steps and ingredients without a letter or figure from every reader', () => {
     const recipe = buildRecipe({ title: 'Soup', ingredientLines: ['1 leek', '-'], steps: ['Chop.', ',', ' — '] });
