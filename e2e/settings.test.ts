@@ -101,6 +101,8 @@ test('the test started last sets the status even when an older one answers later
 });
 
 test('after a new URL is saved, recipe pictures come from the new server', async ({ openApp, double }) => {
+  // The first answer is no picture, so no copy is kept on the device and the link is shown.
+  double.once('GET /img/pho.png', { text: 'not a picture' });
   double.on('GET /img/pho.png', () => ({ bytes: { data: PIXEL, contentType: 'image/png' } }));
   const page = await openApp({
     storage: {
@@ -113,7 +115,7 @@ test('after a new URL is saved, recipe pictures come from the new server', async
   await expect(page.getByTestId('recipe-card')).toHaveCount(1);
   await expect
     .poll(() => double.received('GET /img/pho.png').map((r) => r.headers.host))
-    .toEqual([`127.0.0.1:${DOUBLE_PORT}`]);
+    .toEqual([`127.0.0.1:${DOUBLE_PORT}`, `127.0.0.1:${DOUBLE_PORT}`]);
 
   await openSettings(page);
   await page.getByLabel('Server URL').fill(`http://localhost:${DOUBLE_PORT}`);
