@@ -12,6 +12,8 @@
 //   with sugar and brown sugar, "add the brown sugar" mentions only brown sugar and "add the
 //   sugar" only sugar; "heat the oil" mentions olive oil and sesame oil alike.
 
+import { foldedWords } from './words';
+
 /** Words that describe or count an ingredient rather than name it. */
 const NOT_NAMING = new Set([
   'a',
@@ -83,22 +85,10 @@ const NOT_NAMING = new Set([
   'head',
 ]);
 
-/** A word with a simple plural folded away; the same fold is applied to names and steps. */
-function fold(word: string): string {
-  if (word.length > 4 && word.endsWith('ies')) return `${word.slice(0, -3)}y`;
-  if (word.length > 4 && /(?:oes|ches|shes|xes|sses)$/u.test(word)) return word.slice(0, -2);
-  if (word.length > 3 && word.endsWith('s') && !word.endsWith('ss')) return word.slice(0, -1);
-  return word;
-}
-
-function words(text: string): string[] {
-  return (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).map(fold);
-}
-
 function nameWords(name: string): string[] {
   const withoutBrackets = name.replace(/\([^)]*\)/gu, ' ');
   const comma = withoutBrackets.indexOf(',');
-  return words(comma >= 0 ? withoutBrackets.slice(0, comma) : withoutBrackets);
+  return foldedWords(comma >= 0 ? withoutBrackets.slice(0, comma) : withoutBrackets);
 }
 
 /** Where a run of words stands in the step's words, at every place it does. */
@@ -120,7 +110,7 @@ interface Mention {
 
 /** The ingredients the step mentions, in the recipe's order, each once. */
 export function ingredientsInStep<T extends { name: string }>(step: string, ingredients: readonly T[]): T[] {
-  const stepWords = words(step);
+  const stepWords = foldedWords(step);
   const mentions: Mention[] = [];
   ingredients.forEach((ingredient, index) => {
     const name = nameWords(ingredient.name);
