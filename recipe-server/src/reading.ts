@@ -53,7 +53,8 @@ export function readPage(body: Buffer | string, pageUrl: string, charset?: strin
     findings,
     captionText,
     fromCaption: textReading(captionText, true),
-    fromBody: textReading(findings.bodyLines.join('\n'), true),
+    // The page's text is read only where its markup shows no recipe.
+    ...(findings.markup?.ingredientLines?.length ? {} : { fromBody: textReading(findings.bodyLines.join('\n'), true) }),
   };
 }
 

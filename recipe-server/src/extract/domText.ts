@@ -78,7 +78,11 @@ export function classNames(el: Element): string[] {
 export function isHidden(el: Element): boolean {
   const a = el.attribs;
   if (a['hidden'] !== undefined || a['aria-hidden'] === 'true') return true;
-  return classNames(el).some((c) => SCREEN_READER_ONLY.has(c));
+  const names = a['class'];
+  // Most elements have none of these names: a look at the whole attribute first spares splitting it.
+  return (
+    !!names && /sr-only|screen-reader|visually/i.test(names) && classNames(el).some((c) => SCREEN_READER_ONLY.has(c))
+  );
 }
 
 /** True for elements whose text no reader of the page sees (see UNSEEN and isHidden). */
@@ -95,26 +99,22 @@ const NO_SPACE_AFTER = new Set(['(', '[', '{', '/', '⁄']);
 
 /** Resolves the soft spaces of a text, in one pass. */
 function settleSoftSpaces(text: string): string {
-  let out = '';
-  let pending = false;
-  for (const c of text) {
-    if (c === SOFT) {
-      pending = true;
-      continue;
-    }
-    if (pending) {
-      pending = false;
-      const last = out[out.length - 1];
-      if (
-        last !== undefined &&
-        !/\s/.test(last) &&
-        !/\s/.test(c) &&
-        !NO_SPACE_BEFORE.has(c) &&
-        !NO_SPACE_AFTER.has(last)
-      )
-        out += ' ';
-    }
-    out += c;
+  const pieces = text.split(SOFT);
+  let out = pieces[0] as string;
+  for (let i = 1; i < pieces.length; i++) {
+    const piece = pieces[i] as string;
+    if (!piece) continue;
+    const last = out[out.length - 1];
+    const next = piece[0] as string;
+    if (
+      last !== undefined &&
+      !/\s/.test(last) &&
+      !/\s/.test(next) &&
+      !NO_SPACE_BEFORE.has(next) &&
+      !NO_SPACE_AFTER.has(last)
+    )
+      out += ' ';
+    out += piece;
   }
   return out;
 }

@@ -34,8 +34,26 @@ const NAMES: Record<BlockKind, RegExp> = {
   steps:
     /instruction|direction|method|step|preparation|pr[eé]paration|zubereitung|anleitung|bereiding|preparaci|elaboraci|procedimiento|procedure|istruzion|preparazion|modo-?de-?prepar|etapes|étapes|fremgangsm|tilberedning|postup|elk[eé]sz[ií]t/i,
 };
+/** What NAMES look for, anywhere in an element's class and id: most elements are passed over with one test. */
+const NAME_HINTS: Record<BlockKind, RegExp> = { ingredients: /ingr|zutat|sk[lł]adnik/i, steps: NAMES.steps };
 /** Class names that file a whole post under a subject ("tag-ingredients", "category-5-ingredient-meals"). */
 const FILED_UNDER = /^(?:tag|category|cat|post_tag|topic|label)[-_]/i;
+/** Elements that may hold a block of lines; a custom element (its name has a "-") may too. */
+const CONTAINERS = new Set([
+  'div',
+  'section',
+  'ul',
+  'ol',
+  'table',
+  'tbody',
+  'aside',
+  'dl',
+  'details',
+  'fieldset',
+  'figure',
+  'form',
+  'header',
+]);
 /** Elements that hold a whole page or post, never one block of it. */
 const WHOLE = new Set(['html', 'body', 'main', 'article', 'head']);
 /** Unit switchers, servings scalers and other controls drawn as ordinary elements. */
@@ -55,6 +73,8 @@ const CONTROL_WORDS = new Set([
   'adjust',
   'adjuster',
 ]);
+/** Some CONTROL_WORDS in a class attribute, to pass over most elements at a glance. */
+const CONTROL_HINT = /conver|switch|toggle|scal|multipl|adjust/i;
 /** A control is small: a few words on a few elements. A larger element so named holds content (a toggled panel). */
 const CONTROL_TEXT = 80;
 const CONTROL_NODES = 200;
@@ -162,6 +182,8 @@ function indexDocument(root: Document | Element): { elements: Element[]; places:
 function isControl(el: Element): boolean {
   const role = el.attribs['role'];
   if (role && CONTROL_ROLES.has(role.toLowerCase())) return true;
+  const names = el.attribs['class'];
+  if (!names || !CONTROL_HINT.test(names)) return false;
   if (!rawClassNames(el).some((c) => wordsOf(c).some((w) => CONTROL_WORDS.has(w)))) return false;
   return isSmall(el);
 }
@@ -229,9 +251,32 @@ const HEADING_WORDS = new Set(['heading', 'header', 'title', 'subtitle', 'subhea
  * The lines of a block: list items (and `rows`) whole, headings, and the other lines split at blocks and line
  * breaks.
  */
+/**
+ * Texts already read, within one search: nested blocks hold the same lines, and each is read once. Runs of inline
+ * nodes are kept by their first node, with their last to tell a run cut short apart.
+ */
+interface TextCache {
+  elements: Map<Element, string>;
+  items: Record<BlockKind, Map<Element, string>>;
+  runs: Map<AnyNode, { last: AnyNode; text: string }>;
+}
+
+function newTextCache(): TextCache {
+  return { elements: new Map(), items: { ingredients: new Map(), steps: new Map() }, runs: new Map() };
+}
+
+function cached<K, V>(map: Map<K, V>, key: K, read: () => V): V {
+  const known = map.get(key);
+  if (known !== undefined) return known;
+  const value = read();
+  map.set(key, value);
+  return value;
+}
+
 function rawLines(
   nodes: AnyNode[],
   places: Map<Element, Place>,
+  cache: TextCache,
   kind: BlockKind,
   rows: ReadonlySet<Element> = new Set(),
 ): RawLine[] {
@@ -241,7 +286,14 @@ function rawLines(
     if (text && lines.length < MAX_LINES * 2) lines.push({ text, kind });
   };
   const flush = () => {
-    if (run.length > 0) emit(inlineText(run), 'line');
+    const first = run[0];
+    const last = run[run.length - 1] as AnyNode;
+    if (first) {
+      const known = cache.runs.get(first);
+      const text = known && known.last === last ? known.text : inlineText(run);
+      if (!known) cache.runs.set(first, { last, text });
+      emit(text, 'line');
+    }
     run = [];
   };
   const pending: (AnyNode | 'flush')[] = [...nodes].reverse();
@@ -270,9 +322,20 @@ function rawLines(
     flush();
     if ((name === 'li' && !place.hasItem) || name === 'tr' || rows.has(node)) {
       const heading = name === 'li' && rawClassNames(node).some((c) => wordsOf(c).some((w) => HEADING_WORDS.has(w)));
-      emit(heading ? inlineText(node) : itemText(node, places, kind), heading ? 'heading' : 'item');
-    } else if (HEADING_TAGS.has(name) || node.attribs['role'] === 'heading') emit(inlineText(node), 'heading');
-    else if (!place.hasBlock) emit(inlineText(node), 'line');
+      const text = heading
+        ? cached(cache.elements, node, () => inlineText(node))
+        : cached(cache.items[kind], node, () => itemText(node, places, kind));
+      emit(text, heading ? 'heading' : 'item');
+    } else if (HEADING_TAGS.has(name) || node.attribs['role'] === 'heading')
+      emit(
+        cached(cache.elements, node, () => inlineText(node)),
+        'heading',
+      );
+    else if (!place.hasBlock)
+      emit(
+        cached(cache.elements, node, () => inlineText(node)),
+        'line',
+      );
     else {
       pending.push('flush');
       for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
@@ -412,7 +475,7 @@ function blockLines(raw: RawLine[], kind: BlockKind): BlockLine[] {
   for (let i = 0; i < raw.length && out.length < MAX_LINES; i++) {
     const line = raw[i] as RawLine;
     const text = tidyLine(line.text);
-    if (!text || SCALER_TEXT.test(text) || (kind === 'steps' && STEP_LABEL.test(text))) continue;
+    if (!text || (text.length <= 40 && SCALER_TEXT.test(text)) || (kind === 'steps' && STEP_LABEL.test(text))) continue;
     if (headingKind(text) !== undefined) {
       // The block's own title ("Ingredients", "Method") starts it over; another part's heading ends its groups.
       section = undefined;
@@ -429,6 +492,7 @@ function blockLines(raw: RawLine[], kind: BlockKind): BlockLine[] {
       section = text;
       continue;
     }
+    // Beside a list, the other lines are notes and tips.
     if (withItems && line.kind !== 'item') continue;
     out.push(section ? { text, section } : { text });
   }
@@ -465,6 +529,15 @@ const SCORES: Record<BlockKind, (lines: BlockLine[]) => number> = { ingredients:
 /** The text of an element that may be a heading: small, and short. */
 function headingText(el: Element, place: Place): string | undefined {
   if (place.end - place.start > SMALL || !HEADING_LIKE.has(el.name.toLowerCase())) return undefined;
+  // Most such elements are no heading: their raw text, gathered cheaply, rules them out first.
+  let raw = '';
+  const pending: AnyNode[] = [...el.children];
+  while (pending.length > 0 && raw.length <= MAX_HEADING * 4) {
+    const node = pending.pop() as AnyNode;
+    if (isText(node)) raw += node.data;
+    else if (isTag(node)) pending.push(...node.children);
+  }
+  if (!/\p{L}/u.test(raw) || raw.length > MAX_HEADING * 4) return undefined;
   const text = inlineText(el);
   return text.length <= MAX_HEADING ? text : undefined;
 }
@@ -492,14 +565,15 @@ export function findRecipeBlocks(
   title?: string;
 } {
   const { elements, places } = indexDocument(root);
+  const cache = newTextCache();
   const candidates: Record<BlockKind, RecipeBlock[]> = { ingredients: [], steps: [] };
   const headings: { el: Element; kind: BlockKind | 'other' }[] = [];
   const consider = (kind: BlockKind, holder: Element, nodes: AnyNode[], start: number, end: number) => {
     if (candidates[kind].length >= MAX_CANDIDATES) return;
-    let raw = rawLines(nodes, places, kind);
+    let raw = rawLines(nodes, places, cache, kind);
     if (!raw.some((l) => l.kind === 'item')) {
       const rows = rowsOf(nodes, places);
-      if (rows.size > 0) raw = rawLines(nodes, places, kind, rows);
+      if (rows.size > 0) raw = rawLines(nodes, places, cache, kind, rows);
     }
     const lines = blockLines(raw, kind);
     if (lines.length === 0) return;
@@ -514,10 +588,12 @@ export function findRecipeBlocks(
     // Only the outermost element of a heading counts: "<h2><strong>Ingredients</strong></h2>" is one heading.
     const last = headings.at(-1);
     if (kind && !(last && (places.get(last.el) as Place).end > place.start)) headings.push({ el, kind });
-    if (WHOLE.has(el.name.toLowerCase()) || place.end - place.start > MAX_BLOCK_ELEMENTS) continue;
-    const names = namesOf(el);
+    const name = el.name.toLowerCase();
+    if (!(CONTAINERS.has(name) || name.includes('-')) || place.end - place.start > MAX_BLOCK_ELEMENTS) continue;
+    const hint = `${el.attribs['class'] ?? ''} ${el.attribs['id'] ?? ''}`;
     for (const k of ['ingredients', 'steps'] as const)
-      if (names.some((n) => NAMES[k].test(n) && !FILED_UNDER.test(n))) consider(k, el, [el], place.start, place.end);
+      if (NAME_HINTS[k].test(hint) && namesOf(el).some((n) => NAMES[k].test(n) && !FILED_UNDER.test(n)))
+        consider(k, el, [el], place.start, place.end);
   }
 
   // Under a heading: the elements after it, up to the next heading of a part of the recipe. A heading that is the
@@ -532,8 +608,8 @@ export function findRecipeBlocks(
       let end = (places.get(anchor) as Place).end;
       for (let sib = anchor.next; sib && nodes.length < 200; sib = sib.next) {
         const place = isTag(sib) ? places.get(sib) : undefined;
-        // A sibling holding the next heading is another part of the page.
-        if (place && (place.end > stop || place.end - place.start > MAX_BLOCK_ELEMENTS)) break;
+        // A sibling holding the next heading is another part of the page; so is much more than a block holds.
+        if (place && (place.end > stop || place.end - (places.get(anchor) as Place).end > MAX_BLOCK_ELEMENTS)) break;
         nodes.push(sib);
         if (place) end = place.end;
       }
