@@ -10,6 +10,7 @@ import { useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
 import { changeDraft, draftFromRecipe, emptyDraft, isDirty } from './editRecipe/draft';
 import FormList from './editRecipe/FormList';
+import OwnPictureField from './editRecipe/OwnPictureField';
 import RecipeFields from './editRecipe/RecipeFields';
 import { useSaveRecipe } from './editRecipe/useSaveRecipe';
 import { useConfirmLeave } from './parts/useConfirmLeave';
@@ -53,7 +54,12 @@ function RecipeForm({ base }: { base: Recipe | undefined }) {
   return (
     <KeyboardFrame>
       <FormList
-        header={<RecipeFields draft={draft} onChange={(field, value) => change({ type: 'field', field, value })} />}
+        header={
+          <>
+            <OwnPictureField recipeId={base?.id} image={base?.image} savedId={savedId} />
+            <RecipeFields draft={draft} onChange={(field, value) => change({ type: 'field', field, value })} />
+          </>
+        }
         draft={draft}
         onChange={change}
       />

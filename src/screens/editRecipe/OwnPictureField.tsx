@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import RecipePicture from '../../components/RecipePicture';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { pickPicture, type PictureSource } from '../../platform/imagePicker';
+import { keepOwnPicture, preparedOwnPicture } from '../../stores/ownPicture';
+import { failureText } from '../../util/failureText';
+import { formStyles } from './formStyles';
+
+interface Props {
+  /** The recipe edited; undefined for a new one. */
+  recipeId: string | undefined;
+  image: string | undefined;
+  /** Set once the form's recipe is stored: the picked picture is kept for it then. */
+  savedId: string | null;
+}
+
+const SOURCES: readonly { source: PictureSource; label: string }[] = [
+  { source: 'gallery', label: 'Choose picture' },
+  { source: 'camera', label: 'Take photo' },
+];
+
+/** The recipe's picture, which the user may set or replace with their own from the gallery or the camera. */
+export default function OwnPictureField({ recipeId, image, savedId }: Props) {
+  // The picked picture, a JPEG in Base64, kept once the recipe is saved.
+  const [picked, setPicked] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (savedId === null || picked === null) return;
+    keepOwnPicture(savedId, picked).catch((error: unknown) =>
+      showAlert('Could not keep the picture', failureText(error)),
+    );
+  }, [savedId, picked]);
+
+  const pick = async (source: PictureSource) => {
+    setBusy(true);
+    try {
+      const picture = await pickPicture(source);
+      if (picture) setPicked(await preparedOwnPicture(picture));
+    } catch (error) {
+      showAlert('Could not use the picture', failureText(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.field}>
+      <Text style={formStyles.label}>Picture</Text>
+      {picked ? (
+        <Image
+          source={{ uri: `data:image/jpeg;base64,${picked}` }}
+          style={styles.picture}
+          testID="own-picture-preview"
+        />
+      ) : (
+        <RecipePicture
+          recipeId={recipeId ?? ''}
+          link={recipeId === undefined ? undefined : image}
+          style={styles.picture}
+          glyph="image-outline"
+          glyphSize={40}
+          testID="edit-picture"
+          placeholderTestID="edit-picture-placeholder"
+        />
+      )}
+      <View style={styles.buttons}>
+        {SOURCES.map(({ source, label }) => (
+          <Pressable
+            key={source}
+            role="button"
+            accessibilityLabel={label}
+            disabled={busy}
+            onPress={() => void pick(source)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.md },
+  picture: { width: '100%', aspectRatio: 16 / 10, borderRadius: radii.md },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { color: colors.accent, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+});
