@@ -81,16 +81,16 @@ function isHidden(attrs: Record<string, string>): boolean {
   return !classes.some((c) => c.includes(':')) && classes.some((c) => HIDING_CLASSES.has(c));
 }
 
-/** Lines of a page's text looked at; a recipe's ingredients stand far before this on real pages. */
-const MAX_LINES = 50_000;
+/** Lines of a page's text looked at; real pages have a few hundred, the longest about a thousand. */
+const MAX_LINES = 10_000;
 /** Longer lines are neither ingredient lines nor headings; they are kept only this long. */
 const MAX_LINE_CHARS = 400;
 /** Page lines that may stand between two ingredient lines of one group, or between two groups. */
 const MAX_GAP = 12;
 /** Page lines that may stand between a heading and the first line of its group. */
 const MAX_HEADING_GAP = 4;
-/** Places in the page where the data's list may start that are tried. */
-const MAX_STARTS = 40;
+/** Places in the page where the data's list may start that are tried (a page may show it in its post and its card). */
+const MAX_STARTS = 10;
 
 interface PageLine {
   text: string;
@@ -254,7 +254,7 @@ function mostCommon(values: readonly string[]): string {
  * The heading among the page's lines before `to` (back to `from`) and how many ingredient lines stand between it and
  * `to`. `unplaced` lines of the data whose place was not found stand somewhere in that stretch: lines in the
  * ingredients' kind of element count as those, up to that many; a line that can head a group and is not one of them
- * is the heading. `known` tells the lines that are the data's own.
+ * is the heading. `known` tells the page's lines that are one of the data's own.
  */
 function headingBefore(
   lines: readonly PageLine[],
@@ -262,13 +262,13 @@ function headingBefore(
   to: number,
   unplaced: number,
   itemHolder: string,
-  known: (text: string) => boolean,
+  known: ReadonlySet<number>,
 ): { line: PageLine; after: number } | undefined {
   let after = 0;
   let other = 0;
   for (let i = to - 1; i >= from; i--) {
     const line = lines[i] as PageLine;
-    if (known(line.text)) return undefined;
+    if (known.has(i)) return undefined;
     const item = line.holder === itemHolder && after < unplaced;
     if (!item && isHeadingLine(line.text)) return { line, after };
     if (item) after++;
@@ -287,7 +287,7 @@ interface Reading {
 function readGroups(
   lines: readonly PageLine[],
   at: readonly (Place | undefined)[],
-  known: (text: string) => boolean,
+  known: ReadonlySet<number>,
 ): Reading {
   const itemHolder = mostCommon(at.flatMap((place) => (place ? [(lines[place.start] as PageLine).holder] : [])));
   const found = new Map<number, PageLine>();
@@ -337,16 +337,16 @@ export function markupSections(html: string, dataLines: readonly string[]): (str
   const dataKeys = dataLines.map(lineKeys);
   const wanted = new Set(dataKeys.map((k) => k.exact));
   const wantedLoose = new Set(dataKeys.map((k) => k.loose).filter(Boolean));
-  const known = (text: string) => {
-    const k = lineKeys(text);
-    return wanted.has(k.exact) || wantedLoose.has(k.loose);
-  };
   const lines = pageLines(html);
   const places = new Map<string, Place[]>();
+  // The page lines that are one of the data's lines on their own.
+  const known = new Set<number>();
   const file = (keys: { exact: string; loose: string }, place: Place) => {
-    if (wanted.has(keys.exact)) places.get(keys.exact)?.push(place) ?? places.set(keys.exact, [place]);
-    const loose = `~${keys.loose}`;
-    if (wantedLoose.has(keys.loose)) places.get(loose)?.push(place) ?? places.set(loose, [place]);
+    const exact = wanted.has(keys.exact);
+    const loose = wantedLoose.has(keys.loose);
+    if (exact) places.get(keys.exact)?.push(place) ?? places.set(keys.exact, [place]);
+    if (loose) places.get(`~${keys.loose}`)?.push(place) ?? places.set(`~${keys.loose}`, [place]);
+    if ((exact || loose) && place.start === place.end) known.add(place.start);
   };
   const wordsAt = (i: number): LineWords | undefined => {
     const line = lines[i];
@@ -364,10 +364,18 @@ export function markupSections(html: string, dataLines: readonly string[]): (str
         end: i + 1,
       });
   });
+  // The places of each data line, merged once for each pair of keys (a list may repeat a line).
+  const merged = new Map<string, Place[]>();
   const placeLists = dataKeys.map((k) => {
-    const exact = places.get(k.exact) ?? [];
-    const loose = k.loose ? (places.get(`~${k.loose}`) ?? []) : [];
-    return [...exact, ...loose].sort((a, b) => a.start - b.start || a.end - b.end);
+    const pair = `${k.exact}\n${k.loose}`;
+    let list = merged.get(pair);
+    if (!list) {
+      const exact = places.get(k.exact) ?? [];
+      const loose = k.loose ? (places.get(`~${k.loose}`) ?? []) : [];
+      list = loose.length === 0 ? exact : [...exact, ...loose].sort((a, b) => a.start - b.start || a.end - b.end);
+      merged.set(pair, list);
+    }
+    return list;
   });
   // Tried from each place where one of the first lines stands: a page may show the list more than once.
   const starts = new Set<number>();

@@ -52,6 +52,8 @@ function asList(value: unknown): unknown[] {
 const MAX_WALK_DEPTH = 12;
 /** Pictures looked at in one image property. */
 const MAX_PICTURES = 50;
+/** Ingredient lines read, group headings among them: a reply holds at most LIMITS.listItems ingredients. */
+const MAX_LINES = 2 * LIMITS.listItems;
 
 /** A property as plain text: a string, a number, the first of a list, or a node's name/text. */
 function textOf(value: unknown, resolve: Resolve, depth = 0, seen = new Set<object>()): string | undefined {
@@ -118,6 +120,7 @@ function ingredientTexts(node: SchemaNode, resolve: Resolve): string[] {
   const seen = new Set<object>();
   const visit = (value: unknown, depth: number): void => {
     const v = resolve(value);
+    if (texts.length >= MAX_LINES) return;
     if (typeof v === 'string') texts.push(v);
     else if (depth >= MAX_WALK_DEPTH || v === null || typeof v !== 'object' || seen.has(v)) return;
     else if (Array.isArray(v)) for (const item of v) visit(item, depth + 1);
@@ -138,6 +141,7 @@ function ingredientTexts(node: SchemaNode, resolve: Resolve): string[] {
 export function ingredientListOf(node: SchemaNode, resolve: Resolve): IngredientList {
   const lines = ingredientTexts(node, resolve)
     .flatMap((text) => cleanTextLines(text))
+    .slice(0, MAX_LINES)
     .map((line) => tidyIngredientLine(cutIngredientLine(line)))
     .filter((line) => /[\p{L}\p{N}]/u.test(line));
   const inCapitals = lines.filter((line) => line === line.toUpperCase() && /\p{Lu}{2}/u.test(line)).length;

@@ -32,6 +32,12 @@ const PAGES: Record<string, string> = {
   '/deep-selfclosing': `<html><body>${'<div/>'.repeat(20000)}Ingredients</body></html>`,
   '/figure-lines': `<html><head><meta property="og:description" content="${'1\n'.repeat(30000)}x"></head><body><p>x</p></body></html>`,
   '/many-ingredients': recipePage({ '@type': 'Recipe', name: 'Ones', recipeIngredient: [ones(25000)] }),
+  // 100,000 ingredient lines in one text, and a page that shows each of them many times, with a heading between.
+  '/many-lines': `<html><head><script type="application/ld+json">${JSON.stringify({
+    '@type': 'Recipe',
+    name: 'Eggs',
+    recipeIngredient: ['1 egg<br>'.repeat(100000)],
+  })}</script></head><body><ul>${'<li>1 egg</li><li>Glaze</li>'.repeat(40000)}</ul></body></html>`,
 };
 
 const swapRecipe = (amount: string) => ({
@@ -124,6 +130,12 @@ function cases(site: string): Case[] {
       body: { url: `${site}/figure-lines` },
       status: 422,
       error: /No recipe found/,
+    },
+    {
+      name: 'page: 100,000 ingredient lines in one text, shown 40,000 times in the page',
+      path: '/process_recipe',
+      body: { url: `${site}/many-lines` },
+      status: 200,
     },
     {
       // The line is cut to the ingredient cap before it is read, rather than refusing the page.
