@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/browser';
@@ -7,8 +9,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/globalSetup.ts',
-  // One protocol double on a fixed port serves the whole run.
-  workers: 1,
+  // One web build serves every worker; each worker runs its own servers (see e2e/support/ports.ts).
+  // A worker keeps a browser and its servers busy, so there is one for every two cores, at most
+  // four. The tests of one file run in order on one worker.
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,

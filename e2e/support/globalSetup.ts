@@ -1,11 +1,50 @@
 // Builds the web app once for the browser tests, with its default server URL
-// pointing at the protocol double, and serves it on loopback for the run.
+// pointing at the protocol double, and serves it on loopback for the run. Every
+// worker after the first gets ports of its own for the servers it starts.
 import { execFileSync } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
 
-import { APP_PORT, DIST_DIR, DOUBLE_URL } from './ports';
+import type { FullConfig } from '@playwright/test';
+
+import { APP_PORT, CONFIGURED_PORTS, DIST_DIR, DOUBLE_URL, WORKER_PORTS_VARIABLE, type WorkerPorts } from './ports';
 import { serveStatic } from './staticServer';
 
-export default async function globalSetup() {
+/**
+ * Ports the system finds free, all held until every one is known, so none comes twice; the
+ * configured ports, which the first worker listens on later, are passed over.
+ */
+async function freePorts(count: number): Promise<number[]> {
+  const configured = new Set(Object.values(CONFIGURED_PORTS));
+  const servers: Server[] = [];
+  const ports: number[] = [];
+  try {
+    while (ports.length < count) {
+      const server = createServer();
+      servers.push(server);
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', () => resolve());
+      });
+      const { port } = server.address() as { port: number };
+      if (!configured.has(port)) ports.push(port);
+    }
+    return ports;
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
+}
+
+async function portsForWorkers(workers: number): Promise<WorkerPorts[]> {
+  const ports = await freePorts((workers - 1) * 4);
+  const others = Array.from({ length: workers - 1 }, (_, i) => {
+    const [double, realServer, site, model] = ports.slice(i * 4, i * 4 + 4);
+    return { double, realServer, site, model };
+  });
+  return [CONFIGURED_PORTS, ...others];
+}
+
+/** Also started by the benchmarks, which run no workers and pass no config. */
+export default async function globalSetup(config?: FullConfig) {
   if (process.env.E2E_SKIP_BUILD !== '1') {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST_DIR], {
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -20,5 +59,7 @@ export default async function globalSetup() {
     });
   }
   const server = await serveStatic(DIST_DIR, APP_PORT);
+  // The workers start after this and read their ports from the environment.
+  process.env[WORKER_PORTS_VARIABLE] = JSON.stringify(await portsForWorkers(config?.workers ?? 1));
   return () => new Promise<void>((resolve) => server.close(() => resolve()));
 }

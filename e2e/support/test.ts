@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DOUBLE_PORT } from './ports';
+import { doubleAddressRules, WORKER_DOUBLE_PORT } from './ports';
 import { RecipeServerDouble } from './recipeServerDouble';
 import { BLANK_PATH } from './staticServer';
 
@@ -29,10 +29,18 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures, { doubleServer: RecipeServerDouble }>({
+  // The worker's browser reaches its own double under the address the app is built with.
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...doubleAddressRules()] });
+    },
+    { scope: 'worker' },
+  ],
+
   doubleServer: [
     async ({}, use) => {
       const double = new RecipeServerDouble();
-      await double.listen(DOUBLE_PORT);
+      await double.listen(WORKER_DOUBLE_PORT);
       await use(double);
       await double.close();
     },
