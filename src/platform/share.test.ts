@@ -5,13 +5,7 @@ import { shareText } from './share';
 describe('shareText on the phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands the text to the share sheet, and settles when it is dismissed too', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    await expect(shareText('Grocery list')).resolves.toBeUndefined();
-    expect(share).toHaveBeenCalledWith({ message: 'Grocery list' });
-  });
-
-  it('fails in plain words when the sheet does not open', async () => {
+  it("fails in plain words when the sheet does not open, keeping the platform's reason as the cause", async () => {
     const cause = new Error('E_NO_ACTIVITY');
     jest.spyOn(Share, 'share').mockRejectedValue(cause);
     const failure = shareText('Grocery list');

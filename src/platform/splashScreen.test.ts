@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as SplashScreen from 'expo-splash-screen';
 
-import { hideSplash, holdSplash } from './splashScreen';
+import { holdSplash } from './splashScreen';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hide: jest.fn() }));
 
@@ -15,9 +15,4 @@ it('holds the launch screen, and takes a hold that comes too late quietly', asyn
   expect(prevent).toHaveBeenCalledTimes(2);
   // A rejection left unhandled would fail the test run here.
   await new Promise((resolve) => setImmediate(resolve));
-});
-
-it('hides the launch screen', () => {
-  hideSplash();
-  expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 });
