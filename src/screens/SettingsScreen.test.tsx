@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
@@ -386,9 +386,11 @@ describe('data', () => {
       expect.anything(),
     );
     await answerAlert('Delete');
-    expect(alert).toHaveBeenLastCalledWith(
-      'Data deleted',
-      'Recipes, meal plan, grocery list and pantry staples were removed.',
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        'Data deleted',
+        'Recipes, meal plan, grocery list and pantry staples were removed.',
+      ),
     );
     expect(Object.fromEntries(memoryData)).toEqual(kept);
     expect(secureValues.get(SERVER_URL_KEY)).toBe('http://10.0.0.5:3000');
@@ -403,7 +405,8 @@ describe('data', () => {
     await user.press(button('Delete all data'));
     failures.set = new Error('disk full');
     await answerAlert('Delete');
-    expect(alert).toHaveBeenLastCalledWith('Could not delete', 'disk full');
+    // The wipe runs through several removals; under load they may land after the first settle.
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Could not delete', 'disk full'));
     expect(alert).not.toHaveBeenCalledWith('Data deleted', expect.anything());
     expect(memoryData.has(RECIPES_KEY)).toBe(true);
   });
