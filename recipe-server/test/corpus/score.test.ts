@@ -39,22 +39,24 @@ import { servedPage, VARIANTS, type Variant } from './variants.ts';
  */
 const PASS_MARKS: Record<Variant, Partial<Record<Field, number>>> = {
   'with structured data': {
-    'recipe found': 98,
-    'title exact': 96,
-    'ingredient count': 94,
-    'every ingredient line exact': 75,
-    'step count': 78,
-    servings: 92,
-    'picture not a thumbnail': 92,
+    'recipe found': 98.5,
+    'title exact': 97,
+    'ingredient count': 96,
+    'every ingredient line exact': 86,
+    'step count': 82,
+    servings: 95,
+    'section names kept': 60,
+    'picture not a thumbnail': 98,
   },
   'HTML only': {
-    'recipe found': 83,
-    'title exact': 32,
-    'ingredient count': 17,
-    'every ingredient line exact': 5,
-    'step count': 22,
-    servings: 45,
-    'picture not a thumbnail': 87,
+    'recipe found': 96,
+    'title exact': 85,
+    'ingredient count': 84,
+    'every ingredient line exact': 49,
+    'step count': 75,
+    servings: 77,
+    'section names kept': 55,
+    'picture not a thumbnail': 96,
   },
 };
 
