@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { colors } from '../../components/theme';
-import { canGoOn, dotColor, mainButtonLabel, recipeCountText } from './steps';
+import { canGoOn, dotColor, mainButtonLabel, recipeCountText, STEPS } from './steps';
 
 describe('welcome setup rules', () => {
   it.each([
@@ -24,13 +23,16 @@ describe('welcome setup rules', () => {
     expect(canGoOn(step, name)).toBe(enabled);
   });
 
-  it('colours earlier, current and later dots apart', () => {
-    expect([0, 1, 2, 3].map((dot) => dotColor(dot, 2))).toEqual([
-      colors.accentPale,
-      colors.accentPale,
-      colors.accent,
-      colors.inactive,
-    ]);
+  it('at every step, colours the current dot one way, the dots done another and the dots to come a third', () => {
+    const colours = { done: new Set<string>(), current: new Set<string>(), toCome: new Set<string>() };
+    STEPS.forEach((_, step) =>
+      STEPS.forEach((__, dot) => {
+        const part = dot < step ? 'done' : dot === step ? 'current' : 'toCome';
+        colours[part].add(dotColor(dot, step));
+      }),
+    );
+    expect([colours.done.size, colours.current.size, colours.toCome.size]).toEqual([1, 1, 1]);
+    expect(new Set([...colours.done, ...colours.current, ...colours.toCome]).size).toBe(3);
   });
 
   it.each([
