@@ -47,6 +47,7 @@ export default function HomeScreen() {
     (recipeId: string) => navigation.navigate('RecipePreview', { recipeId }),
     [navigation],
   );
+  const retryLoad = useCallback(() => void loadRecipes(), [loadRecipes]);
 
   const startImport = async (links: string[]) => {
     setLinkBarShown(false);
@@ -111,7 +112,7 @@ export default function HomeScreen() {
           collectionEmpty={listed.length === 0}
           loading={loading}
           readFailed={readFailed}
-          onRetry={() => void loadRecipes()}
+          onRetry={retryLoad}
           search={search}
           onOpen={openRecipe}
           onDelete={confirmDelete}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Recipe } from '../../stores/recipeTypes';
@@ -75,20 +75,28 @@ function NoCards({
   return <EmptyState glyph="restaurant-outline" title={`No recipes match \u201C${search}\u201D`} />;
 }
 
-/** The home screen's cards: only the rows near the visible area are made. */
-export default function RecipeList({
-  recipes,
-  collectionEmpty,
-  loading,
-  readFailed,
-  onRetry,
-  search,
-  onOpen,
-  onDelete,
-}: Props) {
+/**
+ * The home screen's cards: only the rows near the visible area are made. A search keeps the rows
+ * of the recipes that stay (by id) without drawing them again; only the rows it brings in are made.
+ */
+function RecipeList({ recipes, collectionEmpty, loading, readFailed, onRetry, search, onOpen, onDelete }: Props) {
   const renderItem = useCallback<ListRenderItem<Recipe>>(
     ({ item }) => <Row recipe={item} onOpen={onOpen} onDelete={onDelete} />,
     [onOpen, onDelete],
+  );
+
+  // The list draws its rows again whenever one of its props is new.
+  const noCards = useMemo(
+    () => (
+      <NoCards
+        collectionEmpty={collectionEmpty}
+        loading={loading}
+        readFailed={readFailed}
+        onRetry={onRetry}
+        search={search}
+      />
+    ),
+    [collectionEmpty, loading, readFailed, onRetry, search],
   );
 
   return (
@@ -97,15 +105,7 @@ export default function RecipeList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layout}
-      ListEmptyComponent={
-        <NoCards
-          collectionEmpty={collectionEmpty}
-          loading={loading}
-          readFailed={readFailed}
-          onRetry={onRetry}
-          search={search}
-        />
-      }
+      ListEmptyComponent={noCards}
       contentContainerStyle={styles.listContent}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
@@ -116,6 +116,8 @@ export default function RecipeList({
     />
   );
 }
+
+export default memo(RecipeList);
 
 const styles = StyleSheet.create({
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
