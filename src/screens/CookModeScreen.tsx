@@ -8,9 +8,11 @@ import type { RootStackParamList } from '../app/navigation';
 import IconButton from '../components/IconButton';
 import { displayTitle, scaledRecipe } from '../components/recipeDisplay';
 import { colors, fontSizes, spacing } from '../components/theme';
+import { useRecipeWarnings } from '../components/warnings/useRecipeWarnings';
+import WarningNotice from '../components/warnings/WarningNotice';
 import { useScreenAwake } from '../platform/keepAwake';
 import { useRecipeStore } from '../stores/recipeStore';
-import type { Recipe } from '../stores/recipeTypes';
+import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import { ingredientsInStep } from '../util/stepIngredients';
 import { findStepTimers } from '../util/stepTimers';
 import CookTopBar from './cookMode/CookTopBar';
@@ -22,6 +24,7 @@ import TimerTray from './cookMode/TimerTray';
 import { useCookTimers } from './cookMode/useCookTimers';
 import { useSwipe } from './cookMode/useSwipe';
 import { useConfirmLeave } from './parts/useConfirmLeave';
+import SwapSheet from './SwapSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CookMode'>;
 
@@ -31,10 +34,22 @@ const LEAVE_WITH_TIMERS = {
   leave: 'Leave',
 };
 
-function CookView({ recipe }: { recipe: Recipe }) {
+interface CookViewProps {
+  /** The recipe as shown, its amounts for the servings chosen. */
+  recipe: Recipe;
+  /** The recipe as stored, which a swap rewrites. */
+  stored: Recipe;
+  /** The servings chosen on the detail screen; 0 for the recipe's own. */
+  servings: number;
+}
+
+function CookView({ recipe, stored, servings }: CookViewProps) {
   const navigation = useNavigation();
   const [index, setIndex] = useState(0);
   const [ingredientsShown, setIngredientsShown] = useState(false);
+  const [noticeHidden, setNoticeHidden] = useState(false);
+  const [swapIngredient, setSwapIngredient] = useState<Ingredient | null>(null);
+  const [swapShown, setSwapShown] = useState(false);
   const { timers, now, counting, start, stop } = useCookTimers();
   useScreenAwake();
   useConfirmLeave(counting, LEAVE_WITH_TIMERS);
@@ -44,6 +59,11 @@ function CookView({ recipe }: { recipe: Recipe }) {
   const step = steps[index];
   const found = useMemo(() => (step ? findStepTimers(step.text) : []), [step]);
   const mentioned = useMemo(() => (step ? ingredientsInStep(step.text, ingredients) : []), [step, ingredients]);
+  const warnings = useRecipeWarnings(stored.ingredients);
+  const openSwap = (at: number) => {
+    setSwapIngredient(stored.ingredients[at]);
+    setSwapShown(true);
+  };
 
   const goTo = useCallback((next: number) => setIndex(Math.min(Math.max(next, 0), Math.max(count - 1, 0))), [count]);
   const goBy = useCallback(
@@ -64,6 +84,15 @@ function CookView({ recipe }: { recipe: Recipe }) {
         onClose={() => navigation.goBack()}
         onIngredients={() => setIngredientsShown(true)}
       />
+      {noticeHidden ? null : (
+        <WarningNotice
+          warnings={warnings}
+          ingredients={stored.ingredients}
+          onSwap={openSwap}
+          onHide={() => setNoticeHidden(true)}
+          style={styles.notice}
+        />
+      )}
       <View style={styles.step} {...swipe}>
         {step ? (
           <StepView
@@ -96,7 +125,15 @@ function CookView({ recipe }: { recipe: Recipe }) {
       <IngredientsSheet
         visible={ingredientsShown}
         ingredients={ingredients}
+        marks={warnings.marks}
         onClose={() => setIngredientsShown(false)}
+      />
+      <SwapSheet
+        visible={swapShown}
+        ingredient={swapIngredient}
+        recipe={stored}
+        servings={servings}
+        onClose={() => setSwapShown(false)}
       />
     </SafeAreaView>
   );
@@ -111,7 +148,7 @@ export default function CookModeScreen({ route, navigation }: Props) {
   const stored = useRecipeStore((s) => s.getRecipe(recipeId));
   // Without chosen servings (0) the recipe is cooked as stored.
   const recipe = useMemo(() => stored && scaledRecipe(stored, servings ?? 0), [stored, servings]);
-  if (!recipe) {
+  if (!stored || !recipe) {
     return (
       <SafeAreaView style={styles.screen}>
         <IconButton glyph="close" label="Close cook mode" onPress={() => navigation.goBack()} style={styles.close} />
@@ -121,13 +158,14 @@ export default function CookModeScreen({ route, navigation }: Props) {
       </SafeAreaView>
     );
   }
-  return <CookView key={recipe.id} recipe={recipe} />;
+  return <CookView key={recipe.id} recipe={recipe} stored={stored} servings={servings ?? 0} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { padding: spacing.lg },
+  notice: { marginHorizontal: spacing.lg, marginTop: spacing.sm },
   step: { flex: 1 },
   empty: { fontSize: fontSizes.large, color: colors.textSubtle, padding: spacing.xl, textAlign: 'center' },
 });

@@ -14,6 +14,8 @@ import { displayTitle, imageLink, recipeShareText, scaledRecipe, sourceInfo } fr
 import { alertSaveFailed } from '../components/saveFailure';
 import { shareOrAlert } from '../components/shareOrAlert';
 import { colors, fontSizes, spacing } from '../components/theme';
+import { useRecipeWarnings } from '../components/warnings/useRecipeWarnings';
+import WarningNotice from '../components/warnings/WarningNotice';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { localDateKey, newMealPlanEntry, useMealPlanStore } from '../stores/mealPlanStore';
@@ -41,6 +43,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   const servings = ownServings > 0 ? (chosenServings ?? ownServings) : ownServings;
   // Shown and shared for the servings chosen; the stored recipe keeps its own amounts.
   const scaled = scaledRecipe(recipe, servings);
+  const warnings = useRecipeWarnings(ingredients);
 
   const openSource = async () => {
     const link = recipe.sourceUrl;
@@ -80,6 +83,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
           <View>
             <RecipeHero recipeId={recipe.id} image={imageLink(recipe)} source={source} onOpenSource={openSource} />
             <View style={styles.body}>
+              <WarningNotice warnings={warnings} ingredients={ingredients} onSwap={openSwap} style={styles.notice} />
               <RecipeIntro
                 title={title}
                 description={recipe.description ?? ''}
@@ -102,6 +106,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
         ingredients={scaled.ingredients}
         steps={steps}
         onSwap={openSwap}
+        marks={warnings.marks}
       />
 
       <RecipeActionBar
@@ -143,4 +148,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: fontSizes.large, color: colors.textSubtle },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  notice: { marginBottom: spacing.md },
 });

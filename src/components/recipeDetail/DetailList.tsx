@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import type { Ingredient, RecipeStep } from '../../stores/recipeTypes';
+import type { IngredientMark } from '../../stores/warningRules';
 import { sectionStartAt } from '../../util/sections';
 import { spacing } from '../theme';
 import IngredientRow, { IngredientHint } from './IngredientRow';
@@ -18,17 +19,20 @@ interface Props {
   steps: RecipeStep[];
   /** Called with the position of the ingredient tapped. */
   onSwap: (index: number) => void;
+  /** By ingredient position, what each matches of the user's allergies and dislikes. */
+  marks: readonly (IngredientMark | undefined)[];
 }
 
 interface Shown {
   tab: RecipeTab;
   ingredients: Ingredient[];
   steps: RecipeStep[];
+  marks: readonly (IngredientMark | undefined)[];
 }
 
 /** A row of the list; `heading` is the section that begins at it. */
 type Item = { index: number; heading: string | undefined } & (
-  { kind: 'ingredient'; ingredient: Ingredient } | { kind: 'step'; step: RecipeStep }
+  { kind: 'ingredient'; ingredient: Ingredient; mark: IngredientMark | undefined } | { kind: 'step'; step: RecipeStep }
 );
 
 const countOf = (shown: Shown) => (shown.tab === 'ingredients' ? shown.ingredients.length : shown.steps.length);
@@ -38,6 +42,7 @@ const itemAt = (shown: Shown, index: number): Item =>
     ? {
         kind: 'ingredient',
         ingredient: shown.ingredients[index],
+        mark: shown.marks[index],
         index,
         heading: sectionStartAt(shown.ingredients, index),
       }
@@ -51,14 +56,14 @@ const keyOf = (item: Item) =>
  * near the visible part are made, so a recipe of thousands of lines opens without blocking the
  * JS thread; switching tabs keeps the scroll position, as one list serves both.
  */
-export default function DetailList({ header, tab, ingredients, steps, onSwap }: Props) {
-  const shown = useMemo(() => ({ tab, ingredients, steps }), [tab, ingredients, steps]);
+export default function DetailList({ header, tab, ingredients, steps, onSwap, marks }: Props) {
+  const shown = useMemo(() => ({ tab, ingredients, steps, marks }), [tab, ingredients, steps, marks]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => (
       <View style={styles.item}>
         {item.heading !== undefined ? <SectionHeading text={item.heading} /> : null}
         {item.kind === 'ingredient' ? (
-          <IngredientRow ingredient={item.ingredient} index={item.index} onSwap={onSwap} />
+          <IngredientRow ingredient={item.ingredient} index={item.index} onSwap={onSwap} mark={item.mark} />
         ) : (
           <StepRow step={item.step} index={item.index} />
         )}

@@ -3,7 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Ingredient } from '../../stores/recipeTypes';
+import type { IngredientMark } from '../../stores/warningRules';
 import { colors, fontSizes, spacing } from '../theme';
+import MarkLine from '../warnings/MarkLine';
 
 interface Props {
   /** The ingredient as shown (its amount scaled to the servings chosen). */
@@ -12,6 +14,8 @@ interface Props {
   index: number;
   /** Called with the position of the ingredient tapped. */
   onSwap: (index: number) => void;
+  /** What it matches of the user's allergies and dislikes, if anything. */
+  mark?: IngredientMark;
 }
 
 /** What stands above the ingredients. */
@@ -20,7 +24,7 @@ export function IngredientHint() {
 }
 
 /** One ingredient of the detail screen's list; a tap asks for swaps of it. Drawn again only when its props change. */
-export default memo(function IngredientRow({ ingredient, index, onSwap }: Props) {
+export default memo(function IngredientRow({ ingredient, index, onSwap, mark }: Props) {
   const notes = ingredient.notes ?? '';
   return (
     <Pressable role="button" onPress={() => onSwap(index)} style={styles.row} testID="ingredient-row">
@@ -28,6 +32,7 @@ export default memo(function IngredientRow({ ingredient, index, onSwap }: Props)
         <Text style={styles.amountLine}>{`${ingredient.amount} ${ingredient.unit}`}</Text>
         <Text style={styles.name}>{ingredient.name}</Text>
         {notes !== '' ? <Text style={styles.notes}>{notes}</Text> : null}
+        {mark ? <MarkLine mark={mark} /> : null}
       </View>
       <Ionicons name="swap-horizontal-outline" size={20} color={colors.accent} />
     </Pressable>

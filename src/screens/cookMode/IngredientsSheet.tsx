@@ -4,13 +4,17 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import SectionHeading from '../../components/recipeDetail/SectionHeading';
 import Sheet from '../../components/Sheet';
 import { colors, fontSizes, spacing } from '../../components/theme';
+import MarkLine from '../../components/warnings/MarkLine';
 import type { Ingredient } from '../../stores/recipeTypes';
+import type { IngredientMark } from '../../stores/warningRules';
 import { sectionStartAt } from '../../util/sections';
 import { ingredientLine } from './ingredientLine';
 
 interface Props {
   visible: boolean;
   ingredients: Ingredient[];
+  /** By ingredient position, what each matches of the user's allergies and dislikes. */
+  marks: readonly (IngredientMark | undefined)[];
   onClose: () => void;
 }
 
@@ -18,9 +22,11 @@ interface Props {
 const IngredientLine = memo(function IngredientLine({
   ingredient,
   heading,
+  mark,
 }: {
   ingredient: Ingredient;
   heading: string | undefined;
+  mark: IngredientMark | undefined;
 }) {
   return (
     <View>
@@ -28,6 +34,7 @@ const IngredientLine = memo(function IngredientLine({
       <View style={styles.row} testID="cook-ingredient-row">
         <Text style={styles.line}>{ingredientLine(ingredient)}</Text>
         {ingredient.notes ? <Text style={styles.notes}>{ingredient.notes}</Text> : null}
+        {mark ? <MarkLine mark={mark} /> : null}
       </View>
     </View>
   );
@@ -36,10 +43,12 @@ const IngredientLine = memo(function IngredientLine({
 const keyOf = (ingredient: Ingredient, index: number) => `${index}-${ingredient.id}`;
 
 /** The recipe's whole ingredient list, over the step; only the lines near the visible part are made. */
-export default function IngredientsSheet({ visible, ingredients, onClose }: Props) {
+export default function IngredientsSheet({ visible, ingredients, marks, onClose }: Props) {
   const renderItem: ListRenderItem<Ingredient> = useCallback(
-    ({ item, index }) => <IngredientLine ingredient={item} heading={sectionStartAt(ingredients, index)} />,
-    [ingredients],
+    ({ item, index }) => (
+      <IngredientLine ingredient={item} heading={sectionStartAt(ingredients, index)} mark={marks[index]} />
+    ),
+    [ingredients, marks],
   );
   return (
     <Sheet visible={visible} title="Ingredients" onClose={onClose}>

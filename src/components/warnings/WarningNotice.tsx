@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Ingredient } from '../../stores/recipeTypes';
+import { NOT_A_GUARANTEE, type RecipeWarnings, warningLines } from '../../stores/warningRules';
+import IconButton from '../IconButton';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+
+interface Props {
+  warnings: RecipeWarnings;
+  /** The recipe's ingredients, by the positions `warnings` gives. */
+  ingredients: readonly Ingredient[];
+  /** Called with the position of the marked ingredient tapped. */
+  onSwap: (index: number) => void;
+  /** Given, the notice has a button that hides it. */
+  onHide?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// More marked ingredients than this are counted, not offered one by one; their rows are marked.
+const OFFERED = 5;
+
+/**
+ * What the recipe holds of the user's allergies and dislikes, with a button for each marked
+ * ingredient that opens its swaps. Nothing when it holds none of them.
+ */
+export default function WarningNotice({ warnings, ingredients, onSwap, onHide, style }: Props) {
+  const lines = warningLines(warnings);
+  if (lines.length === 0) return null;
+  const offered = warnings.marked.slice(0, OFFERED);
+  const more = warnings.marked.length - offered.length;
+  return (
+    <View style={[styles.notice, style]} role="alert" testID="ingredient-warnings">
+      <View style={styles.top}>
+        <Ionicons name="warning-outline" size={20} color={colors.warning} />
+        <View style={styles.lines}>
+          {lines.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        {onHide ? <IconButton glyph="close" label="Hide the notice" onPress={onHide} size={20} /> : null}
+      </View>
+      <View style={styles.offers}>
+        {offered.map((index) => (
+          <Pressable
+            key={index}
+            role="button"
+            accessibilityLabel={`Swap ${ingredients[index].name}`}
+            onPress={() => onSwap(index)}
+            style={styles.offer}
+          >
+            <Ionicons name="swap-horizontal-outline" size={16} color={colors.accent} />
+            <Text style={styles.offerText} numberOfLines={1}>
+              {ingredients[index].name}
+            </Text>
+          </Pressable>
+        ))}
+        {more > 0 ? <Text style={styles.more}>{`and ${more} more in the list`}</Text> : null}
+      </View>
+      <Text style={styles.caveat}>{NOT_A_GUARANTEE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.warningSoft,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  lines: { flex: 1, gap: spacing.xxs },
+  line: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.textBody },
+  offers: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    maxWidth: '100%',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surface,
+  },
+  offerText: { flexShrink: 1, fontSize: fontSizes.label, color: colors.accent },
+  more: { fontSize: fontSizes.small, color: colors.textMuted },
+  caveat: { fontSize: fontSizes.small, color: colors.textMuted },
+});
