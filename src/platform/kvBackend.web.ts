@@ -22,8 +22,9 @@ const TYPE = 'text/plain;charset=utf-8';
 const SLICE_MS = 8;
 const CHECK_EVERY = 32;
 // The mean size of the runs of parts kept as one Blob. Chromium registers every Blob with its
-// browser process, so making one costs about as much as copying half a megabyte, and each Blob
-// part of a Blob costs a tenth of that: a Blob per part would cost seconds for a large list.
+// browser process, so making one costs about as much as copying a hundred kilobytes, and each
+// Blob among the parts of another a quarter of that: a Blob per record of a list of 10,000
+// would cost seconds.
 const RUN_BYTES = 1 << 20;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
