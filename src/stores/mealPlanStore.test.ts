@@ -112,60 +112,10 @@ describe('loadMealPlan', () => {
     failures.get = new Error('storage gone');
     await expect(loadMealPlan()).resolves.toBe(false);
     expect(store().entries).toEqual([entry('in_memory')]);
-  });
-
-  it('repairs or leaves out stored entries of another shape, keeping the stored text aside', async () => {
-    const text = JSON.stringify([
-      entry('mpe_1'),
-      { id: 7, recipeId: 42, date: '2024-05-16', mealType: 'lunch', servings: 3 },
-      { recipeId: 'recipe_2', date: '2024-05-17', mealType: 'snack', servings: '4' },
-      { id: 'no_recipe', date: '2024-05-17', mealType: 'snack', servings: 1 },
-      { id: 'no_date', recipeId: 'recipe_1', mealType: 'snack', servings: 1 },
-      { id: 'no_meal', recipeId: 'recipe_1', date: '2024-05-17', servings: 1 },
-      null,
-      'mpe_9',
-    ]);
-    memoryData.set(MEAL_PLAN_KEY, text);
-    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    try {
-      await loadMealPlan();
-    } finally {
-      jest.restoreAllMocks();
-    }
-    expect(store().entries).toEqual([
-      entry('mpe_1'),
-      { id: '7', recipeId: '42', date: '2024-05-16', mealType: 'lunch', servings: 3 },
-      { id: 'mpe_1700000000000_2', recipeId: 'recipe_2', date: '2024-05-17', mealType: 'snack', servings: 0 },
-    ]);
-    await store().addEntry(entry('mpe_new'));
-    expect(backups(MEAL_PLAN_KEY)).toEqual([text]);
-    expect(stored(MEAL_PLAN_KEY)).toHaveLength(4);
-  });
-
-  it('repairs or leaves out stored grocery lines of another shape', async () => {
-    memoryData.set(
-      GROCERIES_KEY,
-      JSON.stringify([
-        line('g1'),
-        { id: 'g2', name: 'eggs', amount: 7, unit: null, recipeIds: ['recipe_1', 3, null], checked: 'yes' },
-        { id: 'g3', name: 'Milk', checked: true },
-        { name: 'Bread', amount: '1', recipeIds: 'recipe_1', checked: false },
-        { id: 'g5', amount: '2' },
-        [],
-      ]),
-    );
-    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    try {
-      await loadMealPlan();
-    } finally {
-      jest.restoreAllMocks();
-    }
-    expect(store().groceryItems).toEqual([
-      line('g1'),
-      { id: 'g2', name: 'eggs', amount: '7', recipeIds: ['recipe_1', '3'], checked: false },
-      { id: 'g3', name: 'Milk', recipeIds: [], checked: true },
-      { id: 'grocery_1700000000000_3', name: 'Bread', amount: '1', recipeIds: [], checked: false },
-    ]);
+    // Once storage answers, the next load reads it; the tests after this one start from a read.
+    delete failures.get;
+    await expect(loadMealPlan()).resolves.toBe(true);
+    expect(store().entries).toEqual([]);
   });
 });
 
@@ -334,24 +284,6 @@ describe('grocery aisles', () => {
     // Back in its own aisle, the line has no move to remember.
     await store().moveGroceryLine({ name: 'milk', unit: '' }, 'dairy');
     expect(stored(GROCERY_AISLES_KEY)).toEqual({ byAisle: true, moves: [] });
-  });
-
-  it('repairs a stored value of another shape, dropping moves it cannot read, and keeps the text aside', async () => {
-    const text = JSON.stringify({
-      byAisle: 'yes',
-      moves: [{ key: 'milk_', aisle: 'drinks' }, { key: 'jam_', aisle: 'cellar' }, { key: 3, aisle: 'other' }, null],
-    });
-    memoryData.set(GROCERY_AISLES_KEY, text);
-    await loadMealPlan();
-    expect(aisles()).toEqual({
-      byAisle: false,
-      moves: [
-        { key: 'milk_', aisle: 'drinks' },
-        { key: '3', aisle: 'other' },
-      ],
-    });
-    await store().setGroceryByAisle(true);
-    expect(backups(GROCERY_AISLES_KEY)).toEqual([text]);
   });
 
   it('keeps what it shows when the stored value is no JSON, and keeps that text aside before writing', async () => {

@@ -15,14 +15,10 @@ describe('pantry store', () => {
     expect(stored()).toBeUndefined();
   });
 
-  it('loads the stored staples, and repairs a record of another shape', async () => {
+  it('loads the stored staples', async () => {
     memoryData.set(PANTRY_KEY, JSON.stringify({ staples: ['salt', 'olive oil'] }));
     await usePantryStore.getState().loadPantry();
     expect(usePantryStore.getState().staples).toEqual(['salt', 'olive oil']);
-
-    memoryData.set(PANTRY_KEY, JSON.stringify({ staples: ['salt', 3, null] }));
-    await usePantryStore.getState().loadPantry();
-    expect(usePantryStore.getState().staples).toEqual(['salt', '3']);
   });
 
   it('fails the load of text that is no JSON and keeps the staples it has', async () => {

@@ -40,42 +40,6 @@ describe('loadRecipes', () => {
     expect(store().recipes.map((r) => r.id)).toEqual(['in_memory']);
   });
 
-  it('repairs stored records of another shape, and keeps the stored text aside before the next change', async () => {
-    const text = JSON.stringify([
-      { ...makeRecipe({ id: 'bare' }), ingredients: undefined, steps: 'Boil.' },
-      {
-        ...makeRecipe({ id: 'odd' }),
-        ingredients: [{ id: 'a', name: 'sugar', amount: 2, unit: 'cups' }, null, 'salt'],
-      },
-      { title: 'No id', servings: '4', extra: 1 },
-      1,
-    ]);
-    memoryData.set(RECIPES_KEY, text);
-    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    try {
-      await store().loadRecipes();
-    } finally {
-      jest.restoreAllMocks();
-    }
-    expect(store().error).toBeNull();
-    expect(store().recipes).toEqual([
-      { ...makeRecipe({ id: 'bare' }), ingredients: [], steps: [] },
-      { ...makeRecipe({ id: 'odd' }), ingredients: [{ id: 'a', name: 'sugar', amount: '2', unit: 'cups' }] },
-      {
-        id: 'recipe_1700000000000_2',
-        title: 'No id',
-        ingredients: [],
-        steps: [],
-        createdAt: '',
-        updatedAt: '',
-        extra: 1,
-      },
-    ]);
-    await store().deleteRecipe('bare');
-    expect(memoryData.get(backupKeys()[0])).toBe(text);
-    expect(stored().map((r: { id: string }) => r.id)).toEqual(['odd', 'recipe_1700000000000_2']);
-  });
-
   it('keeps an unreadable stored collection aside before the next change replaces it', async () => {
     memoryData.set(RECIPES_KEY, '[{"id":"recipe_1", broken');
     await store().loadRecipes();

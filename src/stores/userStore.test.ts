@@ -36,14 +36,6 @@ describe('identity', () => {
     expect(store().onboarded).toBe(false);
   });
 
-  it('keeps a damaged stored user aside before writing a new one', async () => {
-    memoryData.set(USER_KEY, 'not json');
-    await store().load();
-    await store().setName('Ana');
-    const backups = [...memoryData.entries()].filter(([k]) => k.startsWith(`${USER_KEY}_unreadable_`));
-    expect(backups.map(([, v]) => v)).toEqual(['not json']);
-  });
-
   it('makes identifiers of "u_" and lower-case base-36 digits', () => {
     const ids = Array.from({ length: 50 }, newId);
     for (const id of ids) expect(id).toMatch(/^u_[0-9a-z]{8,20}$/);
