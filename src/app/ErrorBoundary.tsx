@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { writeClipboardText } from '../platform/clipboard';
+import { failureText } from '../util/failureText';
 import { errorReport } from './errorReport';
 import { Notice, NoticeButton } from './Notice';
 
@@ -14,8 +15,7 @@ function RenderFailed({ report, onRetry }: { report: string; onRetry: () => void
   const copyReport = () => {
     writeClipboardText(report).then(
       () => setCopy({ kind: 'copied' }),
-      (error: unknown) =>
-        setCopy({ kind: 'failed', message: error instanceof Error ? error.message : 'The text could not be copied.' }),
+      (error: unknown) => setCopy({ kind: 'failed', message: failureText(error) }),
     );
   };
 
