@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 import type { DraftChange, IngredientField, IngredientRow } from './draft';
 import { formStyles } from './formStyles';
 import RowButtons from './RowButtons';
+import { readingLine } from './typedIngredient';
 
 interface Props {
   row: IngredientRow;
@@ -21,6 +22,7 @@ const PLACEHOLDERS: Record<IngredientField, string> = { amount: 'Amount', unit: 
  * when its props change, so typing in one card leaves the others alone.
  */
 export default memo(function IngredientCard({ row, index, last, onChange }: Props) {
+  const reading = readingLine(row);
   const field = (key: IngredientField, style?: object) => (
     <TextInput
       accessibilityLabel={`Ingredient ${index + 1} ${key}`}
@@ -28,6 +30,8 @@ export default memo(function IngredientCard({ row, index, last, onChange }: Prop
       placeholderTextColor={colors.textPlaceholder}
       value={row[key]}
       onChangeText={(value) => onChange({ type: 'ingredient', key: row.key, field: key, value })}
+      // "250 ml milk" typed into the name is read into the three fields on leaving it.
+      onBlur={key === 'name' ? () => onChange({ type: 'read', key: row.key }) : undefined}
       style={[formStyles.field, style]}
     />
   );
@@ -38,6 +42,7 @@ export default memo(function IngredientCard({ row, index, last, onChange }: Prop
         {field('unit', styles.unit)}
         {field('name', styles.name)}
       </View>
+      {reading ? <Text style={styles.reading}>{reading}</Text> : null}
       <View style={formStyles.row}>
         {field('notes', styles.wide)}
         <RowButtons
@@ -61,4 +66,5 @@ const styles = StyleSheet.create({
   unit: { flex: 5, minWidth: 0, paddingHorizontal: spacing.sm },
   name: { flex: 7, minWidth: 0 },
   wide: { flex: 1, minWidth: 0 },
+  reading: { fontSize: fontSizes.small, color: colors.textMuted, marginBottom: spacing.sm },
 });

@@ -1,6 +1,8 @@
 import { freshRecipeId, withIds } from '../../import/serverRecipe';
 import type { Ingredient, Recipe, RecipeStep } from '../../stores/recipeTypes';
+import type { IngredientText } from '../../util/ingredientText';
 import { keptSection } from '../../util/sections';
+import { readTypedName } from './typedIngredient';
 
 // The recipe form's draft: every field as the text being typed, and the rules that turn a
 // recipe into a draft and a draft back into a whole recipe record.
@@ -20,6 +22,8 @@ export interface IngredientRow extends GroupedRow {
   notes: string;
   /** The stored ingredient the row was made from; its id and other members are kept. */
   source?: Ingredient;
+  /** What was read out of the name typed on one line ("250 ml milk"); never stored. */
+  read?: IngredientText;
 }
 
 export interface StepRow extends GroupedRow {
@@ -143,6 +147,8 @@ function withList(
 export type DraftChange =
   | { type: 'field'; field: DraftField; value: string }
   | { type: 'ingredient'; key: string; field: IngredientField; value: string }
+  // Reads an amount and unit typed into the name of row `key` (see `readTypedName`).
+  | { type: 'read'; key: string }
   | { type: 'step'; key: string; value: string }
   | { type: 'add'; list: DraftList }
   | { type: 'remove'; list: DraftList; key: string }
@@ -160,6 +166,11 @@ export function changeDraft(draft: RecipeDraft, change: DraftChange): RecipeDraf
         ingredients: draft.ingredients.map((row) =>
           row.key === change.key ? { ...row, [change.field]: change.value } : row,
         ),
+      };
+    case 'read':
+      return {
+        ...draft,
+        ingredients: draft.ingredients.map((row) => (row.key === change.key ? readTypedName(row) : row)),
       };
     case 'step':
       return {
@@ -228,9 +239,10 @@ export type DraftResult = { ok: true; recipe: Recipe } | { ok: false; problems: 
  * The whole recipe the draft describes. An edit keeps everything of `base` the form does not
  * show (picture, source, tags, nutrition, creation time, members a server added) and each
  * ingredient's and step's own members; a new recipe (no `base`) gets a fresh id not among
- * `takenIds` and the source type "manual". Rows left wholly empty are dropped; ingredient and
- * step ids are unique within the recipe; `updatedAt` is `now`. Fields the form left empty are
- * absent from the record.
+ * `takenIds` and the source type "manual". An ingredient typed on one line into the name is
+ * read into its amount, unit and name (`readTypedName`). Rows left wholly empty are dropped;
+ * ingredient and step ids are unique within the recipe; `updatedAt` is `now`. Fields the form
+ * left empty are absent from the record.
  */
 export function recipeFromDraft(
   draft: RecipeDraft,
@@ -249,6 +261,7 @@ export function recipeFromDraft(
   if (!cookTime.ok) problems.push('Cook time must be a number of minutes.');
 
   const ingredientRows = draft.ingredients
+    .map(readTypedName)
     .map((row) => ({
       row,
       amount: row.amount.trim(),
