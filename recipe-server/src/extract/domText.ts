@@ -94,8 +94,11 @@ export function isUnseen(el: Element): boolean {
 // white space: no space is put before a comma or a closing bracket, after an opening one, or beside a slash
 // ("<a>flour</a>, sifted", "<sup>1</sup>/<sub>2</sub>").
 const SOFT = '\uE000';
-const NO_SPACE_BEFORE = new Set([',', '.', ';', ':', '!', '?', '%', ')', ']', '}', '/', '⁄']);
-const NO_SPACE_AFTER = new Set(['(', '[', '{', '/', '⁄']);
+/** Brackets put in by a reader (see TextEdits), told apart from the page's own until its text is done. */
+export const PUT_OPEN = '\uE001';
+export const PUT_CLOSE = '\uE002';
+const NO_SPACE_BEFORE = new Set([',', '.', ';', ':', '!', '?', '%', ')', ']', '}', '/', '⁄', PUT_CLOSE]);
+const NO_SPACE_AFTER = new Set(['(', '[', '{', '/', '⁄', PUT_OPEN]);
 
 /** Resolves the soft spaces of a text, in one pass. */
 function settleSoftSpaces(text: string): string {
@@ -137,6 +140,8 @@ export function textLines(root: AnyNode | undefined, pageText = true): string[] 
 export interface TextEdits {
   skip?: ReadonlySet<Element>;
   bracket?: ReadonlySet<Element>;
+  /** The brackets to put, "(" and ")" unless named. */
+  brackets?: [string, string];
 }
 
 /** The visible text of the nodes on one line: blocks and line breaks inside them read as spaces. */
@@ -168,9 +173,9 @@ function walkText(
       }
       if (edits.skip?.has(node)) continue;
       const edge = breakBlocks && BLOCKS.has(name) ? BREAK : SOFT;
-      const bracket = edits.bracket?.has(node);
-      parts.push(edge, ...(bracket ? ['('] : []));
-      pending.push(edge, ...(bracket ? [')'] : []));
+      const [open, close] = edits.bracket?.has(node) ? (edits.brackets ?? ['(', ')']) : ['', ''];
+      parts.push(edge, open);
+      pending.push(edge, close);
       for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
     }
   }

@@ -3,6 +3,7 @@ import type { RecipeParts } from '../recipe/build.ts';
 import { LIMITS } from '../recipe/limits.ts';
 import { textLines } from './domText.ts';
 import { labelledFigures } from './labelledFigures.ts';
+import { pageTitle, recipeTitle, type TitleSources } from './pageTitle.ts';
 import { commonHolder, findRecipeBlocks, type BlockLine } from './recipeBlocks.ts';
 
 /** Below this an ingredient block is more likely a list of something else (see recipeBlocks.ts for the scores). */
@@ -18,16 +19,12 @@ function stepText(line: BlockLine): string {
 
 /**
  * A recipe read from a page's markup, for pages without recipe data: its ingredient block and its method block
- * with the group headings inside them as sections, the title the block that holds them shows (else `titles.title`,
- * the page's; see findRecipeBlocks), and the servings and times labelled near them (else anywhere in `pageLines`).
+ * with the group headings inside them as sections, the title the block that holds them shows (else the page's;
+ * see findRecipeBlocks and pageTitle), and the servings and times labelled near them (else anywhere in `pageLines`).
  * Undefined when the page shows no ingredient list, or only two ingredients and no method.
  */
-export function recipeFromMarkup(
-  root: Document,
-  titles: { title: string; pageTitles: string[] },
-  pageLines: string[],
-): RecipeParts | undefined {
-  const blocks = findRecipeBlocks(root, titles.pageTitles);
+export function recipeFromMarkup(root: Document, sources: TitleSources, pageLines: string[]): RecipeParts | undefined {
+  const blocks = findRecipeBlocks(root, [...sources.headings, sources.ogTitle ?? '', sources.title ?? '']);
   const ing = blocks.ingredients;
   if (!ing || ing.score < MIN_INGREDIENT_SCORE || ing.lines.length < 2) return undefined;
   // An over-long line is a note or a paragraph, not an ingredient: it is left out rather than refusing the page.
@@ -41,7 +38,7 @@ export function recipeFromMarkup(
   const ingredientSections = ingredients.map((l) => l.section);
   const stepSections = steps.map((s) => s.section);
   return {
-    title: blocks.title ?? titles.title,
+    title: blocks.title ? recipeTitle(blocks.title, sources) : (pageTitle(sources) ?? ''),
     ingredientLines: ingredients.map((l) => l.text),
     ...(ingredientSections.some(Boolean) ? { ingredientSections } : {}),
     steps: steps.map((s) => s.text),

@@ -182,8 +182,7 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
     pageUrl,
   };
   const title = pageTitle(sources);
-  const pageTitles = [...sources.headings, sources.ogTitle ?? '', sources.title ?? ''];
-  const markup = recipeFromMarkup($.root()[0] as Document, { title: title ?? meta.title ?? '', pageTitles }, bodyLines);
+  const markup = recipeFromMarkup($.root()[0] as Document, sources, bodyLines);
   const recipe =
     chosen && markup && !chosen.parts.ingredientLines?.length ? withMarkup(chosen.parts, markup) : chosen?.parts;
 

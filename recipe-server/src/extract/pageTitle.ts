@@ -83,17 +83,43 @@ function styledCase(text: string): boolean {
   return /\p{L}/u.test(text) && (text === text.toUpperCase() || text === text.toLowerCase());
 }
 
+/** The titles the page gives itself: og:title and the title element, without the site's name. */
+function namedTitles(sources: TitleSources): string[] {
+  return [sources.ogTitle, sources.title]
+    .map((t) => (t ? withoutSiteName(t, sources.siteName, sources.pageUrl) : ''))
+    .filter((t) => t.length > 0);
+}
+
+/** A heading in the author's casing, where it is all upper or lower case, as a style sheet may have it. */
+function inAuthorsCase(heading: string, named: string[]): string {
+  if (!styledCase(heading)) return heading;
+  for (const n of named) {
+    const at = n.toLowerCase().indexOf(heading.toLowerCase());
+    if (at >= 0 && n.length === n.toLowerCase().length) return n.slice(at, at + heading.length);
+  }
+  return heading;
+}
+
+/**
+ * A main heading as its author wrote it: the page's own title where that is the heading in other letters (its own
+ * case, quotes and brackets), else the heading in the author's casing.
+ */
+function inAuthorsForm(heading: string, named: string[]): string {
+  const key = loose(heading);
+  return named.find((n) => loose(n) === key) ?? inAuthorsCase(heading, named);
+}
+
+/** The title of the recipe's own block (see findRecipeBlocks), as written there, in the author's casing. */
+export function recipeTitle(card: string, sources: TitleSources): string {
+  return inAuthorsCase(cleanText(card).slice(0, MAX_TITLE), namedTitles(sources));
+}
+
 /**
  * The recipe's title from a page without recipe data: its main heading, or else og:title or the title element, each
- * without the site's name. The og:title is preferred where it is the heading in other letters (its own case, its own
- * quotes and brackets), and its casing where the heading is all upper or lower case.
+ * without the site's name, as its author wrote it (see inAuthorsForm).
  */
 export function pageTitle(sources: TitleSources): string | undefined {
-  const clean = (text: string | undefined) =>
-    text ? withoutSiteName(text, sources.siteName, sources.pageUrl) || undefined : undefined;
-  const og = clean(sources.ogTitle);
-  const fromTitle = clean(sources.title);
-  const named = [og, fromTitle].filter((t): t is string => !!t);
+  const named = namedTitles(sources);
   const headings = sources.headings
     .map((h) => cleanText(h).slice(0, MAX_TITLE))
     .filter((h) => h && !PART_HEADING.test(h) && !namesSite(h, sources.siteName, hostNames(sources.pageUrl)));
@@ -101,16 +127,6 @@ export function pageTitle(sources: TitleSources): string | undefined {
   const heading =
     headings.find((h) => named.some((n) => loose(n).includes(loose(h)))) ??
     (headings.length > 0 ? headings[0] : undefined);
-  if (!heading) return og ?? fromTitle;
-  const cleaned = clean(heading) ?? heading;
-  const key = loose(cleaned);
-  const same = named.find((n) => loose(n) === key);
-  if (same) return same;
-  if (styledCase(cleaned)) {
-    for (const n of named) {
-      const at = n.toLowerCase().indexOf(cleaned.toLowerCase());
-      if (at >= 0 && n.length === n.toLowerCase().length) return n.slice(at, at + cleaned.length);
-    }
-  }
-  return cleaned;
+  if (!heading) return named[0];
+  return inAuthorsForm(withoutSiteName(heading, sources.siteName, sources.pageUrl) || heading, named);
 }

@@ -1,6 +1,6 @@
 import { isTag, isText, type AnyNode, type Document, type Element } from 'domhandler';
 import { isIngredientGroupHeader } from '../recipe/ingredients.ts';
-import { BLOCKS, classNames, inlineText, isUnseen } from './domText.ts';
+import { BLOCKS, classNames, inlineText, isUnseen, PUT_CLOSE, PUT_OPEN } from './domText.ts';
 
 /**
  * Finds a page's ingredient list and its method in its markup alone: in elements whose class or id names them
@@ -424,7 +424,8 @@ function itemText(item: Element, places: Map<Element, Place>, kind: BlockKind): 
       }
       firstSystem ??= node;
     }
-    if (names.some((n) => LINE_PARTS.notes.test(n))) {
+    // Only the innermost notes: an element holding the name and its notes is no note itself.
+    if (names.some((n) => LINE_PARTS.notes.test(n)) && !holdsNotes(node)) {
       const text = inlineText(node);
       if (text && !OPENING.test(text)) bracket.add(node);
       continue;
@@ -432,8 +433,16 @@ function itemText(item: Element, places: Map<Element, Place>, kind: BlockKind): 
     if (!amount && names.some((n) => LINE_PARTS.amount.test(n))) amount = node;
     for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
   }
-  const text = inlineText(item, { skip, bracket });
-  if (!amount || AMOUNT_START.test(text)) return text;
+  const edits = { skip, bracket, brackets: [PUT_OPEN, PUT_CLOSE] as [string, string] };
+  // The page's comma before a note is dropped with the brackets put round it: "butter, cubed" → "butter (cubed)".
+  const settle = (t: string) =>
+    t
+      .replace(/\s*,\s*\uE001/g, ' \uE001')
+      .replaceAll(PUT_OPEN, '(')
+      .replaceAll(PUT_CLOSE, ')')
+      .trim();
+  const text = inlineText(item, edits);
+  if (!amount || AMOUNT_START.test(text)) return settle(text);
   // The amount, with the cell that holds it in a table row, goes first.
   let moved: Element = amount;
   while (
@@ -444,10 +453,23 @@ function itemText(item: Element, places: Map<Element, Place>, kind: BlockKind): 
     !/^t[dh]$/.test(moved.name)
   )
     moved = moved.parent;
-  const first = inlineText(moved, { skip, bracket });
-  if (!AMOUNT_START.test(first)) return text;
+  const first = inlineText(moved, edits);
+  // Only an amount at the end goes first: "Flour 200 g", not "Zest from 2 lemons".
+  if (!AMOUNT_START.test(first) || !text.endsWith(first)) return settle(text);
   skip.add(moved);
-  return `${first} ${inlineText(item, { skip, bracket })}`.trim();
+  return settle(`${first} ${inlineText(item, edits)}`);
+}
+
+/** True when a notes element lies inside the element. */
+function holdsNotes(el: Element): boolean {
+  const pending: AnyNode[] = [...el.children];
+  for (let seen = 0; pending.length > 0 && seen < MAX_ROW_ELEMENTS; seen++) {
+    const node = pending.pop() as AnyNode;
+    if (!isTag(node)) continue;
+    if (classNames(node).some((n) => LINE_PARTS.notes.test(n))) return true;
+    pending.push(...node.children);
+  }
+  return false;
 }
 
 const AMOUNT_START = /^(?:\d|[¼½¾⅐-⅞])/;

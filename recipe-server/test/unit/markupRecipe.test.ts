@@ -70,6 +70,15 @@ describe('recipe blocks in a page without recipe data', () => {
       ingredients: ['1 packet active dry yeast', '1 cup butter (softened)', '2 cups water'],
     },
     {
+      what: "notes in brackets without the page's comma before them, the innermost notes only, an amount in the middle kept",
+      body: `<ul class="ingredient-list">
+          <li>3 tbsp <span class="name">butter</span>, <span class="ingredient-notes">cubed</span></li>
+          <li>1 cup <span class="name-notes"><span class="name">cream cheese</span> <span class="notes">(cold)</span></span></li>
+          <li>Zest from <span class="amount">2</span> lemons</li></ul>
+        <div class="directions">${steps}</div>`,
+      ingredients: ['3 tbsp butter (cubed)', '1 cup cream cheese (cold)', 'Zest from 2 lemons'],
+    },
+    {
       what: 'rows of several blocks, with the amount after the name, read as one line each',
       body: `<div class="recipe-ingredients"><div class="row"><p>Flour</p><p class="quantity">200 g</p></div>
           <div class="row"><p>Butter</p><p class="quantity">50 g</p></div>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { pageTitle, withoutSiteName, type TitleSources } from '../../src/extract/pageTitle.ts';
+import { pageTitle, recipeTitle, withoutSiteName, type TitleSources } from '../../src/extract/pageTitle.ts';
 
 const URL_ = 'https://www.bakingcorner.example/recipes/lemon-cake';
 
@@ -75,4 +75,18 @@ describe('pageTitle', () => {
   for (const [what, sources, expected] of cases) {
     it(what, () => assert.equal(pageTitle({ ...base, ...sources }), expected));
   }
+});
+
+describe('recipeTitle', () => {
+  const sources: TitleSources = {
+    headings: ['Lemon Drizzle Cake'],
+    ogTitle: 'Lemon Drizzle Cake with Thyme | Baking Corner',
+    pageUrl: URL_,
+  };
+  const cases: [string, string, string][] = [
+    ['kept as written, " Recipe" and all', 'Lemon Drizzle Cake Recipe', 'Lemon Drizzle Cake Recipe'],
+    ["in the author's casing where it is all lower case", 'lemon drizzle cake', 'Lemon Drizzle Cake'],
+    ['upper case kept where the page has it no other way', 'LEMON TART', 'LEMON TART'],
+  ];
+  for (const [what, card, expected] of cases) it(what, () => assert.equal(recipeTitle(card, sources), expected));
 });
