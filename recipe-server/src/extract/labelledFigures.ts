@@ -8,13 +8,14 @@ export interface LabelledFigures {
 }
 
 const MAX_LINE = 120;
-const SERVINGS_LABEL = String.raw`serves|servings?|serving size|yields?|makes|portions?|portionen|personen|personnes|porciones|porções|porzioni|persone|porties|porsjoner|portioner|annoksia|adag|couverts|raciones|rendimiento|rendement`;
+// Not "serving" alone: "Serving: 1 cup" is a nutrition label.
+const SERVINGS_LABEL = String.raw`serves|servings|yields?|makes|portions?|portionen|personen|personnes|porciones|porções|porzioni|persone|porties|porsjoner|portioner|annoksia|adag|couverts|raciones|rendimiento|rendement`;
 const PEOPLE = String.raw`servings?|portions?|people|persons|personen|portionen|personnes|porciones|porções|porzioni|persone|porties|porsjoner|personer|portioner|adag|pers\.?`;
 const SERVINGS = [
   new RegExp(String.raw`(?:^|[^\p{L}])(?:${SERVINGS_LABEL})\s*(?:[:\-–]\s*)?(?:about\s+)?(\d{1,3})(?![\d.,:/])`, 'iu'),
   new RegExp(String.raw`(?:^|[^\p{L}\d])(\d{1,3})\s*(?:-\s*\d{1,3}\s*)?(?:${PEOPLE})(?![\p{L}])`, 'iu'),
 ];
-const LABEL_ONLY = new RegExp(String.raw`^(?:${SERVINGS_LABEL})\s*:?$`, 'iu');
+const LABEL_ONLY = new RegExp(String.raw`^(?:${SERVINGS_LABEL})\s*:?(?:\s*(?:${SERVINGS_LABEL})\s*:?)?$`, 'iu');
 const DURATION = String.raw`(\d+(?:[.,]\d+)?\s*(?:h(?:ours?|rs?)?|m(?:in(?:ute)?s?)?)\.?(?:\s*(?:and\s*)?\d+\s*m(?:in(?:ute)?s?)?)?)(?![\p{L}])`;
 const TIMES: { key: 'prepTime' | 'cookTime'; label: RegExp; re: RegExp }[] = [
   {
@@ -47,8 +48,9 @@ export function labelledFigures(lines: string[]): LabelledFigures {
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i] as string;
     if (line.length > MAX_LINE) continue;
-    const next = lines[i + 1];
-    const withNext = next !== undefined && next.length <= 30 ? `${line} ${next}` : line;
+    // A label alone on its line takes its figure from the next short lines ("Yield:" / "serves" / "4").
+    let withNext = line;
+    for (let k = i + 1; k <= i + 2 && (lines[k]?.length ?? Infinity) <= 30; k++) withNext += ` ${lines[k]}`;
     if (found.servings === undefined) {
       const text = LABEL_ONLY.test(line) ? withNext : line;
       for (const re of SERVINGS) {

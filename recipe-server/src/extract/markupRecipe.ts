@@ -4,7 +4,7 @@ import { LIMITS } from '../recipe/limits.ts';
 import { textLines } from './domText.ts';
 import { labelledFigures } from './labelledFigures.ts';
 import { pageTitle, recipeTitle, type TitleSources } from './pageTitle.ts';
-import { commonHolder, findRecipeBlocks, type BlockLine } from './recipeBlocks.ts';
+import { findRecipeBlocks, type BlockLine } from './recipeBlocks.ts';
 
 /** Below this an ingredient block is more likely a list of something else (see recipeBlocks.ts for the scores). */
 const MIN_INGREDIENT_SCORE = 3;
@@ -33,7 +33,7 @@ export function recipeFromMarkup(root: Document, sources: TitleSources, pageLine
     .map((l) => ({ text: stepText(l), section: l.section }))
     .filter((s) => s.text.length > 0 && s.text.length <= LIMITS.lineChars);
   if (steps.length === 0 && ingredients.length < 3) return undefined;
-  const near = labelledFigures(textLines(commonHolder(ing.holder, blocks.steps?.holder), false));
+  const near = labelledFigures(textLines(blocks.region, false));
   const anywhere = near.servings === undefined ? labelledFigures(pageLines) : {};
   const ingredientSections = ingredients.map((l) => l.section);
   const stepSections = steps.map((s) => s.section);

@@ -585,6 +585,8 @@ export function findRecipeBlocks(
   steps?: RecipeBlock;
   /** The recipe's own title, where the block that holds both shows one. */
   title?: string;
+  /** The element that holds the recipe (see recipeRegion), where there is an ingredient block. */
+  region?: Element;
 } {
   const { elements, places } = indexDocument(root);
   const cache = newTextCache();
@@ -657,8 +659,9 @@ export function findRecipeBlocks(
   const ing2 = best(candidates.ingredients, steps2);
   const sum = (a?: RecipeBlock, b?: RecipeBlock) => (a?.score ?? 0) + (b?.score ?? 0);
   const [i, s] = sum(ing2, steps2) > sum(ing, steps) ? [ing2, steps2] : [ing, steps];
-  const title = i ? cardTitle(elements, places, i, s, pageTitles) : undefined;
-  return { ...(i ? { ingredients: i } : {}), ...(s ? { steps: s } : {}), ...(title ? { title } : {}) };
+  if (!i) return s ? { steps: s } : {};
+  const title = cardTitle(elements, places, i, s, pageTitles);
+  return { ingredients: i, ...(s ? { steps: s } : {}), ...(title ? { title } : {}), region: recipeRegion(i, s) };
 }
 
 /** Class names of a recipe's own title: "recipe-title", "wprm-recipe-name", "card__title", "recipeHeadline". */
@@ -675,8 +678,19 @@ function titleWords(text: string): string[] {
 /** Elements the scan for a title looks at, before the ingredient block. */
 const TITLE_SCAN = 3_000;
 
+/**
+ * The element that holds the recipe: the nearest that holds both blocks, and a few levels up from there, short of
+ * the whole post, as its title, servings and times may sit in a column or header beside the lists.
+ */
+function recipeRegion(ingredients: RecipeBlock, steps: RecipeBlock | undefined): Element {
+  let holder = commonHolder(ingredients.holder, steps?.holder);
+  for (let up = 0; up < 3 && holder.parent && isTag(holder.parent) && !WHOLE.has(holder.parent.name); up++)
+    holder = holder.parent;
+  return holder;
+}
+
 /** The nearest element that holds both. */
-export function commonHolder(a: Element, b: Element | undefined): Element {
+function commonHolder(a: Element, b: Element | undefined): Element {
   if (!b) return a;
   const mine = new Set<Element>();
   for (let el: Element | null = a; el; el = el.parent && isTag(el.parent) ? el.parent : null) mine.add(el);
@@ -698,11 +712,7 @@ function cardTitle(
   pageTitles: string[],
 ): string | undefined {
   const known = new Set(pageTitles.flatMap(titleWords));
-  // The block's heading may sit in a column or header beside the lists: a few levels up, short of the whole post.
-  let holder = commonHolder(ingredients.holder, steps?.holder);
-  for (let up = 0; up < 3 && holder.parent && isTag(holder.parent) && !WHOLE.has(holder.parent.name); up++)
-    holder = holder.parent;
-  const region = places.get(holder);
+  const region = places.get(recipeRegion(ingredients, steps));
   if (!region) return undefined;
   const from = Math.max(region.start, ingredients.start - TITLE_SCAN);
   const titleOf = (el: Element): string | undefined => {

@@ -200,6 +200,8 @@ describe('labelledFigures', () => {
     ['"4 Portionen"', ['Zutaten für 4 Portionen'], { servings: 4 }],
     ['a range, its first figure', ['Serves 4-6'], { servings: 4 }],
     ['label and figure on two lines', ['Servings', '8'], { servings: 8 }],
+    ['label and figure on three lines', ['Yield:', 'serves', '4'], { servings: 4 }],
+    ['a nutrition label is no servings', ['Serving: 1 cup', 'Calories: 210 kcal'], {}],
     ['times', ['Prep time: 15 mins', 'Cook Time 1 hour 5 minutes'], { prepTime: 15, cookTime: 65 }],
     ['a time label alone on its line', ['Prep Time', '20 mins'], { prepTime: 20 }],
     ['a method sentence sets no time', ['Bake for 20 minutes until golden.'], {}],
