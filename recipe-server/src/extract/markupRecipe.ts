@@ -13,7 +13,10 @@ const MIN_INGREDIENT_SCORE = 3;
 const STEP_NUMBER =
   /^(?:(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*\d{1,2}\s*[.):\-–]?\s*|\d{1,2}\s*[.)]\s*)(?=[^\d\s])/iu;
 
-function stepText(line: BlockLine): string {
+/** A step's text without its number: "1." and "Step 1:" anywhere, a bare "3 " where it is the step's place. */
+function stepText(line: BlockLine, place: number): string {
+  const bare = /^(\d{1,2})\s+(?=\p{L})/u.exec(line.text);
+  if (bare && Number(bare[1]) === place) return line.text.slice(bare[0].length).trim();
   return line.text.replace(STEP_NUMBER, '').trim();
 }
 
@@ -30,7 +33,7 @@ export function recipeFromMarkup(root: Document, sources: TitleSources, pageLine
   // An over-long line is a note or a paragraph, not an ingredient: it is left out rather than refusing the page.
   const ingredients = ing.lines.filter((l) => l.text.length <= LIMITS.ingredientChars);
   const steps = (blocks.steps?.lines ?? [])
-    .map((l) => ({ text: stepText(l), section: l.section }))
+    .map((l, i) => ({ text: stepText(l, i + 1), section: l.section }))
     .filter((s) => s.text.length > 0 && s.text.length <= LIMITS.lineChars);
   if (steps.length === 0 && ingredients.length < 3) return undefined;
   const near = labelledFigures(textLines(blocks.region, false));

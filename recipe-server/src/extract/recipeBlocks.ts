@@ -107,6 +107,8 @@ const HEADINGS: Record<BlockKind | 'other', RegExp> = {
 
 const MAX_HEADING = 60;
 const MAX_CANDIDATES = 300;
+/** Candidates of each kind tried in pairs. */
+const PAIRED = 50;
 const MAX_LINES = 500;
 /** Elements in one block: a recipe's list or method never needs more. */
 const MAX_BLOCK_ELEMENTS = 5_000;
@@ -242,7 +244,9 @@ interface RawLine {
   kind: RawKind;
 }
 
-const STEP_LABEL = /^(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*\d{1,2}\s*[.:)]?$/i;
+/** "Step 3", "3.", "3", "3/8": a step's number or label on a line of its own. */
+const STEP_LABEL =
+  /^(?:(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*)?\/?\d{1,2}(?:\s*\/\s*\d{1,2})?\s*[.:)]?$/i;
 
 /** Class name words of a list item that heads a group rather than names an ingredient. */
 const HEADING_WORDS = new Set(['heading', 'header', 'title', 'subtitle', 'subheading', 'subhead']);
@@ -647,18 +651,19 @@ export function findRecipeBlocks(
     }
   }
 
+  // The best pair that does not overlap, of the best few of each kind: an element that holds both lists is a fair
+  // ingredient block and a fair method, and the lists inside it a better pair.
   const overlaps = (a: RecipeBlock, b: RecipeBlock) => a.start < b.end && b.start < a.end;
-  const best = (list: RecipeBlock[], apart?: RecipeBlock) => {
-    let top: RecipeBlock | undefined;
-    for (const c of list) if ((!apart || !overlaps(c, apart)) && (!top || c.score > top.score)) top = c;
-    return top;
-  };
-  const ing = best(candidates.ingredients);
-  const steps = best(candidates.steps, ing);
-  const steps2 = best(candidates.steps);
-  const ing2 = best(candidates.ingredients, steps2);
-  const sum = (a?: RecipeBlock, b?: RecipeBlock) => (a?.score ?? 0) + (b?.score ?? 0);
-  const [i, s] = sum(ing2, steps2) > sum(ing, steps) ? [ing2, steps2] : [ing, steps];
+  const top = (list: RecipeBlock[]) => [...list].sort((a, b) => b.score - a.score).slice(0, PAIRED);
+  const stepChoices = top(candidates.steps);
+  let i: RecipeBlock | undefined;
+  let s: RecipeBlock | undefined;
+  let bestSum = -Infinity;
+  for (const ing of top(candidates.ingredients)) {
+    const steps = stepChoices.find((c) => c.score > 0 && !overlaps(c, ing));
+    const sum = ing.score + (steps?.score ?? 0);
+    if (sum > bestSum) [i, s, bestSum] = [ing, steps, sum];
+  }
   if (!i) return s ? { steps: s } : {};
   const title = cardTitle(elements, places, i, s, pageTitles);
   return { ingredients: i, ...(s ? { steps: s } : {}), ...(title ? { title } : {}), region: recipeRegion(i, s) };

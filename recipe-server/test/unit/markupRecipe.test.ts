@@ -123,10 +123,25 @@ describe('recipe blocks in a page without recipe data', () => {
     assert.deepEqual(markup.stepSections, ['The soup', 'The soup', 'To serve']);
   });
 
-  it('reads a method written as paragraphs, one step each', () => {
+  it('takes off bare step numbers only where they count the steps', () => {
+    const markup = markupOf(
+      page(`<ul class="ingredients"><li>2 eggs</li><li>1 cup milk</li><li>salt</li></ul>
+        <ol class="steps"><li><span>1</span> Whisk the eggs with the milk.</li><li><span>2</span> Cook in a hot pan.</li>
+          <li>3 Eggs are done when set.</li><li>2 Minutes more for firm ones.</li></ol>`),
+    );
+    assert.deepEqual(markup?.steps, [
+      'Whisk the eggs with the milk.',
+      'Cook in a hot pan.',
+      'Eggs are done when set.',
+      '2 Minutes more for firm ones.',
+    ]);
+  });
+
+  it('reads a method written as paragraphs, one step each, without the numbers on lines of their own', () => {
     const markup = markupOf(
       page(`<h2>Ingredients</h2><ul><li>2 eggs</li><li>1 cup milk</li><li>salt</li></ul>
-        <h2>Method</h2><p>Whisk the eggs with the milk and the salt.</p><p>Cook in a hot pan for two minutes.</p>`),
+        <h2>Method</h2><div>1</div><p>Whisk the eggs with the milk and the salt.</p>
+        <div>2/2</div><p>Cook in a hot pan for two minutes.</p>`),
     );
     assert.deepEqual(markup?.steps, [
       'Whisk the eggs with the milk and the salt.',
