@@ -99,15 +99,15 @@ function sizeValue(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Every object in a JSON value, walked with a list. */
+/** Every object in a JSON value in document order, walked with a list. */
 function* objectsIn(root: unknown): Generator<Record<string, unknown>> {
   const pending = [root];
   while (pending.length > 0) {
     const value = pending.pop();
-    if (Array.isArray(value)) pending.push(...value);
+    if (Array.isArray(value)) pending.push(...[...value].reverse());
     else if (value && typeof value === 'object') {
       yield value as Record<string, unknown>;
-      pending.push(...Object.values(value));
+      pending.push(...Object.values(value).reverse());
     }
   }
 }
