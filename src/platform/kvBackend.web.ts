@@ -84,6 +84,8 @@ const made = new Map<string, Made>();
  * runs' Blobs, which copies nothing, so a write encodes and copies only the runs it changed.
  */
 async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob> {
+  // The parts were just made, in a slice of their own.
+  await nextTurn();
   const before = made.get(key);
   const encoded = new Map<string, Encoded>();
   const runs = new Map<string, Run>();

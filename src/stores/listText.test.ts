@@ -46,6 +46,9 @@ describe('the stored text of a list', () => {
       (l) => [...l, makeRecipe({ id: 'e', title: 'Added', servings: 2 })],
       (l) => l.map((r) => (r.id === 'a' ? makeRecipe({ id: 'a', description: 'Replaced' }) : r)),
       (l) => [l[0], l[0], ...l],
+      (l) => [...l].reverse(),
+      (l) => [l.at(-1)!, ...l.slice(1, -1), l[0]],
+      (l) => l.slice(2),
       () => [],
     ];
     for (const change of changes) {

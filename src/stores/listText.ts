@@ -15,9 +15,9 @@ export interface ListText<R> {
   /** The parts of the list's stored text: "[", the pieces with "," between them, "]". */
   build(list: readonly R[]): Promise<readonly string[]>;
   /**
-   * The length the stored text of `next` will have, worked out before anything changes: from
-   * the pieces already made, or else from the length of `current`'s text and the records that
-   * come and go.
+   * The length the stored text of `next` will have, worked out before anything changes: from the
+   * length of `current`'s text and the records that come and go, or from every record's piece
+   * when that length is not known.
    */
   lengthOf(next: readonly R[], current: readonly R[]): number;
   /** The list was read from `text`: its length stands for the list's until the pieces are made. */
@@ -63,29 +63,30 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
   function lengthOf(next: readonly R[], current: readonly R[]): number {
     const known = sums.get(next);
     if (known !== undefined) return bracketed(known, next.length);
-    let sum = 0;
-    let complete = true;
-    for (const record of next) {
-      const text = pieces.get(record);
-      if (text === undefined) complete = false;
-      else sum += text.length;
+    const before = sums.get(current);
+    // Without a known length to start from (a list repaired as it was read), every record is
+    // written out once, here.
+    if (before === undefined) return bracketed(sumOf(next), next.length);
+    // A change keeps the records before and after the ones it touched in their places: go from
+    // the length of `current`, adding the records that came between and taking off those that
+    // went. Only those are looked up (or written out, when they have not been since a read).
+    let start = 0;
+    while (start < current.length && start < next.length && current[start] === next[start]) start++;
+    let currentEnd = current.length;
+    let nextEnd = next.length;
+    while (currentEnd > start && nextEnd > start && current[currentEnd - 1] === next[nextEnd - 1]) {
+      currentEnd--;
+      nextEnd--;
     }
-    if (!complete) {
-      // Without a known length to start from (a list repaired as it was read), every record is
-      // written out once, here.
-      if (sums.get(current) === undefined) return bracketed(sumOf(next), next.length);
-      // Some records have not been written out since they were read: go from the list they
-      // were read with, adding the records that came and taking off those that went.
-      const places = new Map<R, number>();
-      for (const record of current) places.set(record, (places.get(record) ?? 0) + 1);
-      sum = sumOf(current);
-      for (const record of next) {
-        const left = places.get(record) ?? 0;
-        if (left > 0) places.set(record, left - 1);
-        else sum += piece(record).length;
-      }
-      for (const [record, left] of places) if (left > 0) sum -= left * piece(record).length;
+    const places = new Map<R, number>();
+    for (let i = start; i < currentEnd; i++) places.set(current[i], (places.get(current[i]) ?? 0) + 1);
+    let sum = before;
+    for (let i = start; i < nextEnd; i++) {
+      const left = places.get(next[i]) ?? 0;
+      if (left > 0) places.set(next[i], left - 1);
+      else sum += piece(next[i]).length;
     }
+    for (const [record, left] of places) if (left > 0) sum -= left * piece(record).length;
     sums.set(next, sum);
     return bracketed(sum, next.length);
   }
@@ -102,6 +103,8 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
   }
 
   async function build(list: readonly R[]): Promise<readonly string[]> {
+    // The change that asks for this text has just been shown: the screen draws it first.
+    await nextTurn();
     const parts = ['['];
     let sliceStarted = now();
     let sum = 0;
