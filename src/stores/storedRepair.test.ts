@@ -14,7 +14,7 @@ interface Case {
   key: string;
   /** Stored JSON of another shape. */
   odd: unknown;
-  /** Resolves, or rejects when what is stored cannot be used at all. */
+  /** Reads what is stored, as at start-up. */
   load(): Promise<unknown>;
   /** The failure the store reports after a load, where it reports one instead of rejecting. */
   failure?(): unknown;
