@@ -48,7 +48,10 @@ export default function App() {
         loadsStarted.current = true;
         return loadStores();
       })
-      .catch(() => setLoadFailed(true));
+      .then(
+        (result) => setLoadFailed(result === 'unreadable'),
+        () => setLoadFailed(true),
+      );
   };
 
   useEffect(() => {

@@ -1,76 +1,65 @@
 import { loadMealPlan } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
+import type { LoadResult } from '../stores/persistedBinding';
 import { startPictureKeeping } from '../stores/pictureKeeping';
 import { useProfileStore } from '../stores/profileStore';
 import { refreshServerCapabilities, sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
 
-/** Loads the user identity, then greets the server and asks what it can do when the welcome setup is done. */
-export async function loadUser(): Promise<void> {
-  await useUserStore.getState().load();
-  if (!useUserStore.getState().onboarded) return;
-  void sayHello();
-  void refreshServerCapabilities();
-}
+// Every store's load. The user's goes first: the root view waits on it, and a large collection
+// read before it would hold it up.
+const LOADS = {
+  user: () => useUserStore.getState().load(),
+  recipes: () => useRecipeStore.getState().loadRecipes(),
+  mealPlan: loadMealPlan,
+  profile: () => useProfileStore.getState().loadProfile(),
+  pantry: () => usePantryStore.getState().loadPantry(),
+} satisfies Record<string, () => Promise<LoadResult>>;
 
-// The loads that run beside the user's; each resolves true when what is stored could be read.
-const backgroundLoads = {
-  recipes: async () => {
-    await useRecipeStore.getState().loadRecipes();
-    const read = useRecipeStore.getState().error === null;
-    // Pictures are kept in step with the collection only once it is known.
-    if (read) startPictureKeeping();
-    return read;
+type StoreName = keyof typeof LOADS;
+
+/** What follows a load that could read what is stored. */
+const AFTER_LOAD: Partial<Record<StoreName, () => void>> = {
+  // The server is greeted and asked what it can do once the welcome setup is done.
+  user: () => {
+    if (!useUserStore.getState().onboarded) return;
+    void sayHello();
+    void refreshServerCapabilities();
   },
-  mealPlan: () => loadMealPlan(),
-  profile: () =>
-    useProfileStore
-      .getState()
-      .loadProfile()
-      .then(
-        () => true,
-        () => false,
-      ),
-  pantry: () =>
-    usePantryStore
-      .getState()
-      .loadPantry()
-      .then(
-        () => true,
-        () => false,
-      ),
+  // Pictures are kept in step with the collection only once it is known.
+  recipes: startPictureKeeping,
 };
 
-type BackgroundLoad = keyof typeof backgroundLoads;
+const unreadable = new Set<StoreName>();
 
-const failedLoads = new Set<BackgroundLoad>();
+async function load(name: StoreName): Promise<LoadResult> {
+  const result = await LOADS[name]();
+  if (result === 'ok') {
+    unreadable.delete(name);
+    AFTER_LOAD[name]?.();
+  } else {
+    unreadable.add(name);
+  }
+  return result;
+}
 
-function startLoad(name: BackgroundLoad): void {
-  void backgroundLoads[name]().then((read) => {
-    if (read) failedLoads.delete(name);
-    else failedLoads.add(name);
-  });
+/** Runs the loads side by side; resolves with the user's ('ok' when it is not among them). */
+function runLoads(names: readonly StoreName[]): Promise<LoadResult> {
+  const runs = new Map(names.map((name) => [name, load(name)]));
+  return runs.get('user') ?? Promise.resolve('ok');
 }
 
 /**
- * Starts every store's load side by side. The other loads handle their own
- * failures (and are remembered for `retryFailedLoads`); the returned promise is
- * the user load, which the root view waits on.
+ * Starts every store's load side by side. Those that could not read what is stored are
+ * remembered for `retryFailedLoads`; the returned promise is the user's load, which the root
+ * view waits on.
  */
-export function loadStores(): Promise<void> {
-  // The user's read goes first: the root view waits on it, and a large collection read before it
-  // would hold it up.
-  const user = loadUser();
-  for (const name of Object.keys(backgroundLoads) as BackgroundLoad[]) startLoad(name);
-  return user;
+export function loadStores(): Promise<LoadResult> {
+  return runLoads(Object.keys(LOADS) as StoreName[]);
 }
 
-/**
- * "Try again": repeats every load that failed (the recipes, the meal plan and
- * groceries, the taste profile, the pantry) and the user's.
- */
-export function retryFailedLoads(): Promise<void> {
-  for (const name of [...failedLoads]) startLoad(name);
-  return loadUser();
+/** "Try again": repeats every load that could not read what is stored, the user's among them. */
+export function retryFailedLoads(): Promise<LoadResult> {
+  return runLoads([...unreadable]);
 }

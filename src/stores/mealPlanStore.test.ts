@@ -1,5 +1,6 @@
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
+import { holdReads } from '../../test/heldReads';
 import { keyValueStore } from '../platform/keyValueStore';
 import {
   GROCERIES_KEY,
@@ -107,14 +108,32 @@ describe('loadMealPlan', () => {
     expect(memoryData.get(MEAL_PLAN_KEY)).toBe('[]');
   });
 
+  it('lands a meal planned while the grocery list is still read on the stored plan', async () => {
+    memoryData.set(MEAL_PLAN_KEY, JSON.stringify([entry('mpe_stored')]));
+    memoryData.set(GROCERIES_KEY, JSON.stringify([line('g1')]));
+    const reads = holdReads(GROCERIES_KEY);
+    try {
+      const loading = loadMealPlan();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await store().addEntry(entry('mpe_new'));
+      await reads.release();
+      await expect(loading).resolves.toBe('ok');
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(store().entries.map((e) => e.id)).toEqual(['mpe_stored', 'mpe_new']);
+    expect(stored(MEAL_PLAN_KEY).map((e: MealPlanEntry) => e.id)).toEqual(['mpe_stored', 'mpe_new']);
+    expect(store().groceryItems).toEqual([line('g1')]);
+  });
+
   it('resolves, leaving the lists as they are, when storage cannot be read', async () => {
     useMealPlanStore.setState({ entries: [entry('in_memory')] });
     failures.get = new Error('storage gone');
-    await expect(loadMealPlan()).resolves.toBe(false);
+    await expect(loadMealPlan()).resolves.toBe('unreadable');
     expect(store().entries).toEqual([entry('in_memory')]);
     // Once storage answers, the next load reads it; the tests after this one start from a read.
     delete failures.get;
-    await expect(loadMealPlan()).resolves.toBe(true);
+    await expect(loadMealPlan()).resolves.toBe('ok');
     expect(store().entries).toEqual([]);
   });
 });

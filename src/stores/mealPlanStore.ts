@@ -11,7 +11,8 @@ import { withMove } from './aisleRules';
 import { buildGroceryList, type RecipeLookup } from './groceryRules';
 import { leaveOutStaples } from './pantryRules';
 import { usePantryStore } from './pantryStore';
-import { persistedList, persistedRecord, type ReadResult } from './persistedValue';
+import { bindPersisted, type LoadResult, showFound } from './persistedBinding';
+import { persistedList, persistedRecord } from './persistedValue';
 import type { Recipe } from './recipeTypes';
 
 export type { Aisle, GroceryAisles } from '../util/records/groceryAisles';
@@ -26,15 +27,6 @@ const storedPlan = persistedList(MEAL_PLAN_KEY, mealPlanEntryRecord);
 const storedGroceries = persistedList(GROCERIES_KEY, groceryItemRecord);
 const storedAisles = persistedRecord(GROCERY_AISLES_KEY, groceryAislesRecord);
 
-/** The value a read gives: `empty` when nothing is stored; undefined when it could not be read at all. */
-function valueOf<T>(result: ReadResult<T>, empty: () => T): T | undefined {
-  if (result.status === 'absent') return empty();
-  return result.status === 'unreadable' ? undefined : result.value;
-}
-
-const listOf = <T>(result: ReadResult<T[]>): T[] | undefined => valueOf(result, () => []);
-const aislesOf = (result: ReadResult<GroceryAisles>) => valueOf(result, defaultGroceryAisles);
-
 interface MealPlanState {
   /** Planned meals in the order they were added. */
   entries: MealPlanEntry[];
@@ -47,10 +39,10 @@ interface MealPlanState {
   /** True while `loadMealPlan` reads what it loads. */
   loading: boolean;
   /**
-   * Reads the meal plan, the grocery list and its aisles. Resolves true when all three could be
-   * read, false when one could not (it then stays as it was).
+   * Reads the meal plan, the grocery list and its aisles; 'unreadable' when one of them could
+   * not be read (it then stays as it was).
    */
-  loadMealPlan(): Promise<boolean>;
+  loadMealPlan(): Promise<LoadResult>;
   addEntry(entry: MealPlanEntry): Promise<void>;
   removeEntry(id: string): Promise<void>;
   /** Puts a whole plan and grocery list in place of those held (a backup brought back). */
@@ -70,48 +62,28 @@ interface MealPlanState {
 }
 
 export const useMealPlanStore = create<MealPlanState>()((set, get) => {
-  const adoptPlan = (result: ReadResult<MealPlanEntry[]>) => {
-    const entries = listOf(result);
-    if (entries) set({ entries });
-  };
-  const adoptGroceries = (result: ReadResult<GroceryItem[]>) => {
-    const groceryItems = listOf(result);
-    if (groceryItems) set({ groceryItems });
-  };
-  const adoptAisles = (result: ReadResult<GroceryAisles>) => {
-    const groceryAisles = aislesOf(result);
-    if (groceryAisles) set({ groceryAisles });
-  };
+  const boundPlan = bindPersisted(storedPlan, set, get, {
+    held: (state) => state.entries,
+    show: (entries) => ({ entries }),
+    empty: () => [],
+  });
+  const boundGroceries = bindPersisted(storedGroceries, set, get, {
+    held: (state) => state.groceryItems,
+    show: (groceryItems) => ({ groceryItems }),
+    empty: () => [],
+  });
+  const boundAisles = bindPersisted(storedAisles, set, get, {
+    held: (state) => state.groceryAisles,
+    show: (groceryAisles) => ({ groceryAisles }),
+    empty: defaultGroceryAisles,
+  });
 
-  // Every change goes through the list's persisted value: published at once,
-  // then written; after a failed read the stored list is read again first.
   const changeEntries = (apply: (entries: MealPlanEntry[]) => MealPlanEntry[]) =>
-    storedPlan
-      .change(
-        () => get().entries,
-        apply,
-        (entries) => set({ entries }),
-        adoptPlan,
-      )
-      .then(() => undefined);
+    boundPlan.change(apply).then(() => undefined);
   const changeGroceries = (apply: (items: GroceryItem[]) => GroceryItem[]) =>
-    storedGroceries
-      .change(
-        () => get().groceryItems,
-        apply,
-        (groceryItems) => set({ groceryItems }),
-        adoptGroceries,
-      )
-      .then(() => undefined);
+    boundGroceries.change(apply).then(() => undefined);
   const changeAisles = (apply: (aisles: GroceryAisles) => GroceryAisles) =>
-    storedAisles
-      .change(
-        () => get().groceryAisles,
-        apply,
-        (groceryAisles) => set({ groceryAisles }),
-        adoptAisles,
-      )
-      .then(() => undefined);
+    boundAisles.change(apply).then(() => undefined);
 
   return {
     entries: [],
@@ -124,34 +96,16 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
      * Reads the lists and the aisles at once and publishes them in one change.
      * Each is read on its own: one that cannot be read stays as it is and does
      * not hold back the others. A value of another shape is repaired, and its
-     * stored text kept aside before the next change overwrites it. Never fails.
+     * stored text kept aside before the next change overwrites it.
      */
     async loadMealPlan() {
       set({ loading: true });
-      const marks = [storedPlan.mark(), storedGroceries.mark(), storedAisles.mark()] as const;
-      const [plan, groceries, aisles] = await Promise.allSettled([
-        storedPlan.read(),
-        storedGroceries.read(),
-        storedAisles.read(),
-      ]);
-      const change: Partial<MealPlanState> = { loading: false };
-      // A list changed while it was read already shows what is stored, with the change.
-      const entries =
-        plan.status === 'fulfilled' && !storedPlan.changedSince(marks[0]) ? listOf(plan.value) : undefined;
-      const groceryItems =
-        groceries.status === 'fulfilled' && !storedGroceries.changedSince(marks[1])
-          ? listOf(groceries.value)
-          : undefined;
-      const groceryAisles =
-        aisles.status === 'fulfilled' && !storedAisles.changedSince(marks[2]) ? aislesOf(aisles.value) : undefined;
-      if (entries) change.entries = entries;
-      if (groceryItems) {
-        change.groceryItems = groceryItems;
-        change.leftOutStaples = [];
-      }
-      if (groceryAisles) change.groceryAisles = groceryAisles;
-      set(change);
-      return [plan, groceries, aisles].every((read) => read.status === 'fulfilled');
+      const found = await Promise.all([boundPlan.read(), boundGroceries.read(), boundAisles.read()]);
+      return showFound(set, found, (shown) => ({
+        loading: false,
+        // The staples left out belong to the list they were left out of.
+        ...(shown.groceryItems ? { leftOutStaples: [] } : {}),
+      }));
     },
 
     addEntry: (entry) => changeEntries((entries) => [...entries, entry]),
@@ -162,16 +116,14 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
     generateGroceryList: (entries, getRecipe) => {
       const { staples } = usePantryStore.getState();
       let leftOut: GroceryItem[] = [];
-      return storedGroceries
+      return boundGroceries
         .change(
-          () => get().groceryItems,
           (current) => {
             const split = leaveOutStaples(buildGroceryList(entries, getRecipe, current), staples);
             leftOut = split.leftOut;
             return split.lines;
           },
-          (groceryItems) => set({ groceryItems, leftOutStaples: leftOut }),
-          adoptGroceries,
+          (groceryItems) => ({ groceryItems, leftOutStaples: leftOut }),
         )
         .then(() => undefined);
     },
@@ -186,7 +138,7 @@ export const useMealPlanStore = create<MealPlanState>()((set, get) => {
 });
 
 /** Loads the meal plan and the grocery list from storage (see the store's `loadMealPlan`). */
-export const loadMealPlan = (): Promise<boolean> => useMealPlanStore.getState().loadMealPlan();
+export const loadMealPlan = (): Promise<LoadResult> => useMealPlanStore.getState().loadMealPlan();
 
 let lastEntryTime = 0;
 

@@ -24,7 +24,7 @@ describe('pantry store', () => {
   it('fails the load of text that is no JSON and keeps the staples it has', async () => {
     usePantryStore.setState({ staples: ['water'] });
     memoryData.set(PANTRY_KEY, '{not json');
-    await expect(usePantryStore.getState().loadPantry()).rejects.toThrow('Stored pantry is unreadable');
+    await expect(usePantryStore.getState().loadPantry()).resolves.toBe('unreadable');
     expect(usePantryStore.getState().staples).toEqual(['water']);
   });
 

@@ -13,12 +13,16 @@ export type ReadResult<T> =
 
 interface PersistedValueOptions<T> {
   key: string;
-  /** The parsed JSON as it is stored when it has the declared shape, else undefined. */
+  /** Reads the stored text; by default as JSON. A text it throws on cannot be used. */
+  parse?(text: string): unknown;
+  /** The parsed text as it is stored when it has the declared shape, else undefined. */
   check(value: unknown): T | undefined;
   /** What can be saved of JSON of another shape; undefined when nothing can. */
   salvage?(value: unknown): T | undefined;
   /** The form written to storage (member order, absent members left out). */
   storedForm?(value: T): unknown;
+  /** True for a value kept as no key at all: writing it removes the key. */
+  absent?(value: T): boolean;
   /** How the stored text is made; by default `JSON.stringify` of the stored form. */
   text?: StoredText<T>;
   /** The longest stored text a change may lead to; by default the engine's longest string. */
@@ -123,7 +127,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     if (text === null || text === undefined || text === '') return { status: 'absent' };
     let json: unknown;
     try {
-      json = JSON.parse(text);
+      json = options.parse ? options.parse(text) : JSON.parse(text);
     } catch {
       unreadableText = text;
       return { status: 'unreadable' };
@@ -206,6 +210,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
   async function writeNow(value: T): Promise<void> {
     const pending = keepAside();
     if (pending) await pending;
+    if (options.absent?.(value)) return keyValueStore.removeItem(key);
     let text: string | readonly string[];
     try {
       text = await storedText.build(value);

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
 import { emptyProfile, type Profile, profileRecord } from '../util/records/profile';
-import { persistedRecord, type ReadResult } from './persistedValue';
+import { bindPersisted, type LoadResult } from './persistedBinding';
+import { persistedRecord } from './persistedValue';
 
 export type { Profile } from '../util/records/profile';
 
@@ -61,41 +62,31 @@ const stored = persistedRecord(PROFILE_KEY, profileRecord);
 
 interface ProfileState {
   profile: Profile;
-  /** Rejects when the stored profile cannot be read; the profile then stays as it was. */
-  loadProfile(): Promise<void>;
+  /** Shows the stored profile, the empty one when none is stored ('unreadable': it stays as it was). */
+  loadProfile(): Promise<LoadResult>;
   /** Publishes at once, then writes; rejects when the write fails (the change stays in memory). */
   updateProfile(patch: Partial<Profile>): Promise<void>;
 }
 
 export const useProfileStore = create<ProfileState>()((set, get) => {
-  function adopt(result: ReadResult<Profile>): boolean {
-    if (result.status === 'unreadable') return false;
-    if (result.status !== 'absent') set({ profile: result.value });
-    return true;
-  }
+  const profile = bindPersisted(stored, set, get, {
+    held: (state) => state.profile,
+    show: (value) => ({ profile: value }),
+    empty: emptyProfile,
+  });
 
   return {
     profile: emptyProfile(),
 
-    async loadProfile() {
-      const mark = stored.mark();
-      const result = await stored.read();
-      if (stored.changedSince(mark)) return;
-      if (!adopt(result)) throw new Error('Stored taste profile is unreadable');
-    },
+    loadProfile: () => profile.load(),
 
     async updateProfile(patch) {
-      await stored.change(
-        () => get().profile,
-        (current) => ({
-          diet: patch.diet ?? current.diet,
-          allergies: patch.allergies ?? current.allergies,
-          dislikes: patch.dislikes ?? current.dislikes,
-          goals: patch.goals ?? current.goals,
-        }),
-        (profile) => set({ profile }),
-        (result) => void adopt(result),
-      );
+      await profile.change((current) => ({
+        diet: patch.diet ?? current.diet,
+        allergies: patch.allergies ?? current.allergies,
+        dislikes: patch.dislikes ?? current.dislikes,
+        goals: patch.goals ?? current.goals,
+      }));
     },
   };
 });

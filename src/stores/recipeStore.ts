@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
 import { recipeRecord } from '../util/records/recipe';
-import { persistedList, type ReadResult } from './persistedValue';
+import { bindPersisted, type LoadResult, showFound } from './persistedBinding';
+import { persistedList } from './persistedValue';
 import type { Recipe } from './recipeTypes';
 
 export type { Ingredient, Nutrition, Recipe, RecipeStep } from './recipeTypes';
@@ -31,13 +32,14 @@ function indexOf(recipes: readonly Recipe[]): Map<string, Recipe> {
 interface RecipeState {
   recipes: Recipe[];
   loading: boolean;
+  /** `LOAD_FAILED` while the collection could not be read, else null. */
   error: string | null;
   /**
    * While a load reads a collection into an empty store: its first records, for a first screen
    * of cards. Only the home list shows them; everything else waits for `recipes`.
    */
   firstRecipes: Recipe[];
-  loadRecipes(): Promise<void>;
+  loadRecipes(): Promise<LoadResult>;
   addRecipe(recipe: Recipe): Promise<void>;
   updateRecipe(recipe: Recipe): Promise<void>;
   deleteRecipe(id: string): Promise<void>;
@@ -46,26 +48,13 @@ interface RecipeState {
 }
 
 export const useRecipeStore = create<RecipeState>()((set, get) => {
-  /** Shows what a read found; a value that cannot be read leaves the list as it is. */
-  function adopt(result: ReadResult<Recipe[]>): boolean {
-    if (result.status === 'unreadable') return false;
-    set({ recipes: result.status === 'absent' ? [] : result.value, error: null });
-    return true;
-  }
-
-  /**
-   * Every change: published at once, then written; the promise rejects when
-   * the write fails (the new list stays in memory) or when a failed read could
-   * not be repeated (then nothing changed).
-   */
-  async function persist(apply: (recipes: Recipe[]) => Recipe[]): Promise<Recipe[]> {
-    return stored.change(
-      () => get().recipes,
-      apply,
-      (recipes) => set({ recipes }),
-      (result) => void adopt(result),
-    );
-  }
+  const collection = bindPersisted(stored, set, get, {
+    held: (state) => state.recipes,
+    show: (recipes) => ({ recipes }),
+    empty: () => [],
+    failed: (failed) => ({ error: failed ? LOAD_FAILED : null }),
+  });
+  const persist = collection.change;
 
   return {
     recipes: [],
@@ -74,18 +63,13 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
     firstRecipes: [],
 
     async loadRecipes() {
-      set({ loading: true, error: null });
-      const mark = stored.mark();
-      try {
-        const result = await stored.read(undefined, (firstRecipes) => {
-          if (get().recipes.length === 0 && !stored.changedSince(mark)) set({ firstRecipes });
-        });
-        // A change made while the list was read already shows what is stored, with the change.
-        if (!stored.changedSince(mark) && !adopt(result)) throw new Error('unreadable');
-        set({ loading: false, firstRecipes: [] });
-      } catch {
-        set({ error: LOAD_FAILED, loading: false, firstRecipes: [] });
-      }
+      set({ loading: true });
+      const found = await collection.read({
+        first: (firstRecipes) => {
+          if (get().recipes.length === 0) set({ firstRecipes });
+        },
+      });
+      return showFound(set, [found], () => ({ loading: false, firstRecipes: [] }));
     },
 
     addRecipe: async (recipe) => void (await persist((recipes) => [...recipes, recipe])),
@@ -97,7 +81,7 @@ export const useRecipeStore = create<RecipeState>()((set, get) => {
 
     async importRecipes(incoming) {
       // Thousands of recipes from a backup are written out before the change, a slice at a time.
-      await stored.prepare(incoming);
+      await collection.prepare(incoming);
       let added = 0;
       await persist((current) => {
         const ids = new Set(current.map((r) => r.id));

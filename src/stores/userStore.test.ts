@@ -1,4 +1,5 @@
-import { memoryData } from '../../test/memoryKvBackend';
+import { failures, memoryData } from '../../test/memoryKvBackend';
+import { keyValueStore } from '../platform/keyValueStore';
 import { newId, ONBOARDED_KEY, USER_KEY, useUserStore } from './userStore';
 
 const store = () => useUserStore.getState();
@@ -23,6 +24,39 @@ describe('load', () => {
     await store().load();
     expect(store()).toMatchObject({ loaded: true, user: expectedUser, onboarded: expectedOnboarded });
   });
+});
+
+it('reads the user and the flag together in one multi-get, and shows them in one change', async () => {
+  memoryData.set(USER_KEY, '{"id":"u_1","name":"Ana"}');
+  memoryData.set(ONBOARDED_KEY, '1');
+  const multiGet = jest.spyOn(keyValueStore, 'multiGet');
+  const getItem = jest.spyOn(keyValueStore, 'getItem');
+  const changes: unknown[] = [];
+  const unsubscribe = useUserStore.subscribe((state) => changes.push(state));
+  try {
+    await expect(store().load()).resolves.toBe('ok');
+    expect(multiGet.mock.calls).toEqual([[[USER_KEY, ONBOARDED_KEY]]]);
+    expect(getItem).not.toHaveBeenCalled();
+  } finally {
+    unsubscribe();
+    jest.restoreAllMocks();
+  }
+  expect(changes).toEqual([
+    expect.objectContaining({ loaded: true, user: { id: 'u_1', name: 'Ana' }, onboarded: true }),
+  ]);
+});
+
+it('publishes nothing and stays not loaded when storage cannot be read', async () => {
+  failures.get = new Error('storage busy');
+  const changes: unknown[] = [];
+  const unsubscribe = useUserStore.subscribe((state) => changes.push(state));
+  await expect(store().load()).resolves.toBe('unreadable');
+  unsubscribe();
+  expect(changes).toEqual([]);
+  expect(store()).toMatchObject({ loaded: false, user: null, onboarded: false });
+  // Once storage answers, the next load reads it; the tests after this one start from a read.
+  delete failures.get;
+  await expect(store().load()).resolves.toBe('ok');
 });
 
 describe('identity', () => {

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { keyValueStore } from '../platform/keyValueStore';
 import { type User, userRecord } from '../util/records/user';
-import { createPersistedValue, type ReadResult } from './persistedValue';
+import { bindPersisted, fetchTogether, type LoadResult, showFound } from './persistedBinding';
+import { createPersistedValue } from './persistedValue';
 
 export type { User } from '../util/records/user';
 
@@ -19,8 +19,15 @@ const storedUser = createPersistedValue<User | null>({
   storedForm: (user) => (user ? userRecord.storedForm(user) : user),
 });
 
-const userOf = (result: ReadResult<User | null>): User | null =>
-  result.status === 'ok' || result.status === 'salvaged' ? result.value : null;
+// The welcome-setup flag: the text "1" while it is set, no key otherwise. Any other text counts
+// as not set.
+const storedFlag = createPersistedValue<boolean>({
+  key: ONBOARDED_KEY,
+  parse: (text) => text === '1',
+  check: (value) => (typeof value === 'boolean' ? value : undefined),
+  storedForm: () => 1,
+  absent: (on) => !on,
+});
 
 function base36Fraction(): string {
   return Math.random().toString(36).slice(2, 8);
@@ -32,50 +39,65 @@ export function newId(): string {
 }
 
 interface UserState {
+  /** True once a load could read what is stored; it stays false while none could. */
   loaded: boolean;
   user: User | null;
+  /** The welcome setup is done: the flag is set and the user has a name. */
   onboarded: boolean;
-  load(): Promise<void>;
+  /** Reads the user and the flag together and shows them with `loaded`; 'unreadable' shows nothing. */
+  load(): Promise<LoadResult>;
   setName(name: string): Promise<User>;
   finishOnboarding(): Promise<void>;
   restartOnboarding(): Promise<void>;
 }
 
-export const useUserStore = create<UserState>()((set, get) => ({
-  loaded: false,
-  user: null,
-  onboarded: false,
+export const useUserStore = create<UserState>()((set, get) => {
+  // A stored user that cannot be read at all counts as no user.
+  const user = bindPersisted(storedUser, set, get, {
+    held: (state) => state.user,
+    show: (value) => ({ user: value }),
+    empty: () => null,
+    unusable: () => null,
+  });
+  const flag = bindPersisted(storedFlag, set, get, {
+    held: (state) => state.onboarded,
+    show: (on) => ({ onboarded: on }),
+    empty: () => false,
+  });
 
-  async load() {
-    const mark = storedUser.mark();
-    let flag: string | null | undefined;
-    const result = await storedUser.read(async () => {
-      const values = new Map(await keyValueStore.multiGet([USER_KEY, ONBOARDED_KEY]));
-      flag = values.get(ONBOARDED_KEY);
-      return values.get(USER_KEY);
-    });
-    const user = storedUser.changedSince(mark) ? get().user : userOf(result);
-    const onboarded = flag === '1' && !!user && user.name !== '';
-    set({ user, onboarded, loaded: true });
-  },
+  return {
+    loaded: false,
+    user: null,
+    onboarded: false,
 
-  async setName(name) {
-    const user = await storedUser.change(
-      () => get().user,
-      (current) => ({ id: current && current.id ? current.id : newId(), name: name.trim() }),
-      (user) => set({ user }),
-      (result) => set({ user: userOf(result) }),
-    );
-    return user as User;
-  },
+    async load() {
+      const fetch = fetchTogether([USER_KEY, ONBOARDED_KEY]);
+      const found = await Promise.all([
+        user.read({ fetch: fetch(USER_KEY) }),
+        flag.read({ fetch: fetch(ONBOARDED_KEY) }),
+      ]);
+      return showFound(set, found, (shown, result) => {
+        if (result === 'unreadable') return {};
+        // What a change made during the load shows stands.
+        const { user: shownUser, onboarded: flagSet } = { ...get(), ...shown };
+        return { loaded: true, onboarded: flagSet && !!shownUser && shownUser.name !== '' };
+      });
+    },
 
-  async finishOnboarding() {
-    set({ onboarded: true });
-    await keyValueStore.setItem(ONBOARDED_KEY, '1');
-  },
+    async setName(name) {
+      const named = await user.change((current) => ({
+        id: current && current.id ? current.id : newId(),
+        name: name.trim(),
+      }));
+      return named as User;
+    },
 
-  async restartOnboarding() {
-    set({ onboarded: false });
-    await keyValueStore.removeItem(ONBOARDED_KEY);
-  },
-}));
+    async finishOnboarding() {
+      await flag.change(() => true);
+    },
+
+    async restartOnboarding() {
+      await flag.change(() => false);
+    },
+  };
+});

@@ -2,6 +2,7 @@ import { makeRecipe } from '../../../test/fixtures';
 import { failures, memoryData } from '../../../test/memoryKvBackend';
 import { memoryPictures } from '../../../test/memoryPictureFiles';
 import { clearCache } from '../../platform/cacheFiles';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '../../stores/mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from '../../stores/pantryStore';
 import { keepPicture, usePictureStore } from '../../stores/pictureStore';
@@ -80,6 +81,19 @@ describe('deleteAllData', () => {
     memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe()]));
     cache.mockRejectedValueOnce(new Error('Cache folder is busy'));
     await expect(deleteAllData()).rejects.toThrow('Cache folder is busy');
+    expect(memoryData.has(RECIPES_KEY)).toBe(false);
+  });
+
+  it('removes everything, then says so plainly when the stores cannot read storage again', async () => {
+    memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe()]));
+    const getItem = jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('storage busy'));
+    try {
+      await expect(deleteAllData()).rejects.toThrow(
+        'The data was removed, but Kemu could not read its storage again afterwards',
+      );
+    } finally {
+      getItem.mockRestore();
+    }
     expect(memoryData.has(RECIPES_KEY)).toBe(false);
   });
 

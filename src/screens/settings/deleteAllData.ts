@@ -22,21 +22,28 @@ const WIPES: readonly (() => Promise<void>)[] = [
   wipePictures,
 ];
 
+/** Said when the stores could not be read again after the removal. */
+const READ_BACK_FAILED =
+  'The data was removed, but Kemu could not read its storage again afterwards, so a screen may ' +
+  'still show some of it until Kemu is started again.';
+
 /**
  * Removes the recipes, the meal plan, the grocery list and the pantry staples, with every copy
  * of them the app keeps, then loads the stores again so every screen shows them empty. The
  * user, the welcome-setup flag, the taste profile and the server URL stay. Rejects with the
- * first failure once every wipe has been tried and the stores have been loaded again.
+ * first failure once every wipe has been tried and the stores have been loaded again, or when
+ * a store could not read what is left.
  */
 export async function deleteAllData(): Promise<void> {
   // A change waiting to be written would otherwise land after the removal and bring it back.
   await writesSettled();
   const wiped = await Promise.allSettled(WIPES.map((wipe) => wipe()));
-  const loaded = await Promise.allSettled([
+  const loaded = await Promise.all([
     useRecipeStore.getState().loadRecipes(),
     loadMealPlan(),
     usePantryStore.getState().loadPantry(),
   ]);
-  const failed = [...wiped, ...loaded].find((result) => result.status === 'rejected');
+  const failed = wiped.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
+  if (loaded.includes('unreadable')) throw new Error(READ_BACK_FAILED);
 }
