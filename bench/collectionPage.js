@@ -107,7 +107,8 @@
         title: title[0].toUpperCase() + title.slice(1),
         description: `A ${pick(WORDS)} ${pick(WORDS)} dish that comes together on a busy evening and keeps well.`,
         image: `${location.origin}/icon-192.png?recipe=${i}`,
-        sourceUrl: `https://www.tiktok.com/@cook${i % 500}/video/${7300000000000000000 + i}`,
+        // The video number is built as text: as a number past 2^53 it would round, and repeat.
+        sourceUrl: `https://www.tiktok.com/@cook${i % 500}/video/73${String(i).padStart(17, '0')}`,
         sourceType: ['tiktok', 'instagram', 'youtube', 'web', 'manual'][i % 5],
         ingredients: Array.from({ length: between(8, 15) }, (_, j) => ({
           id: `ing_${i}_${j}`,

@@ -9,7 +9,8 @@ export interface BenchRow {
   kemu: string;
   ratio: string;
   goal: string;
-  met: boolean;
+  /** Null for a figure that is reported and held to no goal. */
+  met: boolean | null;
 }
 
 export const ms = (value: number) => (value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
@@ -22,7 +23,15 @@ export function printTable(title: string, sizeHeading: string, rows: readonly Be
   console.log(`| ${header.join(' | ')} |`);
   console.log(`|${header.map(() => '---').join('|')}|`);
   for (const row of rows) {
-    const cells = [row.what, row.size, row.baseline, row.kemu, row.ratio, row.goal, row.met ? 'yes' : 'NO'];
+    const cells = [
+      row.what,
+      row.size,
+      row.baseline,
+      row.kemu,
+      row.ratio,
+      row.goal,
+      row.met === null ? '—' : row.met ? 'yes' : 'NO',
+    ];
     console.log(`| ${cells.join(' | ')} |`);
   }
 }

@@ -1,6 +1,7 @@
 import { readRecipeText, textInOnePiece } from '../import/recipeText';
 import { importFromText } from '../stores/fileImport';
 import { useMealPlanStore } from '../stores/mealPlanStore';
+import { usePictureStore } from '../stores/pictureStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
@@ -13,7 +14,13 @@ import { useUserStore } from '../stores/userStore';
 export function exposeStoresForTests(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   Object.assign(globalThis, {
-    kemuStores: { recipes: useRecipeStore, user: useUserStore, profile: useProfileStore, mealPlan: useMealPlanStore },
+    kemuStores: {
+      recipes: useRecipeStore,
+      user: useUserStore,
+      profile: useProfileStore,
+      mealPlan: useMealPlanStore,
+      pictures: usePictureStore,
+    },
     kemuFileImport: { importFromText, readRecipeText, textInOnePiece },
   });
 }
