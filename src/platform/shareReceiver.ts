@@ -41,7 +41,8 @@ function sharedFiles(entries: readonly unknown[]): SharedFile[] {
 
 /** The bare type of a MIME type ("image/png; x=y" gives "image/png"), lower case. */
 function bareType(mimeType: string | null | undefined): string {
-  return (mimeType ?? '').split(';')[0].trim().toLowerCase();
+  const [type = ''] = (mimeType ?? '').split(';');
+  return type.trim().toLowerCase();
 }
 
 function isPicture(file: SharedFile): boolean {

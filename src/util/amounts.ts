@@ -104,7 +104,11 @@ function readOne(text: string): number | null {
   const plain = parseAmount(text);
   if (plain !== null) return plain;
   const vulgar = WITH_VULGAR.exec(text);
-  if (vulgar) return Number(vulgar[1] ?? 0) + VULGAR_FRACTIONS[vulgar[2]];
+  if (vulgar) {
+    const [, whole = 0, glyph = ''] = vulgar;
+    const part = VULGAR_FRACTIONS[glyph];
+    if (part !== undefined) return Number(whole) + part;
+  }
   const slashed = SLASHED.exec(text);
   if (slashed) return finiteOrNull(Number(slashed[1]) / Number(slashed[2]));
   const mixed = HYPHEN_MIXED.exec(text);
@@ -123,15 +127,18 @@ export function readQuantity(text: string | undefined): Quantity | null {
   if (one !== null) return { low: one };
   const range = RANGE.exec(trimmed);
   if (!range) return null;
-  const low = readOne(trimWhiteSpace(range[1]));
-  const high = readOne(trimWhiteSpace(range[2]));
+  const [, lowText = '', highText = ''] = range;
+  const low = readOne(trimWhiteSpace(lowText));
+  const high = readOne(trimWhiteSpace(highText));
   // A range runs upwards; "1-1/2" was read above as one and a half.
   return low !== null && high !== null && low >= 0 && low < high ? { low, high } : null;
 }
 
 // ---- Printing a scaled amount ----
 
-type Fractions = readonly (readonly [number, string])[];
+type Fraction = readonly [number, string];
+/** Never empty: the first is the smallest, which stands for what rounds to zero. */
+type Fractions = readonly [Fraction, ...Fraction[]];
 
 /**
  * The fractions a cook writes: eighths and thirds of spoons and cups; halves and quarters of things
@@ -178,9 +185,9 @@ const tidy = (x: number) => Number(x.toPrecision(12));
 
 function inFractions(x: number, fractions: Fractions): Printed {
   let whole = Math.floor(x);
-  const allowed = whole >= 100 ? [] : whole >= 10 ? HALVES : fractions;
+  const allowed: readonly Fraction[] = whole >= 100 ? [] : whole >= 10 ? HALVES : fractions;
   const part = x - whole;
-  let best: readonly [number, string] = [0, ''];
+  let best: Fraction = [0, ''];
   for (const candidate of allowed) {
     if (Math.abs(part - candidate[0]) <= Math.abs(part - best[0])) best = candidate;
   }
@@ -234,7 +241,8 @@ export function unitForValue(unit: string, value: number): string {
   if (lower !== words[0] && lower !== words[1]) return unit;
   const word = value > 1 ? words[1] : words[0];
   if (written === written.toUpperCase()) return word.toUpperCase();
-  return written[0] === written[0].toUpperCase() ? `${word[0].toUpperCase()}${word.slice(1)}` : word;
+  const initial = written.charAt(0);
+  return initial === initial.toUpperCase() ? `${word.charAt(0).toUpperCase()}${word.slice(1)}` : word;
 }
 
 /** An ingredient's amount and unit as shown. */

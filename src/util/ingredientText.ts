@@ -60,9 +60,12 @@ interface Word {
 /** The line's words, with a unit glued to the leading number taken apart. */
 function wordsOf(line: string): Word[] {
   const words = [...line.matchAll(WORD)].map((match) => ({ text: match[0], at: match.index }));
-  const glued = words.length > 0 ? GLUED.exec(words[0].text) : null;
-  if (glued && unitRow(glued[2]) && readQuantity(glued[1])) {
-    words.splice(0, 1, { text: glued[1], at: words[0].at }, { text: glued[2], at: words[0].at + glued[1].length });
+  const [first] = words;
+  const glued = first ? GLUED.exec(first.text) : null;
+  if (!first || !glued) return words;
+  const [, amount = '', unit = ''] = glued;
+  if (unitRow(unit) && readQuantity(amount)) {
+    words.splice(0, 1, { text: amount, at: first.at }, { text: unit, at: first.at + amount.length });
   }
   return words;
 }
@@ -94,8 +97,11 @@ export function readIngredientText(text: string): IngredientText | null {
   const unitWords = longestRun(words, amountWords, UNIT_WORDS, (candidate) => unitRow(candidate) !== undefined);
   let nameFrom = amountWords + unitWords;
   // "2 cups of flour"
-  if (unitWords > 0 && words[nameFrom].text.toLowerCase() === 'of' && nameFrom < words.length - 1) nameFrom += 1;
-  const name = line.slice(words[nameFrom].at);
+  if (unitWords > 0 && words[nameFrom]?.text.toLowerCase() === 'of' && nameFrom < words.length - 1) nameFrom += 1;
+  // The runs above leave at least one word for the name.
+  const nameStart = words[nameFrom]?.at;
+  if (nameStart === undefined) return null;
+  const name = line.slice(nameStart);
   // "2 cups" names no ingredient.
   if (!LETTER.test(name) || unitRow(name) !== undefined) return null;
   const amount = words

@@ -2,6 +2,8 @@
 // than by what the sender claims, and its size in pixels, read from its header without
 // decoding anything.
 
+import { byteAt, u16be, u16le, u24le, u32be, u32le } from './byteOrder';
+
 export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/gif';
 
 const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) =>
@@ -27,18 +29,13 @@ export interface PixelSize {
   height: number;
 }
 
-const u16be = (b: Uint8Array, at: number) => (b[at] << 8) | b[at + 1];
-const u16le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
-const u24le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16);
-const u32be = (b: Uint8Array, at: number) => u16be(b, at) * 0x10000 + u16be(b, at + 2);
-
 /** The frame size of a JPEG: the first start-of-frame marker, found by walking the segments. */
 function jpegSize(b: Uint8Array): PixelSize | undefined {
   let at = 2;
   // Each step moves past a whole segment, so the walk is linear in the file's length.
   while (at + 9 < b.length) {
     if (b[at] !== 0xff) return undefined;
-    const marker = b[at + 1];
+    const marker = byteAt(b, at + 1);
     if (marker === 0xff) {
       at += 1;
       continue;
@@ -59,10 +56,10 @@ function jpegSize(b: Uint8Array): PixelSize | undefined {
 
 function webpSize(b: Uint8Array): PixelSize | undefined {
   if (b.length < 30) return undefined;
-  const chunk = String.fromCharCode(b[12], b[13], b[14], b[15]);
+  const chunk = String.fromCharCode(...b.subarray(12, 16));
   if (chunk === 'VP8 ') return { width: u16le(b, 26) & 0x3fff, height: u16le(b, 28) & 0x3fff };
   if (chunk === 'VP8L') {
-    const bits = b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24);
+    const bits = u32le(b, 21);
     return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
   }
   if (chunk === 'VP8X') return { width: u24le(b, 24) + 1, height: u24le(b, 27) + 1 };

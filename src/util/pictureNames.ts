@@ -23,5 +23,7 @@ const NAME = /^([0-9a-z]+)_([lo])[0-9a-z]+$/;
 /** Whose picture a name holds; undefined for a name Kemu does not make. */
 export function nameParts(name: string): NameParts | undefined {
   const match = NAME.exec(name);
-  return match ? { recipe: match[1], own: match[2] === 'o' } : undefined;
+  if (!match) return undefined;
+  const [, recipe = '', mark] = match;
+  return { recipe, own: mark === 'o' };
 }

@@ -78,7 +78,7 @@ describe('picturePlan', () => {
       [1, 2001],
       [3333, 3333],
       [MAX_PICTURE_PIXELS / 5000, 5000],
-    ]) {
+    ] as const) {
       const size = sentSize(width, height);
       expect(Math.max(size.width, size.height)).toBe(LONG_SIDE);
       expect(Math.abs(size.width / size.height - width / height) / (width / height)).toBeLessThan(0.5);

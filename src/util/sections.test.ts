@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { recipeRecord } from './records/recipe';
 import { keptSection, sectionStartAt } from './sections';
+import { at, only } from '../../test/lists';
 
 describe('sectionStartAt', () => {
   const parts = (...sections: (string | undefined)[]) =>
@@ -60,9 +61,9 @@ describe('a stored recipe’s sections', () => {
     ['a record', { name: 'Dough' }],
     ['over 200 characters', 'x'.repeat(201)],
   ])('leaves out a heading that is %s and keeps the rest', (_, section) => {
-    const [recipe] = recipeRecord.salvageList([stored(section)])!;
+    const recipe = only(recipeRecord.salvageList([stored(section)]) ?? []);
     expect(recipeRecord.check(stored(section))).toBeUndefined();
     expect(recipe.ingredients).toEqual([{ id: 'i', name: 'flour', amount: '', unit: '' }]);
-    expect('section' in recipe.ingredients[0] || 'section' in recipe.steps[0]).toBe(false);
+    expect('section' in at(recipe.ingredients, 0) || 'section' in at(recipe.steps, 0)).toBe(false);
   });
 });

@@ -130,11 +130,12 @@ export function ingredientsInStep<T extends { name: string }>(step: string, ingr
   // Mentions of one rank do not shut each other out ("the oil" names olive and sesame oil).
   const rank = (m: Mention) => m.length * 2 + Number(m.whole);
   mentions.sort((a, b) => rank(b) - rank(a));
+  const ranks = mentions.map(rank);
   const claimedBy: (number | undefined)[] = stepWords.map(() => undefined);
   const mentioned = new Set<number>();
   for (let first = 0; first < mentions.length;) {
     let next = first;
-    while (next < mentions.length && rank(mentions[next]) === rank(mentions[first])) next += 1;
+    while (next < mentions.length && ranks[next] === ranks[first]) next += 1;
     const counted = mentions
       .slice(first, next)
       .filter((mention) =>

@@ -80,8 +80,9 @@ function numberValue(written: string): number | undefined {
   const ones = ONES.indexOf(text);
   if (ones >= 0) return ones + 1;
   const tens = TENS.findIndex((word) => text.startsWith(word));
-  if (tens >= 0) {
-    const rest = text.slice(TENS[tens].length).replace(/^[- ]/u, '');
+  const tensWord = TENS[tens];
+  if (tensWord !== undefined) {
+    const rest = text.slice(tensWord.length).replace(/^[- ]/u, '');
     return (tens + 2) * 10 + (rest === '' ? 0 : ONES.indexOf(rest) + 1);
   }
   const vulgar = VULGAR_FRACTIONS[text.slice(-1)];
@@ -107,7 +108,7 @@ interface Piece {
 }
 
 function readPiece(match: RegExpExecArray): Piece | undefined {
-  const [whole, first, second, unitWord, andAHalf] = match;
+  const [whole, first = '', second, unitWord = '', andAHalf] = match;
   const unit = unitOf(unitWord);
   const firstWord = first.trim().toLowerCase();
   // "a second time", "the second batch": an article before "second" is no time.

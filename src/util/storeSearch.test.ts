@@ -41,7 +41,7 @@ describe('searchTerm under generated input', () => {
   const reference = (name: string) =>
     name
       .replace(/\([^)]*\)/g, ' ')
-      .split(',')[0]
+      .split(',')[0]!
       .replace(/\s+/g, ' ')
       .trim()
       .toLowerCase();

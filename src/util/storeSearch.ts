@@ -29,7 +29,7 @@ function withoutBracketedParts(text: string): string {
  * "Chicken breasts (boneless, skinless), cut into strips" → "chicken breasts".
  */
 export function searchTerm(name: string): string {
-  const head = withoutBracketedParts(name).split(',')[0];
+  const [head = ''] = withoutBracketedParts(name).split(',');
   return trimWhiteSpace(head.replace(WHITE_RUN, ' ')).toLowerCase();
 }
 

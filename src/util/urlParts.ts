@@ -13,10 +13,11 @@ export interface UrlParts {
 export function urlParts(link: string): UrlParts | null {
   const match = URL_SHAPE.exec(link);
   if (!match) return null;
-  const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
+  const [, userAndAuthority = '', path] = match;
+  const authority = userAndAuthority.slice(userAndAuthority.lastIndexOf('@') + 1);
   const host = (
     authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d*$/, '')
   ).toLowerCase();
   if (host === '' || host === '[]' || BAD_HOST_CHARACTER.test(host)) return null;
-  return { host, path: match[2] || '/' };
+  return { host, path: path || '/' };
 }

@@ -11,6 +11,7 @@ const TABLE = (() => {
 /** The CRC-32 of the bytes (as zip files carry it); `crc` continues one begun on earlier bytes. */
 export function crc32(bytes: Uint8Array, crc = 0): number {
   let c = crc ^ 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  // The index is masked to 0..255, so it always falls inside the table.
+  for (const byte of bytes) c = TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }

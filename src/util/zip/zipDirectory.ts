@@ -3,6 +3,8 @@
 // backups use is read (stored and deflated files, no zip64, no encryption); anything else is
 // reported as a damaged or foreign file rather than guessed at.
 
+import { u16le, u32le } from '../byteOrder';
+
 export interface ZipEntry {
   name: string;
   /** 0 stored, 8 deflated. */
@@ -31,9 +33,6 @@ const MAX_COMMENT = 0xffff;
 export const END_SEARCH_LENGTH = END_LENGTH + MAX_COMMENT;
 export const LOCAL_HEADER_LENGTH = 30;
 
-const u16 = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
-const u32 = (b: Uint8Array, at: number) => (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) >>> 0;
-
 export interface DirectoryPlace {
   offset: number;
   length: number;
@@ -46,12 +45,12 @@ export interface DirectoryPlace {
  */
 export function directoryPlace(tail: Uint8Array, fileSize: number): DirectoryPlace {
   for (let at = tail.length - END_LENGTH; at >= 0; at--) {
-    if (u32(tail, at) !== END_SIGNATURE) continue;
+    if (u32le(tail, at) !== END_SIGNATURE) continue;
     // The comment's length must reach exactly to the end of the file.
-    if (at + END_LENGTH + u16(tail, at + 20) !== tail.length) continue;
-    const entries = u16(tail, at + 10);
-    const length = u32(tail, at + 12);
-    const offset = u32(tail, at + 16);
+    if (at + END_LENGTH + u16le(tail, at + 20) !== tail.length) continue;
+    const entries = u16le(tail, at + 10);
+    const length = u32le(tail, at + 12);
+    const offset = u32le(tail, at + 16);
     const endOffset = fileSize - tail.length + at;
     if (offset + length > endOffset) throw new ZipFormatError('The file is cut short or damaged.');
     return { offset, length, entries };
@@ -66,12 +65,13 @@ export function directoryEntries(bytes: Uint8Array, place: DirectoryPlace, maxEn
   const entries: ZipEntry[] = [];
   let at = 0;
   for (let i = 0; i < place.entries; i++) {
-    if (at + 46 > bytes.length || u32(bytes, at) !== ENTRY_SIGNATURE) throw new ZipFormatError('The file is damaged.');
-    const flags = u16(bytes, at + 8);
-    const method = u16(bytes, at + 10);
-    const nameLength = u16(bytes, at + 28);
-    const extraLength = u16(bytes, at + 30);
-    const commentLength = u16(bytes, at + 32);
+    if (at + 46 > bytes.length || u32le(bytes, at) !== ENTRY_SIGNATURE)
+      throw new ZipFormatError('The file is damaged.');
+    const flags = u16le(bytes, at + 8);
+    const method = u16le(bytes, at + 10);
+    const nameLength = u16le(bytes, at + 28);
+    const extraLength = u16le(bytes, at + 30);
+    const commentLength = u16le(bytes, at + 32);
     if (at + 46 + nameLength > bytes.length) throw new ZipFormatError('The file is damaged.');
     if (flags & 1) throw new ZipFormatError('The file is encrypted.');
     if (method !== 0 && method !== 8) throw new ZipFormatError('The file is packed in a way Kemu does not read.');
@@ -84,10 +84,10 @@ export function directoryEntries(bytes: Uint8Array, place: DirectoryPlace, maxEn
     entries.push({
       name,
       method,
-      crc: u32(bytes, at + 16),
-      compressedSize: u32(bytes, at + 20),
-      size: u32(bytes, at + 24),
-      headerOffset: u32(bytes, at + 42),
+      crc: u32le(bytes, at + 16),
+      compressedSize: u32le(bytes, at + 20),
+      size: u32le(bytes, at + 24),
+      headerOffset: u32le(bytes, at + 42),
     });
     at += 46 + nameLength + extraLength + commentLength;
   }
@@ -96,8 +96,8 @@ export function directoryEntries(bytes: Uint8Array, place: DirectoryPlace, maxEn
 
 /** Where an entry's data starts, from its local header (whose name and extra field may differ in length). */
 export function dataOffset(entry: ZipEntry, localHeader: Uint8Array): number {
-  if (localHeader.length < LOCAL_HEADER_LENGTH || u32(localHeader, 0) !== LOCAL_SIGNATURE) {
+  if (localHeader.length < LOCAL_HEADER_LENGTH || u32le(localHeader, 0) !== LOCAL_SIGNATURE) {
     throw new ZipFormatError('The file is damaged.');
   }
-  return entry.headerOffset + LOCAL_HEADER_LENGTH + u16(localHeader, 26) + u16(localHeader, 28);
+  return entry.headerOffset + LOCAL_HEADER_LENGTH + u16le(localHeader, 26) + u16le(localHeader, 28);
 }
