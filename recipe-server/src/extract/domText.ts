@@ -103,11 +103,11 @@ const NO_SPACE_AFTER = new Set(['(', '[', '{', '/', '⁄', PUT_OPEN]);
 /** Resolves the soft spaces of a text, in one pass. */
 function settleSoftSpaces(text: string): string {
   const pieces = text.split(SOFT);
-  let out = pieces[0] as string;
-  for (let i = 1; i < pieces.length; i++) {
-    const piece = pieces[i] as string;
+  const out: string[] = [];
+  // The last character written, kept apart: reading it back from a growing string would copy the string each time.
+  let last: string | undefined;
+  for (const piece of pieces) {
     if (!piece) continue;
-    const last = out[out.length - 1];
     const next = piece[0] as string;
     if (
       last !== undefined &&
@@ -116,10 +116,11 @@ function settleSoftSpaces(text: string): string {
       !NO_SPACE_BEFORE.has(next) &&
       !NO_SPACE_AFTER.has(last)
     )
-      out += ' ';
-    out += piece;
+      out.push(' ');
+    out.push(piece);
+    last = piece[piece.length - 1];
   }
-  return out;
+  return out.join('');
 }
 
 const BREAK = '\n';

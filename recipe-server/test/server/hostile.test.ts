@@ -32,6 +32,7 @@ const PAGES: Record<string, string> = {
   '/deep-selfclosing': `<html><body>${'<div/>'.repeat(20000)}Ingredients</body></html>`,
   '/figure-lines': `<html><head><meta property="og:description" content="${'1\n'.repeat(30000)}x"></head><body><p>x</p></body></html>`,
   '/many-ingredients': recipePage({ '@type': 'Recipe', name: 'Ones', recipeIngredient: [ones(25000)] }),
+  '/inline-tags': `<html><body><ul class="ingredients"><li>${'<b>1</b>'.repeat(100000)}</li><li>2 eggs</li></ul></body></html>`,
   // 100,000 ingredient lines in one text, and a page that shows each of them many times, with a heading between.
   '/many-lines': `<html><head><script type="application/ld+json">${JSON.stringify({
     '@type': 'Recipe',
@@ -123,6 +124,13 @@ function cases(site: string): Case[] {
       body: { url: `${site}/deep-selfclosing` },
       status: 422,
       error: /nested more than \d+ elements/,
+    },
+    {
+      name: 'page: an ingredient list item of 100,000 inline tags',
+      path: '/process_recipe',
+      body: { url: `${site}/inline-tags` },
+      status: 422,
+      error: /No recipe found/,
     },
     {
       name: 'page: a description of 30,000 lines of figures',
