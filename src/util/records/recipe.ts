@@ -1,11 +1,27 @@
 import { z } from 'zod';
 
-import { SECTION_MAX_CHARS } from '../../../protocol';
+import {
+  SECTION_MAX_CHARS,
+  WireIngredientSchema,
+  WireNutritionSchema,
+  WireRecipeSchema,
+  WireStepSchema,
+} from '../../../protocol';
 import { storedRecord, withFallback } from './storedRecord';
 
 // The recipe record as the collection keeps it. Every way in (a stored list, a
 // server reply, a backup file) hands the rest of the app records of this shape,
 // so screens and rules can rely on it without checking fields again.
+
+/**
+ * The fields of a stored record: exactly those of its wire shape, each kept by a schema whose
+ * values the wire shape carries too (the record may ask for more, such as a field always there,
+ * and gives its repair fall-backs). A field added to one shape and not to the other fails the
+ * type check.
+ */
+type FieldsOf<Wire extends { in: z.ZodObject }> = {
+  [K in keyof Wire['in']['shape']]: z.ZodType<z.output<Wire['in']['shape'][K]>>;
+};
 
 // Each member gets a schema of its own: a repair fall-back belongs to one member.
 const text = () => z.string();
@@ -22,7 +38,7 @@ export const IngredientSchema = z.looseObject({
   notes: text().optional(),
   cost: figure().optional(),
   section: section(),
-});
+} satisfies FieldsOf<typeof WireIngredientSchema>);
 export type Ingredient = z.output<typeof IngredientSchema>;
 
 export const RecipeStepSchema = z.looseObject({
@@ -30,7 +46,7 @@ export const RecipeStepSchema = z.looseObject({
   order: z.number().int().optional(),
   text: nonEmptyText(),
   section: section(),
-});
+} satisfies FieldsOf<typeof WireStepSchema>);
 export type RecipeStep = z.output<typeof RecipeStepSchema>;
 
 export const NutritionSchema = z.looseObject({
@@ -39,7 +55,7 @@ export const NutritionSchema = z.looseObject({
   carbs: figure().optional(),
   fat: figure().optional(),
   perServing: z.boolean().optional(),
-});
+} satisfies FieldsOf<typeof WireNutritionSchema>);
 export type Nutrition = z.output<typeof NutritionSchema>;
 
 /**
@@ -63,7 +79,7 @@ export const RecipeSchema = z.looseObject({
   nutrition: NutritionSchema.optional(),
   createdAt: withFallback(text(), () => ''),
   updatedAt: withFallback(text(), () => ''),
-});
+} satisfies FieldsOf<typeof WireRecipeSchema>);
 export type Recipe = z.output<typeof RecipeSchema>;
 
 export const recipeRecord = storedRecord(RecipeSchema);

@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import type { z } from 'zod';
+
+import { WireIngredientSchema, WireNutritionSchema, WireRecipeSchema, WireStepSchema } from '../../../protocol';
 import { groceryItemRecord } from './mealPlan';
 import { profileRecord } from './profile';
-import { recipeRecord } from './recipe';
+import { IngredientSchema, NutritionSchema, recipeRecord, RecipeStepSchema } from './recipe';
 import { userRecord } from './user';
 
 describe('stored records', () => {
@@ -49,5 +52,14 @@ describe('stored records', () => {
       image: undefined,
     });
     expect(Object.keys(recipe)).toEqual(['id', 'title', 'ingredients', 'steps', 'createdAt', 'updatedAt', 'rating']);
+  });
+
+  it.each<[string, z.ZodObject, { in: z.ZodObject }]>([
+    ['recipe', recipeRecord.schema, WireRecipeSchema],
+    ['ingredient', IngredientSchema, WireIngredientSchema],
+    ['step', RecipeStepSchema, WireStepSchema],
+    ['nutrition', NutritionSchema, WireNutritionSchema],
+  ])('names the %s fields its wire shape names, in the same order', (_, stored, wire) => {
+    expect(Object.keys(stored.shape)).toEqual(Object.keys(wire.in.shape));
   });
 });
