@@ -556,16 +556,27 @@ const SCORES: Record<BlockKind, (lines: BlockLine[]) => number> = { ingredients:
 function headingText(el: Element, place: Place): string | undefined {
   if (place.end - place.start > SMALL || !HEADING_LIKE.has(el.name.toLowerCase())) return undefined;
   // Most such elements are no heading: their raw text, gathered cheaply, rules them out first.
-  let raw = '';
-  const pending: AnyNode[] = [...el.children];
-  while (pending.length > 0 && raw.length <= MAX_HEADING * 4) {
-    const node = pending.pop() as AnyNode;
-    if (isText(node)) raw += node.data;
-    else if (isTag(node)) pending.push(...node.children);
-  }
-  if (!/\p{L}/u.test(raw) || raw.length > MAX_HEADING * 4) return undefined;
+  const raw = rawTextWithin(el, MAX_HEADING * 4);
+  if (raw === undefined || !/\p{L}/u.test(raw)) return undefined;
   const text = inlineText(el);
   return text.length <= MAX_HEADING ? text : undefined;
+}
+
+/** The text under an element as it stands in the page, or undefined once it is longer than `max`. */
+function rawTextWithin(el: Element, max: number): string | undefined {
+  let length = 0;
+  const parts: string[] = [];
+  const pending: AnyNode[] = [...el.children].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as AnyNode;
+    if (isText(node)) {
+      length += node.data.length;
+      if (length > max) return undefined;
+      parts.push(node.data);
+    } else if (isTag(node))
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as AnyNode);
+  }
+  return parts.join('');
 }
 
 /** The first of `sorted` at or after `from`, by binary search. */
@@ -722,7 +733,7 @@ function cardTitle(
   const from = Math.max(region.start, ingredients.start - TITLE_SCAN);
   const titleOf = (el: Element): string | undefined => {
     const place = places.get(el) as Place;
-    if (place.outside || place.end - place.start > 30) return undefined;
+    if (place.outside || place.end - place.start > 30 || rawTextWithin(el, 1_000) === undefined) return undefined;
     const text = inlineText(el);
     if (text.length < 2 || text.length > 200 || headingKind(text) !== undefined) return undefined;
     // Labels and buttons ("Description", "Save this recipe!") are no title: the words must be the page's title's.
