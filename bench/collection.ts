@@ -1,7 +1,7 @@
 // Measures how a large recipe collection feels in Chromium: a change (delete one from the tap on
 // "Delete", import one) until it is stored and how long it blocks the page, the cold start to the
 // first card and whether the empty state shows first, one key typed into the search until the
-// list is drawn, scrolling, and grocery generation. Every figure is a ratio against a baseline measured in the same run: a bare
+// list is drawn, scrolling, and grocery generation. Every measurement is a ratio against a baseline measured in the same run: a bare
 // JSON.stringify of the collection plus one IndexedDB put, the start with an empty collection,
 // the search with 100 recipes, the idle page's frames, and a loop touching each planned
 // ingredient once. Run with `npm run bench` (builds the browser-test bundle when it is missing).
@@ -192,7 +192,7 @@ async function main() {
     failures.push(...empty.errors);
     await empty.context.close();
 
-    // The 100-recipe search stays open and is measured again beside each size, as its figure
+    // The 100-recipe search stays open and is measured again beside each size, as its time
     // moves with the machine's load.
     const small = await openApp(browser, SEARCH_BASELINE_SIZE);
     await small.page.goto(APP_ORIGIN + '/');

@@ -1,5 +1,5 @@
 // Measures the import of a 20 MB backup of 10,000 recipes in Chromium: how long
-// the screen stands still at most (the longest stretch without a turn of the
+// the JS thread is blocked at most (the longest stretch without a turn of the
 // event loop) and the whole time, each against a bare JSON.parse of the same
 // text measured in the same page; then the same for an export of more than
 // 50 MB picked in Settings. Run with `npm run bench`.

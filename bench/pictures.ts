@@ -311,7 +311,7 @@ async function main() {
       pictures: await withPictures.bench((p) => p.kemuPicturesBench.usage()),
     };
 
-    // By turns, so both see the machine alike.
+    // Alternating, so both see the machine alike.
     const starts = { plain: [] as number[], card: [] as number[], picture: [] as number[] };
     for (let round = 0; round < ROUNDS; round++) {
       starts.plain.push((await coldStart(plain, false)).firstCard);

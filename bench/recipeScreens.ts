@@ -128,7 +128,7 @@ async function main() {
       (list) => (globalThis as unknown as { kemuScreensBench: ScreensBench }).kemuScreensBench.seed(list),
       [LARGE, SMALL].map(({ id, title, count }): [string, string, number] => [id, title, count]),
     );
-    // A round of each to warm up, then the two recipes by turns.
+    // A round of each to warm up, then the two recipes in alternation.
     await round(page, SMALL);
     await round(page, LARGE);
     for (let n = 0; n < ROUNDS; n++) {

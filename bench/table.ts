@@ -1,4 +1,4 @@
-// The table every browser benchmark prints: one row per figure, with its baseline of the same run,
+// The table every browser benchmark prints: one row per measurement, with its baseline of the same run,
 // the ratio between them and the goal it is held to.
 
 export interface BenchRow {
@@ -9,7 +9,7 @@ export interface BenchRow {
   kemu: string;
   ratio: string;
   goal: string;
-  /** Null for a figure that is reported and held to no goal. */
+  /** Null for a measurement that is reported and held to no goal. */
   met: boolean | null;
 }
 

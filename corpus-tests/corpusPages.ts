@@ -34,7 +34,7 @@ export interface CorpusPage {
 
 const file = (name: string, part: string) => path.join(CORPUS_DIR, name, part);
 
-/** The pages with expected figures, by name; none when the corpus is absent. */
+/** The pages with expected values, by name; none when the corpus is absent. */
 export function corpusPages(): CorpusPage[] {
   if (!fs.existsSync(CORPUS_DIR)) return [];
   return fs
@@ -62,7 +62,7 @@ export function readSavedPage(name: string): Buffer {
 }
 
 /**
- * Pages whose stored ld+json does not hold what is expected of them (the expected figures were
+ * Pages whose stored ld+json does not hold what is expected of them (the expected values were
  * taken from the page's HTML), with what it holds instead. No reader of the ld+json gives them.
  */
 export const JSON_LD_SHORT_OF_EXPECTED: Record<string, { check: 'title' | 'ingredients'; reason: string }> = {

@@ -19,8 +19,8 @@ import {
 type Check = 'title' | 'ingredients' | 'no recipe';
 
 /**
- * Pages whose expected figures the reader's rules do not give, each with the
- * reason. The named check is turned round: the page must still differ there
+ * Pages whose expected values the reader's rules do not give, each with the
+ * reason. The named check is inverted: the page must still differ there
  * (so a page that starts to match is taken off the list), and the other check
  * is made as usual. 'no recipe' expects no recipe at all.
  */

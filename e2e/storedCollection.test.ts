@@ -1,6 +1,6 @@
 import { expect, onboardedUser, test, type Page } from './support/test';
 
-// Records in their stored member order, with text outside ASCII, about 2.5 kB each: 3,000 of them
+// Records in their stored field order, with text outside ASCII, about 2.5 kB each: 3,000 of them
 // are held by storage in several pieces, so a change replaces some and keeps the others.
 function recipe(i: number, title = `Crème brûlée nº ${i} with ½ cup of 🍓`) {
   return {

@@ -12,7 +12,7 @@ import {
 } from './index';
 
 describe('WireRecipe', () => {
-  it('fills in absent members, reads null as absent and keeps members it does not know', () => {
+  it('fills in absent fields, reads null as absent and keeps fields it does not know', () => {
     const recipe = readReply(
       WireRecipeSchema,
       {
@@ -82,7 +82,7 @@ describe('WireRecipe', () => {
 });
 
 describe('SwapSuggestions', () => {
-  it('reads options with the method changes and drops members the app does not use', () => {
+  it('reads options with the method changes and drops fields the app does not use', () => {
     const reply = {
       reason: 'Less fat',
       options: [{ name: 'oat milk', amount: '', costDiff: -1, methodChanges: 'Warm gently.', score: 9 }],

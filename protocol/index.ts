@@ -4,36 +4,36 @@
  * one module, so a change on one side that the other does not follow fails a
  * test.
  *
- * Reading a reply: members the app does not know are ignored (those of a recipe
- * are kept, since a recipe goes back to the server whole); absent members get
+ * Reading a reply: fields the app does not know are ignored (those of a recipe
+ * are kept, since a recipe goes back to the server whole); absent fields get
  * the defaults written here; null counts as absent; anything else of the wrong
  * type makes the whole reply unreadable (`readReply` throws `ReplyShapeError`).
  */
 import { z } from 'zod';
 
-/** An optional member: null is read as absent. */
+/** An optional field: null is read as absent. */
 function optional<T extends z.ZodType>(schema: T) {
   return z.preprocess((value) => (value === null ? undefined : value), schema.optional());
 }
 
-/** A list member that may be absent (read as an empty list). */
+/** A list field that may be absent (read as an empty list). */
 function list<T extends z.ZodType>(item: T) {
   return z.preprocess((value) => value ?? [], z.array(item));
 }
 
-/** Leaves out the members whose value is undefined, so none is stored or sent as null. */
+/** Leaves out the fields whose value is undefined, so none is stored or sent as null. */
 function compact<T extends object>(record: T): T {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
   return out as T;
 }
 
-/** A record of the given members; those absent are left out of what it reads. */
+/** A record of the given fields; those absent are left out of what it reads. */
 function record<S extends z.ZodRawShape>(shape: S) {
   return z.object(shape).transform(compact);
 }
 
-/** As `record`, keeping members the shape does not name. */
+/** As `record`, keeping fields the shape does not name. */
 function looseRecord<S extends z.ZodRawShape>(shape: S) {
   return z.looseObject(shape).transform(compact);
 }

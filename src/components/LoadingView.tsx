@@ -8,7 +8,7 @@ interface Props {
 
 /**
  * What a list shows while what it lists is still being read: a small, quiet indicator, so an
- * empty state never stands in for a collection that is on its way.
+ * empty state is never shown in place of a collection that is on its way.
  */
 export default function LoadingView({ testID }: Props) {
   return (

@@ -91,7 +91,7 @@ describe('parseRecipeJson on whole files', () => {
       updatedAt: NOW.toISOString(),
     });
     expect(recipe.steps[0].id).not.toBe('step_x');
-    // Parts outside any group stay as they were: no section member at all.
+    // Parts outside any group stay as they were: no section field at all.
     expect('section' in recipe.ingredients[1] || 'section' in recipe.steps[1]).toBe(false);
   });
 
@@ -346,7 +346,7 @@ describe('ingredients', () => {
     ['note', { name: 'a', note: 'diced' }, { name: 'a', amount: '', unit: '', notes: 'diced' }],
     ['preparation', { name: 'a', preparation: 'sliced' }, { name: 'a', amount: '', unit: '', notes: 'sliced' }],
     ['notes that are empty', { name: 'a', notes: '' }, { name: 'a', amount: '', unit: '' }],
-    ['a cost figure', { name: 'a', cost: 0 }, { name: 'a', amount: '', unit: '', cost: 0 }],
+    ['a cost number', { name: 'a', cost: 0 }, { name: 'a', amount: '', unit: '', cost: 0 }],
     ['a cost as text', { name: 'a', cost: '3' }, { name: 'a', amount: '', unit: '' }],
     [
       'a section',
@@ -365,7 +365,7 @@ describe('ingredients', () => {
   ])('%s', (_, element, expected) => {
     const ingredient = toIngredient(element);
     if (expected === undefined) expect(ingredient).toBeUndefined();
-    // Strict: a member left out must be absent, not undefined.
+    // Strict: a field left out must be absent, not undefined.
     else expect(ingredient).toStrictEqual({ id: expect.any(String), ...expected });
   });
 
@@ -407,7 +407,7 @@ describe('steps', () => {
     ['a decimal at the start kept', '1.5 litres of stock go in first', ['1.5 litres of stock go in first']],
     ['a decimal after a step number kept', '1. 2.5 cm pieces\n2) 1.5 litres', ['2.5 cm pieces', '1.5 litres']],
     ['a digit right after the bracket kept', '3)4 eggs', ['3)4 eggs']],
-    ['a step number of two figures', '12. Rest.\n10.25 g salt', ['Rest.', '10.25 g salt']],
+    ['a step number of two digits', '12. Rest.\n10.25 g salt', ['Rest.', '10.25 g salt']],
     [
       'numbers inside a text kept',
       'Cut into 2.5 cm pieces (see 3) and add 1.5 litres',
@@ -462,7 +462,7 @@ describe('steps', () => {
   ])('sections: %s', (_, value, expected) => {
     const steps = toSteps(value);
     expect(steps.map((s) => s.section)).toEqual(expected);
-    // A step outside any group has no section member at all.
+    // A step outside any group has no section field at all.
     steps.forEach((step, index) => expect('section' in step).toBe(expected[index] !== undefined));
   });
 

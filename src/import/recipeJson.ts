@@ -33,7 +33,7 @@ function firstPresent(source: unknown, ...keys: string[]): unknown {
 /**
  * A value written out as text, untrimmed. A list gives the texts of its plain
  * elements joined by ", " (a title given as ["Soup"] reads "Soup"); a record
- * gives the empty text, since no member of it can stand for the whole.
+ * gives the empty text, since no field of it can represent the whole.
  */
 function plainText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -57,7 +57,7 @@ export function str(value: unknown): string {
 const DURATION = /^P(?:T)?(?:(\d+)H)?(?:(\d+)M)?/i;
 const LEADING_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
-/** A figure out of a value: numbers, ISO 8601 durations in minutes, or the number a text starts with. */
+/** A number out of a value: numbers, ISO 8601 durations in minutes, or the number a text starts with. */
 export function num(value: unknown): number | undefined {
   if (!isPresent(value) || value === '') return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -116,7 +116,7 @@ export function toIngredient(element: unknown): Ingredient | undefined {
   if (isSet(element.notes) || isSet(element.note) || isSet(element.preparation)) {
     ingredient.notes = str(firstPresent(element, 'notes', 'note', 'preparation'));
   }
-  // A figure that JSON cannot write back (1e999 reads as Infinity) is left out.
+  // A number that JSON cannot write back (1e999 reads as Infinity) is left out.
   if (typeof element.cost === 'number' && Number.isFinite(element.cost)) ingredient.cost = element.cost;
   const section = keptSection(element.section);
   if (section !== undefined) ingredient.section = section;

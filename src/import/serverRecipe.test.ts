@@ -22,7 +22,7 @@ describe('fillInRecipe', () => {
   const now = new Date('2026-05-01T10:00:00.000Z');
   const time36 = now.getTime().toString(36);
 
-  it('keeps the server id, link, creation time and every other member, and always sets updatedAt', () => {
+  it('keeps the server id, link, creation time and every other field, and always sets updatedAt', () => {
     const filled = fillInRecipe(
       wire({
         id: 'srv_1',

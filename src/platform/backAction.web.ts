@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-// In the browser the back action is the browser's Back. While something stands in front of the
+// In the browser the back action is the browser's Back. While something is open in front of the
 // page (a sheet), it owns one history entry of its own, a copy of the page's entry with a mark:
 // Back leaves that entry, which runs `onBack` and keeps the page. When it is closed another way,
 // its entry is taken back off, so Back afterwards leaves the page as usual.

@@ -75,7 +75,7 @@ describe('browser storage of a value in parts', () => {
     ['no records', []],
     ['one record', items(1)],
     [
-      'records with escapes, accents, emoji and members left out',
+      'records with escapes, accents, emoji and fields left out',
       [
         { id: 'a', title: 'Crème brûlée "extra" \\ \n\t✓ 🍮' },
         { id: 'b', title: 'Pho', notes: 'bún, ½ tsp' },

@@ -37,7 +37,7 @@ it('says so when the recipe is not in the collection', async () => {
   expect(screen.getByText('Recipe not found')).toBeOnTheScreen();
 });
 
-it('shows only the meta items and nutrition figures it has', async () => {
+it('shows only the meta items and nutrition values it has', async () => {
   await show(makeRecipe({ prepTime: 0, cookTime: 25, servings: 0, nutrition: { calories: 420 } }));
   expect(screen.getByText('Cook')).toBeOnTheScreen();
   expect(screen.getByText('25m')).toBeOnTheScreen();

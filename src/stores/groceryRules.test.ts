@@ -285,7 +285,7 @@ describe('buildGroceryList', () => {
     expect(ids).toEqual(['grocery_100_0', 'grocery_101_1', 'grocery_102_2']);
   });
 
-  it('merges ingredients whatever sections they stand in, and carries no section into a line', () => {
+  it('merges ingredients whatever sections they are in, and carries no section into a line', () => {
     const bun = makeRecipe({
       id: 'Bun',
       servings: 1,

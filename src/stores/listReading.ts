@@ -1,7 +1,7 @@
 import { arrayElementTexts } from '../import/jsonArray';
 import { nextTurn } from '../platform/nextTurn';
 
-// How long one slice of reading records may hold the screen.
+// How long one slice of reading records may block the JS thread.
 const SLICE_MS = 8;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());

@@ -14,8 +14,8 @@ const joined = async (text: ReturnType<typeof createListText<Recipe>>, list: Rec
   (await text.build(list)).join('');
 
 // Records that test the writer's edges: escapes, characters outside ASCII, lone surrogates,
-// members the schema does not know, absent members, numbers in odd forms. They are in their
-// stored member order, as records read from storage are.
+// fields the schema does not know, absent fields, numbers in odd forms. They are in their
+// stored field order, as records read from storage are.
 const tricky: Recipe[] = (
   [
     makeRecipe({ id: 'a', title: 'Crème brûlée "extra" \\ \n\t✓ 🍮', description: undefined }),
@@ -31,7 +31,7 @@ describe('the stored text of a list', () => {
   it.each([
     ['no records', []],
     ['one record', [tricky[0]]],
-    ['records with escapes, emoji, lone surrogates, odd numbers and extra members', tricky],
+    ['records with escapes, emoji, lone surrogates, odd numbers and extra fields', tricky],
   ])('is byte for byte JSON.stringify of the list, for %s', async (_, list: Recipe[]) => {
     expect(await joined(text, list)).toBe(JSON.stringify(list));
     expect(await joined(text, list)).toBe(wholeText(list));
@@ -42,7 +42,7 @@ describe('the stored text of a list', () => {
     await text.build(list);
     const changes: ((l: Recipe[]) => Recipe[])[] = [
       (l) => l.filter((r) => r.id !== 'b'),
-      // Records from callers come in any member order; they are written in the stored one.
+      // Records from callers come in any field order; they are written in the stored one.
       (l) => [...l, makeRecipe({ id: 'e', title: 'Added', servings: 2 })],
       (l) => l.map((r) => (r.id === 'a' ? makeRecipe({ id: 'a', description: 'Replaced' }) : r)),
       (l) => [l[0], l[0], ...l],
@@ -59,7 +59,7 @@ describe('the stored text of a list', () => {
     }
   });
 
-  it('writes members in their stored order, whatever order a record came in', async () => {
+  it('writes fields in their stored order, whatever order a record came in', async () => {
     const shuffled = {
       updatedAt: 'u',
       title: 'Shuffled',

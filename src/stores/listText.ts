@@ -7,7 +7,7 @@ import { nextTurn } from '../platform/nextTurn';
  * beside it (by identity) once it has been written, and the list's text is those pieces joined
  * with commas inside brackets: byte for byte `JSON.stringify` of the list of stored forms, while
  * only the records that are new since the last write are written out again. Records not yet
- * written are written a slice at a time, giving the screen a turn between slices. The text is
+ * written are written a slice at a time, yielding to the event loop between slices. The text is
  * handed over in its parts (brackets, pieces and commas), so storage can keep what it made of
  * each piece too.
  */
@@ -20,13 +20,13 @@ export interface ListText<R> {
    * when that length is not known.
    */
   lengthOf(next: readonly R[], current: readonly R[]): number;
-  /** The list was read from `text`: its length stands for the list's until the pieces are made. */
+  /** The list was read from `text`: its length is taken as the list's until the pieces are made. */
   noteRead(list: readonly R[], text: string): void;
   /** Makes the pieces of records about to be added, a slice at a time, so the change is quick. */
   prepare(records: readonly R[]): Promise<void>;
 }
 
-// How long one slice of writing records out may hold the screen.
+// How long one slice of writing records out may block the JS thread.
 const SLICE_MS = 8;
 // Records written between two looks at the clock.
 const CHECK_EVERY = 32;

@@ -139,7 +139,7 @@ describe('loadMealPlan', () => {
 });
 
 describe('entries', () => {
-  it('appends and removes, publishing before writing, in the stored member order', async () => {
+  it('appends and removes, publishing before writing, in the stored field order', async () => {
     const adding = store().addEntry({ servings: 4, mealType: 'lunch', date: '2024-05-15', recipeId: 'r', id: 'mpe_1' });
     expect(store().entries.map((e) => e.id)).toEqual(['mpe_1']);
     expect(memoryData.has(MEAL_PLAN_KEY)).toBe(false);

@@ -199,7 +199,7 @@ describe('a large collection', () => {
     await store().importRecipes([makeRecipe({ id: 'imported' })]);
     // What one JSON.stringify of the whole collection in its stored form gives, as it was written
     // before: records read from storage are already in that form, records handed in by callers
-    // are written with their members in the declared order.
+    // are written with their fields in the declared order.
     expect(memoryData.get(RECIPES_KEY)).toBe(JSON.stringify(store().recipes.map(recipeRecord.storedForm)));
   });
 

@@ -1,14 +1,14 @@
 import { SECTION_MAX_CHARS } from '../../protocol';
 import { trimWhiteSpace } from './whiteSpace';
 
-/** An ingredient or a step: either may stand in a named group of its list. */
+/** An ingredient or a step: either may belong to a named group of its list. */
 interface Grouped {
   section?: string;
 }
 
 /**
  * The heading that begins at `index` of a list: the part's section when the part before it
- * stands in another one (or there is none before it); undefined inside a group and outside any.
+ * is in another one (or there is none before it); undefined inside a group and outside any.
  */
 export function sectionStartAt(parts: readonly Grouped[], index: number): string | undefined {
   const section = parts[index]?.section;

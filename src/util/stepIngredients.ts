@@ -3,7 +3,7 @@
 // Rules:
 // - Names and steps are compared word by word, without regard to case, with simple plurals
 //   folded ("tomatoes" is "tomato", "berries" is "berry").
-// - A name is read without what stands in brackets or after its first comma ("garlic cloves,
+// - A name is read without what is in brackets or after its first comma ("garlic cloves,
 //   minced" is "garlic cloves").
 // - A step mentions an ingredient when it holds the whole name, or one of the name's own words
 //   ("the oil" for "olive oil", "the garlic" for "garlic cloves"). Words that only describe
@@ -91,7 +91,7 @@ function nameWords(name: string): string[] {
   return foldedWords(comma >= 0 ? withoutBrackets.slice(0, comma) : withoutBrackets);
 }
 
-/** Where a run of words stands in the step's words, at every place it does. */
+/** Where a run of words appears in the step's words, at every place it does. */
 function placesOf(needle: string[], haystack: string[]): number[] {
   const places: number[] = [];
   for (let i = 0; i + needle.length <= haystack.length; i += 1) {

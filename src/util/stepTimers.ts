@@ -3,7 +3,7 @@
 //
 // Rules:
 // - A time is a number and a unit of hours, minutes or seconds. The number may be written in
-//   figures ("45", "1.5", "1,5"), as a fraction ("1/2", "½"), as a whole number and a fraction
+//   digits ("45", "1.5", "1,5"), as a fraction ("1/2", "½"), as a whole number and a fraction
 //   ("1 1/2", "1½"), in words ("ten", "forty-five", "an hour", "half an hour").
 // - Parts in falling units next to each other make one time: "1 hr 10 min", "1 hour and 10 minutes".
 // - A range ("5–7 minutes", "5 to 7 minutes", "4 or 5 minutes", "1 hour to 1 hour 30 minutes")
@@ -122,7 +122,7 @@ function readPiece(match: RegExpExecArray): Piece | undefined {
   return { start: match.index, end: match.index + whole.length, unit, seconds };
 }
 
-/** Every time the step names, in the order they stand in it. */
+/** Every time the step names, in the order they appear in it. */
 export function findStepTimers(stepText: string): StepTimer[] {
   // One space for each run of white space keeps the pattern's neighbouring spaces from trying
   // every split of a long run: the work stays linear in the length of the step.

@@ -44,7 +44,7 @@ const layout = (_: ArrayLike<Recipe> | null | undefined, index: number) => ({
 
 const keyOf = (recipe: Recipe) => recipe.id;
 
-/** What stands in for the cards when there are none to show. */
+/** What is shown instead of the cards when there are none to show. */
 function NoCards({
   collectionEmpty,
   loading,

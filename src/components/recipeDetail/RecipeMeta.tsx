@@ -50,7 +50,7 @@ function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
   );
 }
 
-/** Times and servings (with their stepper), then the nutrition figures the recipe has. */
+/** Times and servings (with their stepper), then the nutrition values the recipe has. */
 export default function RecipeMeta({ prep, cook, servings, shownServings, onServingsChange, nutrition }: Props) {
   return (
     <>

@@ -47,7 +47,7 @@ describe('draft and recipe', () => {
     expect(saved(draft)).toEqual({ ...stored, updatedAt: NOW.toISOString() });
   });
 
-  it('keeps members the form does not show, on the recipe and on each ingredient', () => {
+  it('keeps fields the form does not show, on the recipe and on each ingredient', () => {
     const withExtra = { ...stored, cuisine: 'french' } as Recipe;
     let draft = draftFromRecipe(withExtra);
     draft = changeDraft(draft, {
@@ -86,7 +86,7 @@ describe('draft and recipe', () => {
     expect(recipe.steps).toHaveLength(2);
   });
 
-  it('reads figures with a point or a comma, and keeps a 0 as stored recipes may hold one', () => {
+  it('reads numbers with a point or a comma, and keeps a 0 as stored recipes may hold one', () => {
     let draft = draftFromRecipe(stored);
     draft = changeDraft(draft, { type: 'field', field: 'servings', value: '1,5' });
     draft = changeDraft(draft, { type: 'field', field: 'cookTime', value: '0' });

@@ -20,7 +20,7 @@ export interface IngredientRow extends GroupedRow {
   unit: string;
   name: string;
   notes: string;
-  /** The stored ingredient the row was made from; its id and other members are kept. */
+  /** The stored ingredient the row was made from; its id and other fields are kept. */
   source?: Ingredient;
   /** What was read out of the name typed on one line ("250 ml milk"); never stored. */
   read?: IngredientText;
@@ -222,7 +222,7 @@ export function isDirty(initial: RecipeDraft, current: RecipeDraft): boolean {
 type Figure = { ok: true; value: number | undefined } | { ok: false };
 
 /**
- * A typed figure: empty is no value; otherwise a plain number of 0 or more, with a point or a
+ * A typed number: empty is no value; otherwise a plain number of 0 or more, with a point or a
  * comma. (Servings of 0 are allowed as stored recipes may hold them: screens then leave them out.)
  */
 function readFigure(text: string): Figure {
@@ -237,8 +237,8 @@ export type DraftResult = { ok: true; recipe: Recipe } | { ok: false; problems: 
 
 /**
  * The whole recipe the draft describes. An edit keeps everything of `base` the form does not
- * show (picture, source, tags, nutrition, creation time, members a server added) and each
- * ingredient's and step's own members; a new recipe (no `base`) gets a fresh id not among
+ * show (picture, source, tags, nutrition, creation time, fields a server added) and each
+ * ingredient's and step's own fields; a new recipe (no `base`) gets a fresh id not among
  * `takenIds` and the source type "manual". An ingredient typed on one line into the name is
  * read into its amount, unit and name (`readTypedName`). Rows left wholly empty are dropped;
  * ingredient and step ids are unique within the recipe; `updatedAt` is `now`. Fields the form

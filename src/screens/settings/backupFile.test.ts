@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Recipe } from '../../stores/recipeTypes';
 import { backupFileName, backupText } from './backupFile';
 
-// Fields in the order the store holds them, including members the server added.
+// Fields in the order the store holds them, including fields the server added.
 const recipes: Recipe[] = [
   {
     id: 'recipe_1767225600000',

@@ -37,7 +37,7 @@ const bun = makeRecipe({
   ],
 });
 
-/** Each list as "text [section]", a part outside any group without brackets and without the member. */
+/** Each list as "text [section]", a part outside any group without brackets and without the field. */
 function sectionsOf(recipe: Recipe) {
   const part = (text: string, owner: object & { section?: string }) =>
     'section' in owner ? `${text} [${owner.section}]` : text;

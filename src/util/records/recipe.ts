@@ -23,11 +23,11 @@ type FieldsOf<Wire extends { in: z.ZodObject }> = {
   [K in keyof Wire['in']['shape']]: z.ZodType<z.output<Wire['in']['shape'][K]>>;
 };
 
-// Each member gets a schema of its own: a repair fall-back belongs to one member.
+// Each field gets a schema of its own: a repair fall-back belongs to one field.
 const text = () => z.string();
 const nonEmptyText = () => z.string().min(1);
 const figure = () => z.number().refine(Number.isFinite);
-/** The heading of the group an ingredient or step stands in ("For the glaze"); absent outside any group. */
+/** The heading of the group an ingredient or step belongs to ("For the glaze"); absent outside any group. */
 const section = () => nonEmptyText().max(SECTION_MAX_CHARS).optional();
 
 export const IngredientSchema = z.looseObject({

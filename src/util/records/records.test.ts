@@ -32,7 +32,7 @@ describe('stored records', () => {
     expect(userRecord.salvage({ id: 'u1' })).toBeUndefined();
   });
 
-  it('writes the declared members in their order, leaves absent ones out, and keeps a recipe’s others after them', () => {
+  it('writes the declared fields in their order, leaves absent ones out, and keeps a recipe’s others after them', () => {
     const line = groceryItemRecord.storedForm({
       checked: true,
       recipeIds: [],

@@ -5,7 +5,7 @@ import { isRecord } from '../recordFields';
 /**
  * Stored records are each declared once, as a zod schema. The same schema is
  * the load check (`checkList`), the repair of records of another shape
- * (`salvageList`) and the stored form with its member order (`storedForm`).
+ * (`salvageList`) and the stored form with its field order (`storedForm`).
  */
 
 /** Where a repaired record stands: its position in its list, and the time of the repair. */
@@ -19,7 +19,7 @@ type Fallback = (context: RepairContext) => unknown;
 const fallbacks = z.registry<{ fallback: Fallback }>();
 
 /**
- * A required member that a repair may fill in when a stored record lacks it or
+ * A required field that a repair may fill in when a stored record lacks it or
  * holds something of another type (a made-up id, an empty text, false).
  */
 export function withFallback<T extends z.ZodType>(schema: T, fallback: Fallback): T {
@@ -33,9 +33,9 @@ const FAILED: Repaired = { ok: false };
 
 /**
  * Repairs a value towards its schema: a finite number where text belongs is
- * written out; an optional member of another type is left out; a required one
+ * written out; an optional field of another type is left out; a required one
  * takes its fallback, and without one the record cannot be repaired; list
- * entries that cannot be repaired are dropped. Members a loose record does not
+ * entries that cannot be repaired are dropped. Fields a loose record does not
  * know stay as they are.
  */
 function repair(schema: z.ZodType, value: unknown, context: RepairContext): Repaired {
@@ -115,7 +115,7 @@ export function storedRecord<S extends z.ZodObject>(schema: S) {
       const result = repair(schema, value, { index: 0, now });
       return result.ok ? (result.value as Record) : undefined;
     },
-    /** The record as it is written: the declared members in their order, absent ones left out, then any others. */
+    /** The record as it is written: the declared fields in their order, absent ones left out, then any others. */
     storedForm(record: Record): Record {
       const out: { [key: string]: unknown } = {};
       const source = record as { [key: string]: unknown };
