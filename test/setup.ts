@@ -23,6 +23,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => jest.requireActual('./colorScheme'));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -30,6 +32,7 @@ jest.mock(
 
 beforeEach(() => {
   resetMemoryStorage();
+  jest.requireActual<typeof import('./colorScheme')>('./colorScheme').setColorScheme('light');
   jest.requireActual<typeof import('./memoryPictureFiles')>('./memoryPictureFiles').memoryPictures.clear();
   // The server URL in force is read from the secure store afresh in each test.
   const serverUrl = jest.requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore');

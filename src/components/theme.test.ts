@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { themes, typeRoles, type ColorRole, type Palette } from './theme';
+
+// WCAG 2 relative luminance and contrast ratio.
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(color: string): number {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (hex === undefined) throw new Error(`not an opaque hex colour: ${color}`);
+  const full = hex.length === 3 ? [...hex].map((d) => d + d).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => channel(parseInt(full.slice(i, i + 2), 16)));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const TEXT = 4.5;
+// Large text (24 px, or 18.7 px bold) and glyphs that carry meaning.
+const LARGE = 3;
+
+const SCREENS: ColorRole[] = ['background', 'surface'];
+const ON_SCREENS: ColorRole[] = [
+  'text',
+  'textBody',
+  'textSecondary',
+  'textMuted',
+  'textSubtle',
+  'textFaint',
+  'textPlaceholder',
+  'accentText',
+  'danger',
+  'success',
+  'warning',
+  'info',
+  'cheaper',
+];
+
+/** Each text or glyph colour with what it is drawn on and the contrast it needs. */
+const PAIRS: [ColorRole, ColorRole, number][] = [
+  ...ON_SCREENS.flatMap((ink) => SCREENS.map((ground): [ColorRole, ColorRole, number] => [ink, ground, TEXT])),
+  ['glyphFaint', 'surface', LARGE],
+  ['glyphFaint', 'background', LARGE],
+  ['onAccent', 'accent', TEXT],
+  ['onDanger', 'danger', TEXT],
+  ['onSuccess', 'success', TEXT],
+  ['accentText', 'accentSoft', TEXT],
+  ['text', 'accentSoft', TEXT],
+  ['textBody', 'accentSoft', TEXT],
+  ['textBody', 'surfaceMuted', TEXT],
+  ['textMuted', 'surfaceMuted', LARGE],
+  ['successText', 'successSoft', TEXT],
+  ['success', 'successSoft', LARGE],
+  ['warning', 'warningSoft', TEXT],
+  ['textBody', 'warningSoft', TEXT],
+  ['textMuted', 'warningSoft', TEXT],
+  ['info', 'infoSoft', TEXT],
+  ['cheaper', 'cheaperSoft', TEXT],
+];
+
+describe.each(Object.values(themes))('the $scheme colours', (theme) => {
+  const { colors } = theme;
+
+  it.each(PAIRS)('%s on %s reaches %d:1', (ink, ground, least) => {
+    expect(contrast(colors[ink], colors[ground])).toBeGreaterThanOrEqual(least);
+  });
+
+  it.each(Object.entries(typeRoles))('%s text in its own colour reads on every screen', (_, role) => {
+    const large = role.fontSize >= 24 || (role.fontSize >= 18.66 && role.fontWeight !== undefined);
+    for (const ground of SCREENS) {
+      expect(contrast(colors[role.color], colors[ground])).toBeGreaterThanOrEqual(large ? LARGE : TEXT);
+    }
+  });
+
+  it.each(Object.entries(theme.badges))('the %s badge reads', (_, badge) => {
+    expect(contrast(badge.text, badge.background)).toBeGreaterThanOrEqual(TEXT);
+  });
+
+  it.each(Object.entries(theme.sources))('the %s source label reads on its chip', (_, color) => {
+    expect(contrast(color, colors.surface)).toBeGreaterThanOrEqual(TEXT);
+  });
+
+  it('keeps the accent itself', () => {
+    expect(colors.accent).toBe('#FF6B35');
+  });
+});
+
+it('the dark set is dark and the light set light', () => {
+  const darkness = (colors: Palette) => luminance(colors.background);
+  expect(darkness(themes.dark.colors)).toBeLessThan(0.02);
+  expect(darkness(themes.light.colors)).toBeGreaterThan(0.9);
+  expect(luminance(themes.dark.colors.text)).toBeGreaterThan(luminance(themes.dark.colors.surface));
+});
+
+it('measures contrast as WCAG does', () => {
+  expect(contrast('#000', '#fff')).toBeCloseTo(21, 5);
+  expect(contrast('#777', '#fff')).toBeCloseTo(4.48, 2);
+  expect(contrast('#FF6B35', '#fff')).toBeCloseTo(2.84, 2);
+});
