@@ -113,7 +113,8 @@ export function bindPersisted<S, T>(value: PersistedValue<T>, set: SetState<S>, 
       );
       state = stateOf(result);
     } catch {
-      // Storage could not be read: the state stays, and the next change reads again first.
+      // Storage could not be read (or its text not taken apart): the state stays, and the next
+      // change reads again first.
     }
     const found = state ? { state } : null;
     unshown = found;
@@ -129,7 +130,6 @@ export function bindPersisted<S, T>(value: PersistedValue<T>, set: SetState<S>, 
   }
 
   return {
-    key: value.key,
     read,
     /** Reads the value and shows what was found. */
     load: async (options?: { fetch?: Fetch }): Promise<LoadResult> => showFound(set, [await read(options)]),
