@@ -54,7 +54,7 @@ function corpusRates(pages: { body: Buffer }[]): void {
   const megabytes = pages.reduce((n, p) => n + p.body.length, 0) / 1024 / 1024;
   const fastPath = pages.filter((p) => readPage(p.body, URL_).findings.via === 'json-ld').length;
   console.log(`${pages.length} saved pages, ${megabytes.toFixed(1)} MB of HTML; ${fastPath} read from JSON-LD alone.`);
-  // Interleaved rounds, so a change in the machine's speed during the run touches both figures alike.
+  // Interleaved rounds, so a change in the machine's speed during the run affects both timings alike.
   // The same pages with their JSON-LD hidden, so that the document is built for microdata and the page text.
   const withoutLd = pages.map((p) => ({
     body: Buffer.from(p.body.toString('latin1').replaceAll('ld+json', 'ld+none'), 'latin1'),

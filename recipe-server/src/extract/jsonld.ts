@@ -91,7 +91,7 @@ export interface JsonLdFindings {
 }
 
 /**
- * Walks every block (top-level arrays, @graph, mainEntity and other nested members) and collects Recipe and
+ * Walks every block (top-level arrays, @graph, mainEntity and other nested properties) and collects Recipe and
  * VideoObject nodes. Nodes with an @id are indexed so that references such as {"@id": "#primaryimage"} resolve.
  */
 export function findInJsonLd(blocks: unknown[]): JsonLdFindings {

@@ -48,7 +48,7 @@ export function labelledFigures(lines: string[]): LabelledFigures {
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i] as string;
     if (line.length > MAX_LINE) continue;
-    // A label alone on its line takes its figure from the next short lines ("Yield:" / "serves" / "4").
+    // A label alone on its line takes its number from the next short lines ("Yield:" / "serves" / "4").
     let withNext = line;
     for (let k = i + 1; k <= i + 2 && (lines[k]?.length ?? Infinity) <= 30; k++) withNext += ` ${lines[k]}`;
     if (found.servings === undefined) {

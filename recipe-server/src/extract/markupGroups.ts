@@ -145,13 +145,13 @@ export function pageLines(html: string): PageLine[] {
   return lines;
 }
 
-/** A line's words and figures, lower case. */
+/** A line's words and numbers, lower case. */
 function words(text: string): string[] {
   const plain = /[^\u0000-\u007f]/.test(text) ? text.normalize('NFKC') : text;
   return plain.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
 }
 
-// A bracketed part with a figure in it: "(340 g)", "(1 cup)".
+// A bracketed part with a digit in it: "(340 g)", "(1 cup)".
 const BRACKETED_AMOUNT = /\([^()]*\d[^()]*\)/g;
 
 /** A line's words, and its words outside bracketed amounts (the same list when it has none). */
@@ -168,7 +168,7 @@ function lineWords(text: string): LineWords {
 /**
  * The keys a line is found by: all its words, sorted (a page may set a line's amount after its name, or in an element
  * of its own); and a looser one for a page that writes the amounts otherwise ("1 tablespoon" for "1 tbsp", a metric
- * amount added in brackets): the words outside bracketed amounts, without figures and without the unit after the
+ * amount added in brackets): the words outside bracketed amounts, without numbers and without the unit after the
  * amount.
  */
 function keysOf(line: LineWords): { exact: string; loose: string } {
@@ -224,7 +224,7 @@ function alignFrom(start: number, placeLists: readonly (readonly Place[])[]): (P
 const LIST_HEADING =
   /^(?:ingredients?|ingredient list|zutaten|ingrédients|ingredientes|ingredienti|ingrediënten|ingredienser|składniki|hozzávalók)\s*:?$/i;
 
-/** A page line that can head a group: short, with a letter and no figure, not a sentence or a list of things. */
+/** A page line that can head a group: short, with a letter and no digit, not a sentence or a list of things. */
 function isHeadingLine(text: string): boolean {
   return (
     text.length <= 120 &&

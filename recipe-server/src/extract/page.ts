@@ -51,7 +51,7 @@ function metaContent(head: PageHead, ...names: string[]): string | undefined {
   return undefined;
 }
 
-/** A JSON string member embedded in a page's scripts, e.g. YouTube's "shortDescription" or TikTok's "desc". */
+/** A JSON string property embedded in a page's scripts, e.g. YouTube's "shortDescription" or TikTok's "desc". */
 function embeddedJsonStrings(html: string, key: string): string[] {
   const out: string[] = [];
   const re = new RegExp(`"${key}"\\s*:\\s*"((?:[^"\\\\]|\\\\.){20,})"`, 'g');
@@ -71,7 +71,7 @@ const MAX_SOCIAL_DESCRIPTION = 5_000;
 
 /** Instagram's descriptions read '12 likes, 3 comments - cook on May 1, 2024: "caption"'; keep the caption. */
 function stripSocialPrefix(text: string): string {
-  // Such descriptions stay short; the figures hold no spaces, so no two runs of white space meet in the pattern.
+  // Such descriptions stay short; the counts hold no spaces, so no two runs of white space meet in the pattern.
   if (text.length > MAX_SOCIAL_DESCRIPTION) return text;
   const m = /^[\d.,]+[KkMm]?\s+likes?,\s*[\d.,]+[KkMm]?\s+comments?\s+-\s+.{1,80}?:\s*["“](.*)["”]\.?$/s.exec(text);
   return m?.[1]?.trim() ?? text;

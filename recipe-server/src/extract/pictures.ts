@@ -16,7 +16,7 @@ export const THUMBNAIL_PX = 300;
 /** Links longer than this are not searched for sizes (real picture links stay far shorter). */
 const MAX_LINK_CHARS = 2_000;
 
-// "-1200x800.jpg", "_640x480", "/300x200/": two figures around an "x" between separators.
+// "-1200x800.jpg", "_640x480", "/300x200/": two numbers around an "x" between separators.
 const SIZE_IN_PATH = /[-_/](\d{2,4})x(\d{2,4})(?=[./_?&#-]|$)/gi;
 // "w=300", "width=300", "resize=300,200", "fit=700%2C1024" in the query.
 const SIZE_IN_QUERY = /[?&](?:w|width|resize|fit)=(\d{2,4})(?:(?:,|%2C)(\d{2,4}))?/gi;

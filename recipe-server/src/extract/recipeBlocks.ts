@@ -485,7 +485,7 @@ function tidyLine(text: string): string {
   return text.replace(BULLET, '').trim();
 }
 
-/** A short line of words, no figures, not a sentence: a group heading written as an ordinary line. */
+/** A short line of words, no digits, not a sentence: a group heading written as an ordinary line. */
 function looksLikeHeading(text: string): boolean {
   return text.length <= 80 && /\p{L}/u.test(text) && !/\d/.test(text) && !/[.!?]$/.test(text);
 }

@@ -372,7 +372,7 @@ function nutritionOf(value: unknown, resolve: Resolve): Nutrition | undefined {
   if (carbs !== undefined) n.carbs = carbs;
   if (fat !== undefined) n.fat = fat;
   if (Object.keys(n).length === 0) return undefined;
-  // schema.org NutritionInformation gives figures per serving.
+  // schema.org NutritionInformation gives values per serving.
   n.perServing = true;
   return n;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-/** A text member the request must carry, not blank; over `max` characters it answers 413. */
+/** A text field the request must carry, not blank; over `max` characters it answers 413. */
 export function requiredText(field: string, max: number) {
   const missing = `The request needs a "${field}" text.`;
   return z
@@ -9,7 +9,7 @@ export function requiredText(field: string, max: number) {
     .refine((v) => v.trim() !== '', { error: missing });
 }
 
-/** A text member that may be left out; blank or of another type reads as absent, longer texts are cut to `max`. */
+/** A text field that may be left out; blank or of another type reads as absent, longer texts are cut to `max`. */
 export function optionalText(max = 200) {
   return z
     .unknown()
@@ -17,7 +17,7 @@ export function optionalText(max = 200) {
     .optional();
 }
 
-/** A member read with `read` whether or not the request carries it (zod passes an absent member over otherwise). */
+/** A field read with `read` whether or not the request carries it (zod skips an absent field otherwise). */
 export function readMember<T>(read: (value: unknown, ctx: z.RefinementCtx) => T) {
   return z.unknown().transform(read).prefault(undefined);
 }

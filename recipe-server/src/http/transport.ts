@@ -116,7 +116,7 @@ function parseJsonObject(raw: Buffer): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** The body as its schema reads it; a member over its cap answers 413, any other fault 400, with the schema's text. */
+/** The body as its schema reads it; a field over its cap answers 413, any other fault 400, with the schema's text. */
 function checkBody<B>(schema: z.ZodType<B>, body: unknown): B {
   const result = schema.safeParse(body);
   if (result.success) return result.data;

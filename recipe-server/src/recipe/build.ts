@@ -11,7 +11,7 @@ interface InSection<T> {
   section?: string | undefined;
 }
 
-/** The section member of a record: the heading cut to its cap, or nothing outside a group. */
+/** The section field of a record: the heading cut to its cap, or nothing outside a group. */
 function sectionOf(section: string | undefined): { section?: string } {
   const text = section?.trim();
   return text ? { section: cutText(text, SECTION_MAX_CHARS) } : {};
@@ -65,10 +65,10 @@ export interface RecipeParts {
   nutrition?: Nutrition | undefined;
 }
 
-/** Something to read in a text: a letter or a figure, not only punctuation. */
+/** Something to read in a text: a letter or a digit, not only punctuation. */
 const READABLE = /[\p{L}\p{N}]/u;
 
-/** Assembles a recipe record, leaving out every optional member that has no value. */
+/** Assembles a recipe record, leaving out every optional field that has no value. */
 export function buildRecipe(parts: RecipeParts): Recipe {
   const parsed = parts.ingredients ?? (parts.ingredientLines ?? []).slice(0, LIMITS.listItems).map(parseIngredientLine);
   const { ingredients, steps } = withIds(

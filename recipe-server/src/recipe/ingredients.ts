@@ -180,7 +180,7 @@ const MARKED_HEADING = /^(?:#{1,6}\s*(\S.*)|\*{1,3}([^*]+)\*{1,3}|_{1,3}([^_]+)_
 /**
  * The heading, as written, of a line that heads a group of ingredients rather than naming one: "For the icing:",
  * "Sauce:", "FOR THE MARINADE", "## Sauce" (given as "Sauce"), "**To serve**"; undefined for an ingredient. Lines with
- * an amount or a figure are ingredients. A short line in capitals alone ("SAUCE") heads a group when `capitals` is
+ * an amount or a digit are ingredients. A short line in capitals alone ("SAUCE") heads a group when `capitals` is
  * set: the list's ingredients are not written in capitals themselves.
  */
 export function groupHeading(line: string, capitals = false): string | undefined {

@@ -47,7 +47,7 @@ export function tidyText(text: string): string {
     .trim();
 }
 
-// "<sup>1</sup>⁄<sub>4</sub>": a fraction set as a raised and a lowered figure, which would read "1 ⁄ 4" once the tags
+// "<sup>1</sup>⁄<sub>4</sub>": a fraction set as a raised and a lowered number, which would read "1 ⁄ 4" once the tags
 // are taken out. Each try ends at the first "<" or ">" after "<sup", so the work stays linear.
 const SPLIT_FRACTION =
   /<sup\b[^<>]*>\s*(\d{1,4})\s*<\/sup>\s*(\/|\u2044|&frasl;|&#8260;|&#x2044;)\s*<sub\b[^<>]*>\s*(\d{1,4})\s*<\/sub>/gi;
@@ -82,7 +82,7 @@ export function firstNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-// Each figure may be missing before its letter, as in "PTH5MS" (read as 5 minutes).
+// Each number may be missing before its letter, as in "PTH5MS" (read as 5 minutes).
 const N = String.raw`(\d+(?:[.,]\d+)?)?`;
 const DURATION_ISO = new RegExp(
   String.raw`^P(?:${N}Y)?(?:${N}M)?(?:${N}W)?(?:${N}D)?(?:T(?:${N}H)?(?:${N}M)?(?:${N}S)?)?$`,
@@ -95,7 +95,7 @@ function num(text: string | undefined): number {
 
 /**
  * Minutes in a duration: ISO 8601 ("PT1H30M", "P0DT0H20M", "PT0.5H") or words ("1 hr 20 mins", "45 minutes", "1h30").
- * No recipe takes months, so a figure in the months place ("P30M", the "T" left out) is read as minutes. Gives
+ * No recipe takes months, so a number in the months place ("P30M", the "T" left out) is read as minutes. Gives
  * undefined for texts that hold no duration and for durations of zero.
  */
 export function durationMinutes(value: unknown): number | undefined {
@@ -152,7 +152,7 @@ const STEP_WORD = String.raw`(?:step|stap|schritt|étape|etape|paso|passo|krok|s
 
 /**
  * A step's number before its text: "1.", "2)", "3:", "Step 4", "Stap 5 -", with or without a space after it
- * ("1.Preheat"). A figure straight after the point or bracket makes a decimal ("1.5 litres", "2.5 cm"), and "3:30" a
+ * ("1.Preheat"). A digit straight after the point or bracket makes a decimal ("1.5 litres", "2.5 cm"), and "3:30" a
  * time, not a step number.
  */
 export const STEP_NUMBER = new RegExp(

@@ -1,7 +1,7 @@
 /**
  * The records the server sends and reads, built on the wire shapes the app and the server share (protocol/ at the
  * repository's root): a change of those shapes that this server does not follow fails its type check and its tests.
- * Optional members are left out when they have no value, never null.
+ * Optional fields are left out when they have no value, never null.
  */
 import type {
   SwapOption as WireSwapOption,

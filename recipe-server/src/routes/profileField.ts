@@ -3,7 +3,7 @@ import { readMember } from '../http/fields.ts';
 import { LimitError } from '../recipe/limits.ts';
 import { readProfile } from '../swap/profile.ts';
 
-/** The taste profile member of swap and chat requests; lists past their caps answer 413. */
+/** The taste profile field of swap and chat requests; lists past their caps answer 413. */
 export const profileField = readMember((value, ctx) => {
   try {
     return readProfile(value);

@@ -3,7 +3,7 @@ import { readMember } from '../http/fields.ts';
 import { LIMITS } from '../recipe/limits.ts';
 import type { Ingredient, Recipe } from '../recipe/types.ts';
 
-/** A list member read item by item; a value that is no list reads as empty, a list past the cap answers 413. */
+/** A list field read item by item; a value that is no list reads as empty, a list past the cap answers 413. */
 function listOf<T>(what: string, read: (item: unknown) => T[]) {
   return readMember((value, ctx) => {
     if (!Array.isArray(value)) return [];
@@ -21,7 +21,7 @@ function listOf<T>(what: string, read: (item: unknown) => T[]) {
   });
 }
 
-/** A text or a number as text; anything else (absent members included) fails. */
+/** A text or a number as text; anything else (absent fields included) fails. */
 const textual = z.union([z.string(), z.number()]).transform(String);
 /** A text or a number as text; anything else reads as empty (never as "undefined"). */
 const looseText = readMember((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''));
@@ -36,7 +36,7 @@ const ingredientSchema = z.looseObject({
 
 /**
  * The recipe the app sends with swap and chat requests, read leniently: ingredients and steps of another shape are
- * passed over rather than failing the request, and other members are kept. Fails only for lists past the cap.
+ * skipped rather than failing the request, and other fields are kept. Fails only for lists past the cap.
  */
 export const requestRecipeSchema = z
   .looseObject({
@@ -66,10 +66,10 @@ function readRecipe(value: unknown, ctx: z.RefinementCtx, required: boolean): Re
   return undefined;
 }
 
-/** The recipe member a request must carry (400 without it); lists past the cap answer 413. */
+/** The recipe field a request must carry (400 without it); lists past the cap answer 413. */
 export const requiredRecipe = readMember((value, ctx) => readRecipe(value, ctx, true) ?? z.NEVER);
 
-/** A recipe member that may be left out (or be of another type); lists past the cap answer 413. */
+/** A recipe field that may be left out (or be of another type); lists past the cap answer 413. */
 export const optionalRecipe = z
   .unknown()
   .transform((value, ctx) => readRecipe(value, ctx, false))

@@ -1,7 +1,7 @@
 // Every saved corpus page read as the server reads a fetched page (without a language model), in two forms: as saved,
 // and with its structured data taken out (see variants.ts). Each field is scored over all pages (see scorer.ts) and
-// must stay at or above its pass mark, set a little under the figures measured, so that a change which loses pages
-// fails here. The figures are printed as a table. KEMU_CORPUS_REPORT=<file> also writes each page's scores and
+// must stay at or above its pass mark, set a little under the scores measured, so that a change which loses pages
+// fails here. The scores are printed as a table. KEMU_CORPUS_REPORT=<file> also writes each page's scores and
 // readings there, to look into the pages that fail a field.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -34,7 +34,7 @@ import {
 import { servedPage, VARIANTS, type Variant } from './variants.ts';
 
 /**
- * The lowest share of pages, in per cent, that must pass each field: a little under the figures measured. A field
+ * The lowest share of pages, in per cent, that must pass each field: a little under the scores measured. A field
  * without a mark is printed but not checked.
  */
 const PASS_MARKS: Record<Variant, Partial<Record<Field, number>>> = {

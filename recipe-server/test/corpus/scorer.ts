@@ -1,4 +1,4 @@
-// Field-by-field scores of what the server reads from the saved corpus pages, against each page's expected figures.
+// Field-by-field scores of what the server reads from the saved corpus pages, against each page's expected values.
 //
 // Texts are compared after one normalisation, the same for every field (`normalised`): HTML entities decoded (twice
 // at most, for texts encoded twice), Unicode composed (NFC), every run of white space (no-break and zero-width spaces
@@ -46,7 +46,7 @@ export interface PageFacts {
   pictures: { url: string; px?: number | undefined }[];
 }
 
-/** Per field: passed, failed, or not applicable to the page (left out of that field's figure). */
+/** Per field: passed, failed, or not applicable to the page (left out of that field's score). */
 export type PageScore = Partial<Record<Field, boolean>>;
 
 /** The first number of a text: "4 servings" → 4, "1,5 cups" → 1.5. */
@@ -221,7 +221,7 @@ export function tally(scores: { name: string; score: PageScore }[]): Figures {
 
 export const percent = (f: { passed: number; of: number }) => (f.of === 0 ? 100 : (100 * f.passed) / f.of);
 
-/** A table of the figures, one row per field and one column per variant. */
+/** A table of the scores, one row per field and one column per variant. */
 export function figuresTable(columns: Record<string, Figures>): string {
   const names = Object.keys(columns);
   const cell = (f: { passed: number; of: number }) => `${percent(f).toFixed(1)} % (${f.passed}/${f.of})`;

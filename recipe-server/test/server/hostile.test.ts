@@ -133,7 +133,7 @@ function cases(site: string): Case[] {
       error: /No recipe found/,
     },
     {
-      name: 'page: a description of 30,000 lines of figures',
+      name: 'page: a description of 30,000 lines of digits',
       path: '/process_recipe',
       body: { url: `${site}/figure-lines` },
       status: 422,

@@ -19,7 +19,7 @@ function rawGetStatus(base: string, rawPath: string): Promise<number> {
   });
 }
 
-/** Fails when a reply holds null anywhere: optional members must be left out instead. */
+/** Fails when a reply holds null anywhere: optional fields must be left out instead. */
 function assertNoNulls(value: unknown, where = 'reply'): void {
   assert.notEqual(value, null, `${where} is null`);
   if (Array.isArray(value)) value.forEach((v, i) => assertNoNulls(v, `${where}[${i}]`));
@@ -387,7 +387,7 @@ describe('recipe server on loopback', () => {
     });
   });
 
-  it('GET /health says there is no language model, without an llm member', async () => {
+  it('GET /health says there is no language model, without an llm field', async () => {
     const res = await fetch(`${srv.base}/health`);
     assert.deepEqual(await res.json(), { ok: true, languageModel: 'none' });
   });

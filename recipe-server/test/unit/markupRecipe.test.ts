@@ -162,7 +162,7 @@ describe('recipe blocks in a page without recipe data', () => {
     assert.equal(markupOf(card('Save this recipe!'))?.title, 'The Cheesiest Scones You Will Ever Bake');
   });
 
-  it('reads servings and times labelled near the lists, also with the label and the figure apart', () => {
+  it('reads servings and times labelled near the lists, also with the label and the number apart', () => {
     const markup = markupOf(
       page(`<div class="recipe"><div class="meta"><span>Servings</span><span>6</span></div>
         <div class="meta"><div>Prep Time</div><div>15 mins</div></div><p>Cook time: 1 hr 10 mins</p>
@@ -213,15 +213,15 @@ describe('labelledFigures', () => {
     ['"Servings: 6 people"', ['Servings: 6 people'], { servings: 6 }],
     ['"Yield: 12 cookies"', ['Yield: 12 cookies'], { servings: 12 }],
     ['"4 Portionen"', ['Zutaten für 4 Portionen'], { servings: 4 }],
-    ['a range, its first figure', ['Serves 4-6'], { servings: 4 }],
-    ['label and figure on two lines', ['Servings', '8'], { servings: 8 }],
-    ['label and figure on three lines', ['Yield:', 'serves', '4'], { servings: 4 }],
+    ['a range, its first number', ['Serves 4-6'], { servings: 4 }],
+    ['label and number on two lines', ['Servings', '8'], { servings: 8 }],
+    ['label and number on three lines', ['Yield:', 'serves', '4'], { servings: 4 }],
     ['a nutrition label is no servings', ['Serving: 1 cup', 'Calories: 210 kcal'], {}],
     ['times', ['Prep time: 15 mins', 'Cook Time 1 hour 5 minutes'], { prepTime: 15, cookTime: 65 }],
     ['a time label alone on its line', ['Prep Time', '20 mins'], { prepTime: 20 }],
     ['a method sentence sets no time', ['Bake for 20 minutes until golden.'], {}],
     ['a long line is no label', [`Serves 4 ${'and more words '.repeat(20)}`], {}],
-    ['the first figure of each kind wins', ['Serves 2', 'Serves 10'], { servings: 2 }],
+    ['the first number of each kind wins', ['Serves 2', 'Serves 10'], { servings: 2 }],
   ];
   for (const [what, lines, expected] of cases) it(what, () => assert.deepEqual(labelledFigures(lines), expected));
 });

@@ -23,7 +23,7 @@ describe('ld+json blocks JSON.parse refuses', () => {
   const cases: [string, string, unknown][] = [
     ["an escape JSON does not know (\\')", String.raw`{"name": "Mum\'s soup"}`, { name: "Mum's soup" }],
     ['a backslash before a letter', String.raw`{"name": "a\qb"}`, { name: 'aqb' }],
-    ['a \\u without four figures', String.raw`{"name": "a\u12b"}`, { name: 'au12b' }],
+    ['a \\u without four hex digits', String.raw`{"name": "a\u12b"}`, { name: 'au12b' }],
     ['trailing commas', '{"a": [1, 2, ], "b": {"c": 3,  },}', { a: [1, 2], b: { c: 3 } }],
     ['raw line breaks and tabs in strings', '{"text": "Mix.\nBake.\tCool."}', { text: 'Mix.\nBake.\tCool.' }],
     ['other control characters in strings', '{"text": "a\u0001b"}', { text: 'a\u0001b' }],

@@ -68,7 +68,7 @@ describe('swap table', () => {
     it(`files "${name}" under ${label ?? 'nothing'}`, () => assert.equal(findSwapEntry(name)?.label, label));
   }
 
-  it('has costDiff and proteinDiff figures and a name for every option', () => {
+  it('has costDiff and proteinDiff values and a name for every option', () => {
     for (const entry of SWAP_TABLE) {
       assert.ok(entry.subs.length >= 2, `${entry.label} has at least two options`);
       for (const sub of entry.subs) {

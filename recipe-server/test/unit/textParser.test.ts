@@ -101,7 +101,7 @@ Add the tomatoes and simmer for 20 minutes, then blend.`);
     assert.deepEqual(parts?.steps, ['Bake 20 minutes until golden.']);
   });
 
-  // A figure after the point or bracket makes a decimal, not a step number.
+  // A digit after the point or bracket makes a decimal, not a step number.
   const decimalCases: [string, string, string[]][] = [
     [
       'a decimal at the start of a step',

@@ -94,7 +94,7 @@ describe('steps from instruction texts', () => {
     ['labels before the text', ['Step 1: Preheat.', 'Step 2 - Mix.'], ['Preheat.', 'Mix.']],
     ['steps that are only punctuation', [',', 'Mix.', '…', '—', '.'], ['Mix.']],
     [
-      'a figure before a point inside a sentence',
+      'a number before a point inside a sentence',
       'Heat the oven to gas 4. Line the tin.',
       ['Heat the oven to gas 4. Line the tin.'],
     ],
@@ -130,7 +130,7 @@ describe('steps from instruction texts', () => {
       ),
     );
 
-  it('drops steps and ingredients without a letter or figure from every reader', () => {
+  it('drops steps and ingredients without a letter or digit from every reader', () => {
     const recipe = buildRecipe({ title: 'Soup', ingredientLines: ['1 leek', '-'], steps: ['Chop.', ',', ' — '] });
     assert.deepEqual(
       recipe.steps.map((s) => s.text),
