@@ -5,7 +5,10 @@ const globals = require('globals');
 // The app's layers, lowest first. Each may import only from the layers before it
 // (server and import stand side by side and do not import each other); the
 // wire shapes in protocol/ are for everyone and import nothing of the app.
+// failures/ (the kinds of failure and their words) sits under everything, so
+// that even the platform adapters can throw a failure of a kind.
 const LAYERS = [
+  ['failures'],
   ['platform', 'config.ts'],
   ['util'],
   ['server', 'import'],

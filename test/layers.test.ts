@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// The lint step holds the layers apart: platform <- util <- server / import <-
+// The lint step holds the layers apart: failures <- platform <- util <- server / import <-
 // stores <- components <- screens <- app, with protocol/ open to all. Each case
 // is one import written into a file of the given folder and linted with the
 // project's own configuration, in one ESLint run.
@@ -12,6 +12,8 @@ const cases: [string, string, string, boolean][] = [
   ['import importing the server', 'src/import/probe.ts', '../server/requestError', false],
   ['the server importing import', 'src/server/probe.ts', '../import/links', false],
   ['platform importing util', 'src/platform/probe.ts', '../util/recordFields', false],
+  ['the failures importing the platform', 'src/failures/probe.ts', '../platform/alert', false],
+  ['the platform importing the failures', 'src/platform/probe.ts', '../failures', true],
   ['a store importing a screen', 'src/stores/probe.ts', '../screens/HomeScreen', false],
   ['a component importing a screen', 'src/components/probe.ts', '../screens/HomeScreen', false],
   ['protocol importing the app', 'protocol/probe.ts', '../src/util/recordFields', false],

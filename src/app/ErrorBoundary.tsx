@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { writeClipboardText } from '../platform/clipboard';
-import { failureText } from '../util/failureText';
+import { failureText } from '../failures';
 import { errorReport } from './errorReport';
 import { Notice, NoticeButton } from './Notice';
 

@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { extractUrls } from '../import/links';
 import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
-import { soleItem } from '../util/lists';
 import { navigationRef } from './navigation';
 import type { SharePayload } from './shareLink';
 
@@ -30,9 +29,8 @@ export async function handle(payload: SharePayload): Promise<void> {
   if (links.length > 0) {
     navigationRef.navigate('Main');
     const imported = await useImportStore.getState().importUrls(links);
-    const recipe = soleItem(imported);
-    if (recipe && navigationRef.isReady()) {
-      navigationRef.navigate('RecipePreview', { recipeId: recipe.id });
+    if (imported.length === 1 && navigationRef.isReady()) {
+      navigationRef.navigate('RecipePreview', { recipeId: imported[0].id });
     }
     return;
   }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
+import type { Failure } from '../failures';
 import { extractUrls, shortUrl, summaryMessage } from './links';
 
 describe('extractUrls', () => {
@@ -46,18 +47,20 @@ describe('shortUrl', () => {
 });
 
 describe('summaryMessage', () => {
+  const timedOut: Failure = { kind: 'timeout', detail: 'timeout of 300000ms exceeded' };
+
   it('gives the counts, the skipped links, and each failure after a blank line', () => {
     expect(
       summaryMessage(1, 3, 2, [
-        { link: 'https://www.blog.com/a?x=1', error: 'Timed out' },
-        { link: 'nope', error: 'x' },
+        { link: 'https://www.blog.com/a?x=1', failure: timedOut },
+        { link: 'nope', failure: { kind: 'other', message: 'x' } },
       ]),
     ).toBe('1 of 3 imported.\n2 skipped (already in your recipes).\n\n✗ blog.com/a\n   Timed out\n\n✗ nope\n   x');
     expect(summaryMessage(2, 2, 0, [])).toBe('2 of 2 imported.');
   });
 
   const failing = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ link: `https://a.com/${i + 1}`, error: 'Timed out' }));
+    Array.from({ length: count }, (_, i) => ({ link: `https://a.com/${i + 1}`, failure: timedOut }));
 
   it.each([
     [9, 9, ''],
@@ -76,8 +79,10 @@ describe('summaryMessage', () => {
     expect(message).not.toContain('a.com/11\n');
   });
 
-  it('cuts an error text as long as a web page', () => {
-    const message = summaryMessage(0, 1, 0, [{ link: 'https://a.com/1', error: 'x'.repeat(100_000) }]);
+  it("cuts a server's error text as long as a web page", () => {
+    const message = summaryMessage(0, 1, 0, [
+      { link: 'https://a.com/1', failure: { kind: 'refused', message: 'x'.repeat(100_000), detail: 'status 500' } },
+    ]);
     expect(message).toBe(`0 of 1 imported.\n\n✗ a.com/1\n   ${'x'.repeat(160)}…`);
   });
 });

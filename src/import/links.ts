@@ -1,3 +1,4 @@
+import { linkFailureText, type Failure } from '../failures';
 import { urlParts } from '../util/urlParts';
 
 // Unicode white space, angle brackets, quotes and the backquote end a link;
@@ -12,7 +13,7 @@ const TRAILING = new Set([')', ',', '.', ';', ':', '!', '?', ']', '}']);
 /** The link without its trailing run of ) , . ; : ! ? ] } (one pass from the end). */
 function withoutTrailingPunctuation(link: string): string {
   let end = link.length;
-  while (end > 0 && TRAILING.has(link[end - 1])) end -= 1;
+  while (end > 0 && TRAILING.has(link.charAt(end - 1))) end -= 1;
   return link.slice(0, end);
 }
 
@@ -38,16 +39,14 @@ export function shortUrl(link: string): string {
   return host + cut(parts.path, MAX_PATH);
 }
 
-/** One link of a batch that could not be imported, with the reason shown to the user. */
+/** One link of a batch that could not be imported, and why. */
 export interface LinkFailure {
   link: string;
-  error: string;
+  failure: Failure;
 }
 
 /** Failures listed one by one in a summary; the rest are counted, so the alert fits the screen. */
 export const LISTED_FAILURES = 10;
-/** An error text longer than this (a server may send a whole page) is cut in the summary. */
-const MAX_ERROR_TEXT = 160;
 
 /**
  * The message of a batch's summary alert: the counts, then each failure after a blank line, the
@@ -57,7 +56,7 @@ export function summaryMessage(imported: number, fresh: number, skipped: number,
   const pieces = [`${imported} of ${fresh} imported.`];
   if (skipped > 0) pieces.push(`${skipped} skipped (already in your recipes).`);
   for (const failure of failures.slice(0, LISTED_FAILURES)) {
-    pieces.push(`\n✗ ${shortUrl(failure.link)}\n   ${cut(failure.error, MAX_ERROR_TEXT)}`);
+    pieces.push(`\n✗ ${shortUrl(failure.link)}\n   ${linkFailureText(failure.failure)}`);
   }
   const unlisted = failures.length - LISTED_FAILURES;
   if (unlisted > 0) pieces.push(`\nand ${unlisted} more`);

@@ -4,7 +4,7 @@
 // write is read without holding its whole text and without blocking the JS
 // thread for long. Anything else is read whole.
 import { nextTurn } from '../platform/nextTurn';
-import { failureText } from '../util/failureText';
+import { failureText } from '../failures';
 import type { Recipe } from '../util/records/recipe';
 import { WHITE_SPACE } from '../util/whiteSpace';
 import { JsonArraySplitter } from './jsonArray';

@@ -1,3 +1,4 @@
+import { FailureError } from '../failures';
 import { kvBackend } from './kvBackend';
 import { writerLock } from './writerLock';
 
@@ -35,9 +36,9 @@ export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts' | 'g
 }
 
 /** A write refused because another copy of the app is the one that writes (a second browser tab). */
-export class NotWriterError extends Error {
+export class NotWriterError extends FailureError {
   constructor() {
-    super('Kemu is open in another tab, so nothing was saved here.');
+    super({ kind: 'notWriter' });
     this.name = 'NotWriterError';
   }
 }

@@ -92,8 +92,7 @@ async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob>
   const blobs: Blob[] = [];
   let run: string[] = [];
   const endRun = () => {
-    const last = run.at(-1);
-    if (last === undefined) return;
+    const last = run[run.length - 1];
     const kept = before?.runs.get(last);
     const blob =
       kept && sameParts(kept.parts, run)
@@ -104,12 +103,12 @@ async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob>
     run = [];
   };
   let sliceStarted = now();
-  let count = 0;
-  for (const part of parts) {
-    if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+  for (let i = 0; i < parts.length; i++) {
+    if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
       await nextTurn();
       sliceStarted = now();
     }
+    const part = parts[i];
     const known = encoded.get(part) ?? before?.encoded.get(part) ?? encode(part);
     encoded.set(part, known);
     run.push(part);

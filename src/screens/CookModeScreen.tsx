@@ -61,9 +61,7 @@ function CookView({ recipe, stored, servings }: CookViewProps) {
   const mentioned = useMemo(() => (step ? ingredientsInStep(step.text, ingredients) : []), [step, ingredients]);
   const warnings = useRecipeWarnings(stored.ingredients);
   const openSwap = (at: number) => {
-    const ingredient = stored.ingredients[at];
-    if (!ingredient) return;
-    setSwapIngredient(ingredient);
+    setSwapIngredient(stored.ingredients[at]);
     setSwapShown(true);
   };
 
@@ -104,10 +102,7 @@ function CookView({ recipe, stored, servings }: CookViewProps) {
             times={found.map((time, n) => ({ found: time, timer: timers.find((t) => t.key === timerKey(index, n)) }))}
             ingredients={mentioned}
             now={now}
-            onStart={(n) => {
-              const time = found[n];
-              if (time) start(time, index, n);
-            }}
+            onStart={(n) => start(found[n], index, n)}
             onStop={(n) => stop(timerKey(index, n))}
           />
         ) : (

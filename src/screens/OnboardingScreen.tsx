@@ -9,7 +9,7 @@ import { pickAndImportFile } from '../stores/fileImport';
 import { sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
-import { failureText } from '../util/failureText';
+import { failureText } from '../failures';
 import ImportStep from './onboarding/ImportStep';
 import OnboardingFooter from './onboarding/OnboardingFooter';
 import StepDots from './onboarding/StepDots';

@@ -58,9 +58,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   // The same function from one redraw to the next, so the rows shown are not drawn again.
   const openSwap = useCallback(
     (index: number) => {
-      const ingredient = ingredients[index];
-      if (!ingredient) return;
-      setSwapIngredient(ingredient);
+      setSwapIngredient(ingredients[index]);
       setSwapShown(true);
     },
     [ingredients],

@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import { cameraOffered } from '../platform/cameraSupport';
 import { pickPicture, type PictureSource } from '../platform/imagePicker';
 import type { PickedPicture } from '../platform/pictureScaling';
-import { failureText } from '../util/failureText';
+import { failureText } from '../failures';
 import ImportBusy from './scan/ImportBusy';
 import ImportChoices from './scan/ImportChoices';
 import TextImportForm from './scan/TextImportForm';

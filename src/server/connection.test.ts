@@ -83,22 +83,21 @@ describe('createApiClient', () => {
     const failure = await client.post('/process_recipe', { url: 'u' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect(failure).toMatchObject({
-      serverError: 'No recipe on that page',
-      timedOut: false,
+      failure: { kind: 'refused', message: 'No recipe on that page' },
       body: { error: 'No recipe on that page' },
     });
     server.reply(() => ({ delayMs: 500, body: '{}' }));
     const slow = await client.post('/process_recipe', { url: 'u' }, { timeout: 50 }).catch((e: unknown) => e);
-    expect(slow).toMatchObject({ timedOut: true });
+    expect(slow).toMatchObject({ failure: { kind: 'timeout' } });
   });
 
   it('says which server could not be reached, and where to change it', async () => {
     const client = await createApiClient({ baseUrl: 'http://127.0.0.1:9', user: null });
     const failure = await client.get('/health').catch((e: unknown) => e);
     expect(failure).toMatchObject({
+      failure: { kind: 'unreachable', server: 'http://127.0.0.1:9' },
       message:
         'The recipe server at http://127.0.0.1:9 could not be reached. Check that it is running, or change its address in Settings → Server URL.',
-      timedOut: false,
     });
   });
 

@@ -1,33 +1,48 @@
 /** @jest-environment node */
-import { errorText, RequestError, toRequestError } from './requestError';
+import type { Failure } from '../failures';
+import { RequestError, toRequestError } from './requestError';
 
-describe('errorText', () => {
-  it.each([
+describe('RequestError', () => {
+  it.each<[string, RequestError, Failure]>([
     [
-      'the server message first',
+      "the server's words first",
       new RequestError('Request failed with status code 422', { body: { error: 'No recipe here' }, timedOut: true }),
-      'No recipe here',
+      { kind: 'refused', message: 'No recipe here', detail: 'Request failed with status code 422' },
     ],
-    ['"Timed out" for a time-out', new RequestError('timeout of 300000ms exceeded', { timedOut: true }), 'Timed out'],
     [
-      'the message when the body has no error text',
-      new RequestError('Request failed with status code 500', { body: '<html>' }),
-      'Request failed with status code 500',
+      'a time-out',
+      new RequestError('timeout of 300000ms exceeded', { timedOut: true }),
+      { kind: 'timeout', detail: 'timeout of 300000ms exceeded' },
     ],
-    ['an empty server error is skipped', new RequestError('Network Error', { body: { error: '' } }), 'Network Error'],
-    ['the message of any other failure', new Error('disk full'), 'disk full'],
-    ['"Unknown error" without a message', new Error(''), 'Unknown error'],
-    ['"Unknown error" for a thrown non-error', 'boom', 'Unknown error'],
-  ])('%s', (_, error, expected) => {
-    expect(errorText(error)).toBe(expected);
+    [
+      'a refusal whose body has no error text',
+      new RequestError('Request failed with status code 500', { body: '<html>' }),
+      { kind: 'refused', detail: 'Request failed with status code 500' },
+    ],
+    [
+      'a refusal whose error text is empty',
+      new RequestError('Request failed with status code 500', { body: { error: '' } }),
+      { kind: 'refused', detail: 'Request failed with status code 500' },
+    ],
+    [
+      'a server that did not answer',
+      new RequestError('Network Error', { unansweredAt: 'http://10.0.2.2:3000' }),
+      { kind: 'unreachable', server: 'http://10.0.2.2:3000' },
+    ],
+    ['any other failure', new RequestError('keystore locked'), { kind: 'other', message: 'keystore locked' }],
+  ])('tells %s', (_, error, failure) => {
+    expect(error.failure).toEqual(failure);
   });
 });
 
 describe('toRequestError', () => {
   it('keeps a request error, and wraps any other failure with its message', () => {
     const failure = new RequestError('x');
-    expect(toRequestError(failure)).toBe(failure);
-    expect(toRequestError(new Error('keystore locked'))).toMatchObject({ message: 'keystore locked', timedOut: false });
-    expect(toRequestError('boom').message).toBe('');
+    expect(toRequestError(failure, 'http://a')).toBe(failure);
+    expect(toRequestError(new Error('keystore locked'), 'http://a').failure).toEqual({
+      kind: 'other',
+      message: 'keystore locked',
+    });
+    expect(toRequestError('boom', 'http://a').message).toBe('');
   });
 });

@@ -1,50 +1,47 @@
 import { isAxiosError } from 'axios';
 
 import { ErrorBodySchema } from '../../protocol';
+import { FailureError, type Failure } from '../failures';
 
-/** What every failed request reports: the server's own message, a time-out flag and the client's message. */
-export class RequestError extends Error {
+interface RequestErrorOptions {
   /** The reply body when the server answered with a status outside 200–299. */
-  readonly body: unknown;
-  /** The `error` text of that body: the server's message for the user. */
-  readonly serverError?: string;
-  readonly timedOut: boolean;
+  body?: unknown;
+  timedOut?: boolean;
+  /** The server's address when nothing answered there. */
+  unansweredAt?: string;
+}
 
-  constructor(message: string, options: { body?: unknown; timedOut?: boolean } = {}) {
-    super(message);
+/** What a request's failure is, from the client's message and what came back. */
+function requestFailure(message: string, { body, timedOut, unansweredAt }: RequestErrorOptions): Failure {
+  const error = ErrorBodySchema.safeParse(body);
+  if (error.success && error.data.error) return { kind: 'refused', message: error.data.error, detail: message };
+  if (timedOut) return { kind: 'timeout', detail: message };
+  if (unansweredAt !== undefined) return { kind: 'unreachable', server: unansweredAt };
+  if (body !== undefined) return { kind: 'refused', detail: message };
+  return { kind: 'other', message };
+}
+
+/** What every failed request reports: its failure, and the reply body when the server answered. */
+export class RequestError extends FailureError {
+  readonly body: unknown;
+
+  constructor(message: string, options: RequestErrorOptions = {}) {
+    super(requestFailure(message, options));
     this.name = 'RequestError';
     this.body = options.body;
-    this.timedOut = options.timedOut ?? false;
-    const body = ErrorBodySchema.safeParse(options.body);
-    if (body.success) this.serverError = body.data.error;
   }
 }
 
-/** The message for a server that did not answer at all: where it was looked for, and where to change that. */
-export function unreachableMessage(baseUrl: string): string {
-  return `The recipe server at ${baseUrl} could not be reached. Check that it is running, or change its address in Settings → Server URL.`;
-}
-
-/** Any failure of a request as a `RequestError`; `baseUrl` names the server in the message when it did not answer. */
-export function toRequestError(error: unknown, baseUrl?: string): RequestError {
+/** Any failure of a request to the server at `baseUrl` as a `RequestError`. */
+export function toRequestError(error: unknown, baseUrl: string): RequestError {
   if (error instanceof RequestError) return error;
   if (isAxiosError(error)) {
     const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-    const unanswered = !timedOut && error.response === undefined && baseUrl !== undefined;
-    return new RequestError(unanswered ? unreachableMessage(baseUrl) : error.message, {
+    return new RequestError(error.message, {
       body: error.response?.data,
       timedOut,
+      unansweredAt: !timedOut && error.response === undefined ? baseUrl : undefined,
     });
   }
   return new RequestError(error instanceof Error ? error.message : '');
-}
-
-/** The text that tells the user why one link failed. */
-export function errorText(error: unknown): string {
-  if (error instanceof RequestError) {
-    if (error.serverError) return error.serverError;
-    if (error.timedOut) return 'Timed out';
-  }
-  if (error instanceof Error && error.message) return error.message;
-  return 'Unknown error';
 }

@@ -6,9 +6,8 @@ import { readRecipeText, textInOnePiece, type JsonDamage, type TextContent } fro
 import { showAlert } from '../platform/alert';
 import { pickDocument, type ByteReader, type PickedFile } from '../platform/documentPicker';
 import { MAX_STRING_LENGTH } from '../platform/engineLimits';
-import { failureText } from '../util/failureText';
+import { failureOf, failureText } from '../failures';
 import { useImportStore } from './importStore';
-import { StoredTextTooLongError } from './persistedValue';
 import { useRecipeStore } from './recipeStore';
 
 /** The types the file picker offers: backups, lists of links, and whatever else the user points at. */
@@ -165,7 +164,7 @@ export async function pickAndImportFile(onStart?: () => void): Promise<boolean |
     return await importFile(file, onStart);
   } catch (error) {
     // A collection that would outgrow what the device can store was not changed at all.
-    const title = error instanceof StoredTextTooLongError ? 'Too many recipes to store' : 'Could not read file';
+    const title = failureOf(error).kind === 'tooLarge' ? 'Too many recipes to store' : 'Could not read file';
     showAlert(title, failureText(error));
     return false;
   }

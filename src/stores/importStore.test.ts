@@ -1,9 +1,10 @@
 import { memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
+import { NO_RECIPE_FOUND } from '../failures';
 import { showAlert } from '../platform/alert';
 import { readReply, WireRecipeSchema } from '../../protocol';
 import { RequestError } from '../server/requestError';
-import { NO_RECIPE_FOUND, useImportStore } from './importStore';
+import { useImportStore } from './importStore';
 import { importRecipeFromUrl } from './recipeServer';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
 

@@ -1,16 +1,13 @@
 import { create } from 'zustand';
 
-import { ReplyShapeError } from '../../protocol';
+import { failureOf, FailureError } from '../failures';
 import { summaryMessage, type LinkFailure } from '../import/links';
 import { fillInRecipe, isAcceptableRecipe } from '../import/serverRecipe';
 import { showAlert } from '../platform/alert';
-import { errorText } from '../server/requestError';
 import { nonEmptyText } from '../util/recordFields';
 import { importRecipeFromUrl } from './recipeServer';
 import { useRecipeStore } from './recipeStore';
 import type { Recipe } from './recipeTypes';
-
-export const NO_RECIPE_FOUND = 'No recipe found (no ingredients or steps)';
 
 interface ImportState {
   active: boolean;
@@ -19,11 +16,6 @@ interface ImportState {
   current: string | null;
   importUrls(links: string[]): Promise<Recipe[]>;
 }
-
-class RejectedReply extends Error {}
-
-/** A reply that is no record at all (a web page, a list) holds no recipe; one of another shape says what was wrong. */
-const isNoRecord = (error: unknown) => error instanceof ReplyShapeError && error.issues[0]?.path.length === 0;
 
 export const useImportStore = create<ImportState>()((set, get) => ({
   active: false,
@@ -59,13 +51,13 @@ export const useImportStore = create<ImportState>()((set, get) => ({
       set({ current: link });
       try {
         const reply = await importRecipeFromUrl(link);
-        if (!isAcceptableRecipe(reply)) throw new RejectedReply(NO_RECIPE_FOUND);
+        if (!isAcceptableRecipe(reply)) throw new FailureError({ kind: 'noRecipe' });
         const recipes = useRecipeStore.getState();
         const recipe = fillInRecipe(reply, { link }, new Set(recipes.recipes.map((r) => r.id)));
         await recipes.addRecipe(recipe);
         imported.push(recipe);
       } catch (error) {
-        failures.push({ link, error: isNoRecord(error) ? NO_RECIPE_FOUND : errorText(error) });
+        failures.push({ link, failure: failureOf(error) });
       }
       set((state) => ({ done: state.done + 1 }));
     }

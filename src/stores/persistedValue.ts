@@ -1,3 +1,4 @@
+import { FailureError } from '../failures';
 import { MAX_STRING_LENGTH } from '../platform/engineLimits';
 import { keyValueStore } from '../platform/keyValueStore';
 import { firstRecordsOf, readListInSlices } from './listReading';
@@ -49,25 +50,21 @@ export interface StoredText<T> {
 }
 
 /** A failed storage read stands between a change and the value it would replace. */
-export class StorageReadError extends Error {
+export class StorageReadError extends FailureError {
   constructor(key: string, cause: unknown) {
-    super(`Could not read "${key}" from storage${cause instanceof Error && cause.message ? `: ${cause.message}` : ''}`);
+    super({ kind: 'storageRead', key, cause: cause instanceof Error ? cause.message : '' });
     this.name = 'StorageReadError';
   }
 }
 
 /** A change refused because the stored text would be longer than the engine can hold. */
-export class StoredTextTooLongError extends Error {
+export class StoredTextTooLongError extends FailureError {
   constructor(
     readonly key: string,
     maxLength: number,
     length?: number,
   ) {
-    const needed = length === undefined ? '' : ` (${length.toLocaleString('en')} characters)`;
-    super(
-      `Nothing was changed: what is stored would grow longer${needed} than the ` +
-        `${maxLength.toLocaleString('en')} characters this device can keep in one piece.`,
-    );
+    super({ kind: 'tooLarge', key, maxLength, length });
     this.name = 'StoredTextTooLongError';
   }
 }

@@ -1,5 +1,5 @@
 // The chat's own messages and rules, apart from the sheet that shows them.
-import { RequestError } from '../../server/requestError';
+import { chatFailureText, failureOf } from '../../failures';
 import type { ChatMessage } from '../../stores/recipeServer';
 
 /** Questions any recipe may be asked; `suggestionsFor` offers those that fit, after the recipe's own. */
@@ -18,18 +18,6 @@ export const NO_MODEL_NOTICE =
 /** Shown above the conversation when the server has a language model that does not answer. */
 export const MODEL_DOWN_NOTICE =
   'Your recipe server cannot reach its language model just now, so questions may go unanswered.';
-
-/** Shown as the assistant's answer when a question could not be answered. */
-export const FALLBACK_ANSWER = 'Could not reach the server. Make sure it is running.';
-
-/**
- * The assistant's answer for a failed question: the server's own words when it answered with a
- * refusal (a server without a language model says so), else the fall-back, which is only right
- * when the server could not be reached.
- */
-export function failureAnswer(error: unknown): string {
-  return (error instanceof RequestError && error.serverError?.trim()) || FALLBACK_ANSWER;
-}
 
 /** A conversation's identifier: the recipe it is about and the moment it began. */
 export function newChatId(recipeId: string, now = Date.now()): string {
@@ -51,5 +39,5 @@ export function userMessage(question: string, now = new Date()): ChatMessage {
 }
 
 export function failureMessage(error: unknown, now = new Date()): ChatMessage {
-  return message('assistant', failureAnswer(error), now);
+  return message('assistant', chatFailureText(failureOf(error)), now);
 }

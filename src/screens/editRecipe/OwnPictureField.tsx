@@ -6,7 +6,7 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '../../components
 import { showAlert } from '../../platform/alert';
 import { pickPicture, type PictureSource } from '../../platform/imagePicker';
 import { keepOwnPicture, preparedOwnPicture } from '../../stores/ownPicture';
-import { failureText } from '../../util/failureText';
+import { failureText } from '../../failures';
 import { formStyles } from './formStyles';
 
 interface Props {

@@ -2,6 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation';
+import { failureOf, importFailureText } from '../../failures';
 import { showAlert } from '../../platform/alert';
 import { pictureForUpload } from '../../import/pictureUpload';
 import { cacheFolder, deleteFile, readFileAsBase64 } from '../../platform/cacheFiles';
@@ -10,7 +11,6 @@ import { importRecipeFromImage, importRecipeFromText } from '../../stores/recipe
 import { useRecipeStore } from '../../stores/recipeStore';
 import type { Recipe } from '../../stores/recipeTypes';
 import { fileInFolder } from '../../util/fileInFolder';
-import { importFailedMessage } from './failureMessage';
 
 /** The pause between closing the import screen and opening the new recipe. */
 const OPEN_RECIPE_DELAY_MS = 300;
@@ -54,7 +54,7 @@ export function useRecipeImport() {
     try {
       setSavedId((await task()).id);
     } catch (error) {
-      showAlert('Import failed', importFailedMessage(error));
+      showAlert('Import failed', importFailureText(failureOf(error)));
     } finally {
       running.current = false;
       setBusy(false);

@@ -9,7 +9,7 @@ import { readClipboardText } from '../../platform/clipboard';
 import { pickAndImportFile } from '../../stores/fileImport';
 import { useImportStore } from '../../stores/importStore';
 import { useRecipeStore } from '../../stores/recipeStore';
-import { failureText } from '../../util/failureText';
+import { failureText } from '../../failures';
 import SectionTitle from '../parts/SectionTitle';
 import BackupRows from './BackupRows';
 import { deleteAllData } from './deleteAllData';

@@ -5,7 +5,7 @@ import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { CREDENTIALS_REFUSED, hasCredentials } from '../../server/serverAddress';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '../../stores/serverUrlStore';
-import { failureText } from '../../util/failureText';
+import { failureText } from '../../failures';
 import SectionTitle from '../parts/SectionTitle';
 import { formStyles } from './formStyles';
 import ServerStatusLine from './ServerStatusLine';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import NameInput from '../../components/NameInput';
 import { showAlert } from '../../platform/alert';
 import { useUserStore } from '../../stores/userStore';
-import { failureText } from '../../util/failureText';
+import { failureText } from '../../failures';
 import { storeName } from '../parts/storeName';
 import SectionTitle from '../parts/SectionTitle';
 import { formStyles } from './formStyles';

@@ -1,4 +1,5 @@
 import type { HealthReport } from '../../../protocol';
+import { failureOf, serverTestFailureText } from '../../failures';
 
 /** Shown as the URL field's placeholder and in the "Invalid URL" message. */
 export const EXAMPLE_SERVER_URL = 'http://192.168.1.20:3000';
@@ -25,8 +26,7 @@ export function statusFromHealth({ llm }: HealthReport): TestStatus {
   return { state: 'ok', detail: at ? `LLM: ${model} @ ${at}` : `LLM: ${model}` };
 }
 
-/** A failed "/health" request: the client's message, or "Unreachable" when it has none. */
+/** A failed "/health" request. */
 export function statusFromFailure(error: unknown): TestStatus {
-  const message = error instanceof Error ? error.message : '';
-  return { state: 'fail', detail: message || 'Unreachable' };
+  return { state: 'fail', detail: serverTestFailureText(failureOf(error)) };
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../../platform/alert';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { saveFileToFolder, shareFile, type ExportFile } from '../../platform/exportFile';
-import { failureText } from '../../util/failureText';
+import { failureText } from '../../failures';
 import { fullBackupFileName } from './backupFile';
 import {
   FULL_BACKUP_MIME_TYPE,
