@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import App from '../src/app/App';
 import BottomTabNavigator from '../src/app/BottomTabNavigator';
 import type { RootStackParamList, TabParamList } from '../src/app/navigation';
+import { dialogLook } from '../src/components/dialogLook';
+import { themes } from '../src/components/theme';
 import { AlertHost } from '../src/platform/alert';
 import CookModeScreen from '../src/screens/CookModeScreen';
 import EditRecipeScreen from '../src/screens/EditRecipeScreen';
@@ -80,7 +82,7 @@ export async function renderScreen(route: ScreenRoute, storage: Record<string, s
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <AlertHost />
+      <AlertHost look={dialogLook(themes.light)} />
     </SafeAreaProvider>,
   );
   // Let the loads that screens start when they are made settle.

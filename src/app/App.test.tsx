@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { onboardedUser, startApp } from '../../test/render';
+import { colors } from '../components/theme';
 import { hideSplash } from '../platform/splashScreen';
 import * as connection from '../stores/recipeServer';
 import { localDateKey } from '../stores/mealPlanStore';
@@ -49,10 +50,10 @@ it('opens the tab bar on Recipes and greets the server once for a named user wit
 
   const tabs = screen.getAllByLabelText(/, tab, \d of 4$/);
   const expected = [
-    ['Recipes', 'glyph:home', '#FF6B35'],
-    ['Meal Plan', 'glyph:calendar-outline', '#999'],
-    ['Grocery', 'glyph:cart-outline', '#999'],
-    ['Profile', 'glyph:person-outline', '#999'],
+    ['Recipes', 'glyph:home', colors.accentText],
+    ['Meal Plan', 'glyph:calendar-outline', colors.textFaint],
+    ['Grocery', 'glyph:cart-outline', colors.textFaint],
+    ['Profile', 'glyph:person-outline', colors.textFaint],
   ];
   expect(tabs).toHaveLength(expected.length);
   expected.forEach(([label, glyph, color], i) => {

@@ -3,20 +3,23 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from '../components/theme';
+import Button from '../components/Button';
+import { dialogLook } from '../components/dialogLook';
+import { makeStyles, useTheme } from '../components/useTheme';
 import { AlertHost } from '../platform/alert';
 import { hideSplash } from '../platform/splashScreen';
+import { useSystemBackground } from '../platform/systemBackground';
 import { writerLock } from '../platform/writerLock';
 import { useUserStore } from '../stores/userStore';
 import ErrorBoundary from './ErrorBoundary';
-import { Notice, NoticeButton } from './Notice';
+import { Notice } from './Notice';
 import RootNavigator from './RootNavigator';
 import { loadStores, retryFailedLoads } from './startup';
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <Notice title="Kemu could not read its data" text="Your recipes are still on this device. Try again in a moment.">
-      <NoticeButton label="Try again" onPress={onRetry} />
+      <Button label="Try again" onPress={onRetry} size="lg" />
     </Notice>
   );
 }
@@ -30,7 +33,19 @@ function OpenInAnotherTab() {
   );
 }
 
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: colors.background },
+  }),
+);
+
+const useDialogLook = makeStyles(dialogLook);
+
 export default function App() {
+  const theme = useTheme();
+  const styles = useStyles();
+  const dialogLook = useDialogLook();
+  useSystemBackground(theme.colors.background);
   const loaded = useUserStore((s) => s.loaded);
   const [loadFailed, setLoadFailed] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -73,7 +88,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
       {/* Below the start-up, so that "Try again" after a render error mounts the screens anew
           without reading storage again. */}
       <ErrorBoundary>
@@ -86,12 +101,8 @@ export default function App() {
         ) : (
           <View style={styles.fill} testID="startup-blank" />
         )}
-        <AlertHost />
+        <AlertHost look={dialogLook} />
       </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
-});

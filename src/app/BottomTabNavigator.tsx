@@ -6,7 +6,7 @@ import GroceryListScreen from '../screens/GroceryListScreen';
 import HomeScreen from '../screens/HomeScreen';
 import MealPlanScreen from '../screens/MealPlanScreen';
 import ProfileScreen from '../screens/ProfileScreen';
-import { colors } from '../components/theme';
+import { useTheme } from '../components/useTheme';
 import type { TabParamList } from './navigation';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -20,12 +20,13 @@ function tabIcon(focused: Glyph, unfocused: Glyph) {
 }
 
 export default function BottomTabNavigator() {
+  const { colors } = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.accent,
+        tabBarActiveTintColor: colors.accentText,
         tabBarInactiveTintColor: colors.textFaint,
       }}
     >

@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
+import Button from '../components/Button';
+import Text from '../components/Text';
+import { spacing } from '../components/theme';
+import { makeStyles } from '../components/useTheme';
 
 /** A whole-screen message in place of the app, with optional parts (buttons, details) below it. */
 export function Notice({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.fill, styles.center]}>
-      <Text role="heading" style={styles.title}>
+    <View style={styles.fill}>
+      <Text variant="emphasis" role="heading" style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text color="textMuted" style={styles.text}>
+        {text}
+      </Text>
       {children}
     </View>
   );
@@ -26,32 +32,19 @@ export function NoticeButton({
   onPress: () => void;
   plain?: boolean;
 }) {
-  return (
-    <Pressable role="button" onPress={onPress} style={[styles.button, plain ? styles.plainButton : styles.mainButton]}>
-      <Text style={[styles.buttonText, plain ? styles.plainButtonText : styles.mainButtonText]}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} onPress={onPress} variant={plain ? 'secondary' : 'primary'} size="lg" />;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  title: {
-    fontSize: fontSizes.emphasis,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-    marginBottom: spacing.sm,
-    textAlign: 'center',
-  },
-  text: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.xl },
-  button: {
-    borderRadius: radii.md,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-  },
-  mainButton: { backgroundColor: colors.accent },
-  plainButton: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
-  buttonText: { fontWeight: fontWeights.bold, fontSize: fontSizes.body },
-  mainButtonText: { color: colors.onAccent },
-  plainButtonText: { color: colors.text },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      backgroundColor: colors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xxl,
+    },
+    title: { marginBottom: spacing.sm, textAlign: 'center' },
+    text: { textAlign: 'center', marginBottom: spacing.xl },
+  }),
+);

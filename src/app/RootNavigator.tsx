@@ -1,8 +1,9 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useTheme } from '../components/useTheme';
 import { navigationTheme } from '../platform/navigationTheme';
 import AllergyPreferencesScreen from '../screens/AllergyPreferencesScreen';
 import CookModeScreen from '../screens/CookModeScreen';
@@ -63,11 +64,24 @@ export default function RootNavigator() {
   const onboarded = useUserStore((s) => s.onboarded);
   const [ready, setReady] = useState(false);
   useShareIntent(ready && onboarded);
+  const { scheme, colors } = useTheme();
+  const theme = useMemo(
+    () =>
+      navigationTheme(scheme === 'dark', {
+        primary: colors.accentText,
+        background: colors.background,
+        card: colors.surface,
+        text: colors.text,
+        border: colors.borderStrong,
+        notification: colors.danger,
+      }),
+    [scheme, colors],
+  );
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={navigationTheme}
+      theme={theme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       onReady={() => setReady(true)}
     >

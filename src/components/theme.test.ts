@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { themes, typeRoles, type ColorRole, type Palette } from './theme';
+import { themes, typeRoles, type ColorRole, type Palette, type TypeRole } from './theme';
 
 // WCAG 2 relative luminance and contrast ratio.
 function channel(value: number): number {
@@ -70,8 +70,9 @@ describe.each(Object.values(themes))('the $scheme colours', (theme) => {
     expect(contrast(colors[ink], colors[ground])).toBeGreaterThanOrEqual(least);
   });
 
-  it.each(Object.entries(typeRoles))('%s text in its own colour reads on every screen', (_, role) => {
-    const large = role.fontSize >= 24 || (role.fontSize >= 18.66 && role.fontWeight !== undefined);
+  it.each(Object.entries<TypeRole>(typeRoles))('%s text in its own colour reads on every screen', (_, role) => {
+    const bold = role.fontWeight === '700' || role.fontWeight === '800';
+    const large = role.fontSize >= 24 || (role.fontSize >= 18.66 && bold);
     for (const ground of SCREENS) {
       expect(contrast(colors[role.color], colors[ground])).toBeGreaterThanOrEqual(large ? LARGE : TEXT);
     }

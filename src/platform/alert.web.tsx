@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, DialogLook } from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, DialogLook } from './alertTypes';
 
 // react-native-web's Alert does nothing, so the browser build shows its own
 // dialog. Alerts queue up and are answered one at a time, like on the phone.
@@ -40,32 +40,38 @@ function answer(alert: PendingAlert, button: AlertButton) {
   button.onPress?.();
 }
 
-export function AlertHost() {
+export function AlertHost({ look }: { look: DialogLook }) {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const alert = pending[0];
   if (!alert) return null;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => cancel && answer(alert, cancel)}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-          <Text style={styles.title} role="heading">
+      <View style={[styles.backdrop, { backgroundColor: look.backdrop }]}>
+        <View
+          style={[styles.dialog, { backgroundColor: look.surface }]}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+        >
+          <Text style={[styles.title, { color: look.title }]} role="heading">
             {alert.title}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? <Text style={[styles.message, { color: look.message }]}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
                 onPress={() => answer(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                style={({ pressed }) => [styles.button, pressed && { backgroundColor: look.pressed }]}
               >
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
+                    { color: look.action },
+                    button.style === 'cancel' && [styles.cancelText, { color: look.cancel }],
+                    button.style === 'destructive' && { color: look.destructive },
                   ]}
                 >
                   {button.text}
@@ -82,7 +88,6 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -90,18 +95,15 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', lineHeight: 21, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonPressed: { backgroundColor: '#f3f3f3' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#FF6B35' },
-  cancelText: { color: '#666', fontWeight: '500' },
-  destructiveText: { color: '#D92D20' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+  cancelText: { fontWeight: '500' },
 });

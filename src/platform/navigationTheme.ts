@@ -1,4 +1,6 @@
-import { DefaultTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-/** The navigation library's own look; on the phone its fonts are the system's, like every Text. */
-export const navigationTheme = DefaultTheme;
+/** The navigation library's look in the given colours; on the phone its fonts are the system's, like every Text. */
+export function navigationTheme(dark: boolean, colors: Theme['colors']): Theme {
+  return { ...(dark ? DarkTheme : DefaultTheme), colors };
+}

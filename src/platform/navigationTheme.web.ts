@@ -1,4 +1,4 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 // react-native-web draws every Text in its "System" font stack, while the navigation library
 // names a stack of its own for the browser; headers and tab labels take the app's here, at the
@@ -6,12 +6,15 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 const APP_FONT = 'System';
 const { fonts } = DefaultTheme;
 
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  fonts: {
-    regular: { ...fonts.regular, fontFamily: APP_FONT },
-    medium: { ...fonts.medium, fontFamily: APP_FONT },
-    bold: { ...fonts.bold, fontFamily: APP_FONT },
-    heavy: { ...fonts.heavy, fontFamily: APP_FONT },
-  },
-};
+export function navigationTheme(dark: boolean, colors: Theme['colors']): Theme {
+  return {
+    ...(dark ? DarkTheme : DefaultTheme),
+    colors,
+    fonts: {
+      regular: { ...fonts.regular, fontFamily: APP_FONT },
+      medium: { ...fonts.medium, fontFamily: APP_FONT },
+      bold: { ...fonts.bold, fontFamily: APP_FONT },
+      heavy: { ...fonts.heavy, fontFamily: APP_FONT },
+    },
+  };
+}
