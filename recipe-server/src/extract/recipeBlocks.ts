@@ -248,6 +248,22 @@ interface RawLine {
 const STEP_LABEL =
   /^(?:(?:step|stap|schritt|étape|etape|paso|passo|krok|trin)\s*)?\/?\d{1,2}(?:\s*\/\s*\d{1,2})?\s*[.:)]?$/i;
 
+/** Class names of nutrition facts, and what such facts always name. */
+const NUTRITION = /nutri|n[äa]hrwert/i;
+const ENERGY = /k?cal\b|kj\b|calori|kalori|energ/i;
+
+/**
+ * A recipe card's nutrition table, which sits beside its lists and at times inside the same block: named so, and
+ * giving the energy (some pages give the name to their ingredient list as well).
+ */
+function isNutrition(el: Element): boolean {
+  if (!NUTRITION.test(el.attribs['class'] ?? '')) return false;
+  const text = rawTextWithin(el, 20_000);
+  return text !== undefined && ENERGY.test(text);
+}
+/** "Für den Teig", "Pour la pâte": a group heading that starts with "for" in one of a few languages. */
+const FOR_GROUP = /^(?:for|für|pour|para|per|voor|til|för|na|dla)\s+\p{L}/iu;
+
 /** Class name words of a list item that heads a group rather than names an ingredient. */
 const HEADING_WORDS = new Set(['heading', 'header', 'title', 'subtitle', 'subheading', 'subhead']);
 
@@ -313,7 +329,7 @@ function rawLines(
     }
     if (!isTag(node)) continue;
     const place = places.get(node);
-    if (!place) continue;
+    if (!place || isNutrition(node)) continue;
     const name = node.name.toLowerCase();
     if (name === 'br') {
       flush();
@@ -512,7 +528,12 @@ function blockLines(raw: RawLine[], kind: BlockKind): BlockLine[] {
     else if (!withItems)
       heading =
         kind === 'ingredients' && (isIngredientGroupHeader(text) || (text.endsWith(':') && looksLikeHeading(text)));
-    else if (line.kind === 'item') heading = kind === 'ingredients' && !!itemAhead[i] && isIngredientGroupHeader(text);
+    else if (line.kind === 'item')
+      heading =
+        kind === 'ingredients' &&
+        !!itemAhead[i] &&
+        (isIngredientGroupHeader(text) ||
+          (FOR_GROUP.test(text) && looksLikeHeading(text) && text.split(' ').length <= 6));
     else heading = !!itemAhead[i] && looksLikeHeading(text);
     if (heading) {
       section = text;
@@ -520,6 +541,8 @@ function blockLines(raw: RawLine[], kind: BlockKind): BlockLine[] {
     }
     // Beside a list, the other lines are notes and tips.
     if (withItems && line.kind !== 'item') continue;
+    // A line without a letter ("4", "2/3") is a count or a scaler, no ingredient or step.
+    if (!/\p{L}/u.test(text)) continue;
     out.push(section ? { text, section } : { text });
   }
   return out;

@@ -79,6 +79,16 @@ describe('recipe blocks in a page without recipe data', () => {
       ingredients: ['3 tbsp butter (cubed)', '1 cup cream cheese (cold)', 'Zest from 2 lemons'],
     },
     {
+      what: 'a nutrition table inside the block and a servings picker left out; "for" headings in other languages',
+      body: `<div class="zutaten"><ul><li>2</li><li>4</li><li>6</li></ul>
+          <ul><li>Für den Teig</li><li>200 g Mehl</li><li>100 g Butter</li></ul>
+          <table class="nutrition-facts"><tr><td>Energie</td><td>420 kcal</td></tr><tr><td>Fett</td><td>12 g</td></tr></table>
+          <ul class="list -nutrition"><li>Pour la garniture</li><li>1 pincée de sel</li></ul></div>
+        <div class="zubereitung">${steps}</div>`,
+      ingredients: ['200 g Mehl', '100 g Butter', '1 pincée de sel'],
+      sections: ['Für den Teig', 'Für den Teig', 'Pour la garniture'],
+    },
+    {
       what: 'rows of several blocks, with the amount after the name, read as one line each',
       body: `<div class="recipe-ingredients"><div class="row"><p>Flour</p><p class="quantity">200 g</p></div>
           <div class="row"><p>Butter</p><p class="quantity">50 g</p></div>
