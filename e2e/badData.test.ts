@@ -79,7 +79,11 @@ test('a share the browser refuses is explained, and a cancelled one stays quiet'
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('sharing in a browser without a share sheet copies the text and says so', async ({ openApp, page, context }) => {
+test('sharing in a browser without a share sheet copies the text and tells the user', async ({
+  openApp,
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined });

@@ -57,7 +57,7 @@ test('an imported picture is still shown after the server stops and its hosts ca
   openApp,
   allowConsoleError,
 }) => {
-  // The stopped server's requests fail, and the browser says so.
+  // The stopped server's requests fail, and the browser logs an error for each.
   allowConsoleError(/Failed to load resource|ERR_FAILED|ERR_CONNECTION_REFUSED/);
   const page = await openApp({ storage: onboardedUser(), secure: { kemu_server_url: server!.url } });
   await page.getByRole('button', { name: 'Import a link' }).click();

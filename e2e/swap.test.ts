@@ -126,7 +126,7 @@ test('a late reply for an ingredient the sheet no longer shows changes nothing',
   await expect(alertDialog(page, 'Error')).toHaveCount(0);
 });
 
-test('a failed request says so; browser Back closes the sheet and stays on the recipe', async ({
+test('a failed request shows an error; browser Back closes the sheet and stays on the recipe', async ({
   openApp,
   double,
   allowConsoleError,

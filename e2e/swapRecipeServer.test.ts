@@ -81,7 +81,7 @@ test('an ingredient the table knows nothing of is said so plainly', async ({ ope
   await expect(sheet).not.toContainText(/language model|KEMU_/);
 });
 
-test('without a language model the chat says so plainly, and the server refuses in the same words', async ({
+test('without a language model the chat tells the user plainly, and the server refuses in the same words', async ({
   openApp,
   allowConsoleError,
 }) => {
@@ -93,7 +93,7 @@ test('without a language model the chat says so plainly, and the server refuses 
   });
   await page.getByRole('button', { name: 'Ask AI' }).click();
   const chat = page.getByRole('dialog', { name: 'Shortbread' });
-  // The app asked the server at start-up what it can do, and says so before anything is sent.
+  // The app asked the server at start-up what it can do, and shows the notice before anything is sent.
   await expect(
     chat.getByText(
       "Chat needs a language model on your recipe server. Imports and swaps work without one. See \u201cUsing a language model\u201d in the recipe server's README.",

@@ -15,7 +15,7 @@ export function fixture(...parts: string[]): Buffer {
 
 export type RouteHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
-/** A small web server on 127.0.0.1 standing in for recipe sites, picture hosts or a model server. */
+/** A small web server on 127.0.0.1 that plays the part of recipe sites, picture hosts or a model server. */
 export async function startSite(
   routes: Record<string, RouteHandler>,
 ): Promise<{ base: string; close: () => Promise<void>; hits: string[] }> {

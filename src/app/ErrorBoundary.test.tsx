@@ -11,7 +11,7 @@ import ErrorBoundary from './ErrorBoundary';
 
 jest.mock('../platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
 jest.mock('../platform/splashScreen', () => ({ hideSplash: jest.fn() }));
-// The screens stand in as one view that fails to draw while `mockScreensBroken` says so, as a
+// The screens are replaced by one view that fails to draw while `mockScreensBroken` is set, as a
 // screen with a fault would (React draws a failed tree twice before giving up on it).
 let mockScreensBroken = false;
 jest.mock('./RootNavigator', () => {
@@ -29,7 +29,7 @@ const copy = writeClipboardText as jest.Mock;
 
 let broken = false;
 
-/** Fails to draw while `broken` says so; counts its own presses. */
+/** Fails to draw while `broken` is set; counts its own presses. */
 function Fragile() {
   const [presses, setPresses] = useState(0);
   if (broken) throw new RangeError('Invalid time value');
@@ -83,7 +83,7 @@ describe('a render error', () => {
     expect(screen.getByText('Pressed 0 times')).toBeOnTheScreen();
   });
 
-  it('"Copy" puts the text shown on the clipboard and says so', async () => {
+  it('"Copy" puts the text shown on the clipboard and tells the user', async () => {
     broken = true;
     copy.mockResolvedValue(undefined);
     const { user } = await setup(

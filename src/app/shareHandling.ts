@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { extractUrls } from '../import/links';
 import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
+import { soleItem } from '../util/lists';
 import { navigationRef } from './navigation';
 import type { SharePayload } from './shareLink';
 
@@ -29,8 +30,9 @@ export async function handle(payload: SharePayload): Promise<void> {
   if (links.length > 0) {
     navigationRef.navigate('Main');
     const imported = await useImportStore.getState().importUrls(links);
-    if (imported.length === 1 && navigationRef.isReady()) {
-      navigationRef.navigate('RecipePreview', { recipeId: imported[0].id });
+    const recipe = soleItem(imported);
+    if (recipe && navigationRef.isReady()) {
+      navigationRef.navigate('RecipePreview', { recipeId: recipe.id });
     }
     return;
   }

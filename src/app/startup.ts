@@ -8,7 +8,7 @@ import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
 
 // Every store's load. The user's goes first: the root view waits on it, and a large collection
-// read before it would hold it up.
+// read before it would delay it.
 const LOADS = {
   user: () => useUserStore.getState().load(),
   recipes: () => useRecipeStore.getState().loadRecipes(),

@@ -31,7 +31,7 @@ describe('Button', () => {
     expect(screen.getByText('glyph:flash')).toHaveStyle({ color: dark.colors.accentText });
   });
 
-  it('ignores taps while disabled, and says so', async () => {
+  it('ignores taps while disabled, and shows that it is disabled', async () => {
     const onPress = jest.fn();
     await render(<Button label="Continue" disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Continue' });

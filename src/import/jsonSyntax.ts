@@ -31,9 +31,9 @@ function errorInString(text: string, quote: number): number {
     i++;
     if (i >= text.length) return i;
     if (text[i] === 'u') {
-      for (let k = 1; k <= 4; k++) if (i + k >= text.length || !HEX.test(text[i + k])) return i + k;
+      for (let k = 1; k <= 4; k++) if (i + k >= text.length || !HEX.test(text.charAt(i + k))) return i + k;
       i += 4;
-    } else if (!ESCAPED.test(text[i])) {
+    } else if (!ESCAPED.test(text.charAt(i))) {
       return i;
     }
   }
@@ -53,7 +53,7 @@ export function jsonErrorOffset(text: string): number {
   for (;;) {
     at = matchAt(SPACE, text, at);
     if (at >= text.length) return expect === 'after' && open.length === 0 ? -1 : text.length;
-    const char = text[at];
+    const char = text.charAt(at);
     const inArray = open[open.length - 1];
     switch (expect) {
       case 'after':

@@ -197,7 +197,7 @@ function toRecipe(source: Fields): Recipe | undefined {
   const title = str(firstPresent(source, 'title', 'name'));
   if (title === '') return undefined;
   const now = new Date().toISOString();
-  // Members are added in the order the stored JSON should read in.
+  // Fields are added in the order the stored JSON should read in.
   const recipe: Partial<Recipe> = { id: str(source.id) || uid('recipe'), title };
   const description = str(source.description);
   if (description !== '') recipe.description = description;

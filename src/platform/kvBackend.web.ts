@@ -92,7 +92,8 @@ async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob>
   const blobs: Blob[] = [];
   let run: string[] = [];
   const endRun = () => {
-    const last = run[run.length - 1];
+    const last = run.at(-1);
+    if (last === undefined) return;
     const kept = before?.runs.get(last);
     const blob =
       kept && sameParts(kept.parts, run)
@@ -103,12 +104,12 @@ async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob>
     run = [];
   };
   let sliceStarted = now();
-  for (let i = 0; i < parts.length; i++) {
-    if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+  let count = 0;
+  for (const part of parts) {
+    if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
       await nextTurn();
       sliceStarted = now();
     }
-    const part = parts[i];
     const known = encoded.get(part) ?? before?.encoded.get(part) ?? encode(part);
     encoded.set(part, known);
     run.push(part);

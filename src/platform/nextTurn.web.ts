@@ -1,10 +1,10 @@
-// A message to oneself comes back on the next turn without the 4 ms that browsers add to
+// A message posted to our own channel arrives on the next turn without the 4 ms that browsers add to
 // timers set from timers.
 const channel = new MessageChannel();
 const waiting: (() => void)[] = [];
 channel.port1.onmessage = () => waiting.shift()?.();
 
-/** Resolves on a later turn of the event loop, so the screen can draw and answer touches meanwhile. */
+/** Resolves on a later turn of the event loop, so the screen can draw and respond to touches meanwhile. */
 export function nextTurn(): Promise<void> {
   return new Promise((resolve) => {
     waiting.push(resolve);

@@ -23,7 +23,7 @@ describe('openLink in the browser', () => {
     expect(open.mock.results[0].value.opener).toBeNull();
   });
 
-  it('says so when the browser blocks the tab', async () => {
+  it('tells the user when the browser blocks the tab', async () => {
     open.mockReturnValue(null);
     await expect(openLink('https://example.com/pie')).rejects.toThrow(
       'The browser did not open https://example.com/pie',

@@ -26,7 +26,7 @@ const { databases } = jest.requireMock<{ databases: Map<string, Map<IDBValidKey,
 const pictures = () => databases.get('kemu-pictures')!;
 const isWriter = jest.mocked(writerLock.isWriter);
 
-// Blob addresses as the browser makes them: each stands for its Blob until it is let go of.
+// Blob addresses as the browser makes them: each refers to its Blob until it is revoked.
 const blobs = new Map<string, Blob>();
 let made = 0;
 beforeAll(() => {

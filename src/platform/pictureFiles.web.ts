@@ -10,7 +10,7 @@ export type { KeptPicture, PictureFiles } from './pictureFilesTypes';
 
 const db = createStore('kemu-pictures', 'pictures');
 
-// The address handed out for each picture, let go of when the picture goes.
+// The blob URL handed out for each picture, revoked when the picture is overwritten or deleted.
 const addresses = new Map<string, string>();
 
 function forget(name: string): void {
@@ -49,7 +49,8 @@ export const pictureFiles: PictureFiles = {
   },
   remove: async (names) => {
     writable();
-    await (names.length === 1 ? del(names[0], db) : delMany([...names], db));
+    const [single] = names;
+    await (names.length === 1 && single !== undefined ? del(single, db) : delMany([...names], db));
     for (const name of names) forget(name);
   },
   clear: async () => {

@@ -46,7 +46,7 @@ describe('shareText in the browser', () => {
   it.each([
     ['there is no share sheet', undefined],
     ['the share sheet is refused', refuse],
-  ])('copies the text to the clipboard when %s, and says so', async (_, share) => {
+  ])('copies the text to the clipboard when %s, and tells the user', async (_, share) => {
     const { writeText } = browser({ share, clipboard: 'writes' });
     await shareText('Grocery list');
     expect(writeText).toHaveBeenCalledWith('Grocery list');

@@ -194,7 +194,7 @@ it('shows each step’s section above it, and the headings in the ingredients sh
   ).toEqual(['# Base', '1 onion', '2 tbsp olive oil', '# Sauce', '800 g tomatoes']);
 });
 
-it('says so for a recipe that is not stored, with a way out', async () => {
+it('tells the user when the recipe is not stored, with a way out', async () => {
   const view = await renderScreen({ name: 'CookMode', params: { recipeId: 'gone' } });
   expect(screen.getByText('Recipe not found')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Close cook mode' }));

@@ -61,7 +61,9 @@ function CookView({ recipe, stored, servings }: CookViewProps) {
   const mentioned = useMemo(() => (step ? ingredientsInStep(step.text, ingredients) : []), [step, ingredients]);
   const warnings = useRecipeWarnings(stored.ingredients);
   const openSwap = (at: number) => {
-    setSwapIngredient(stored.ingredients[at]);
+    const ingredient = stored.ingredients[at];
+    if (!ingredient) return;
+    setSwapIngredient(ingredient);
     setSwapShown(true);
   };
 
@@ -102,7 +104,10 @@ function CookView({ recipe, stored, servings }: CookViewProps) {
             times={found.map((time, n) => ({ found: time, timer: timers.find((t) => t.key === timerKey(index, n)) }))}
             ingredients={mentioned}
             now={now}
-            onStart={(n) => start(found[n], index, n)}
+            onStart={(n) => {
+              const time = found[n];
+              if (time) start(time, index, n);
+            }}
             onStop={(n) => stop(timerKey(index, n))}
           />
         ) : (

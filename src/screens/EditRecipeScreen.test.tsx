@@ -176,7 +176,7 @@ it('reports a failed write and stays; trying again stores the new recipe once', 
   expect(useRecipeStore.getState().recipes).toHaveLength(1);
 });
 
-describe('a recipe whose lines stand in sections', () => {
+describe('a recipe whose lines are grouped in sections', () => {
   const bun = makeRecipe({
     id: 'r1',
     title: 'Glazed bun',

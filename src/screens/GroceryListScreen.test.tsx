@@ -159,7 +159,7 @@ it('shares the lines to buy, and says why when the share fails', async () => {
   expect(alert).toHaveBeenCalledWith('Could not share', 'The share sheet could not be opened.');
 });
 
-it('says so when a tick, a typed line or a clearing could not be stored', async () => {
+it('tells the user when a tick, a typed line or a clearing could not be stored', async () => {
   useMealPlanStore.setState({ groceryItems: [line('a'), line('b', { checked: true })] });
   const { user } = await renderList();
   failures.set = new Error('disk full');
@@ -419,7 +419,7 @@ describe('by aisle', () => {
     expect(useMealPlanStore.getState().groceryAisles.moves).toEqual([{ key: 'milk_cup', aisle: 'drinks' }]);
   });
 
-  it('says so when the choice or a move could not be stored', async () => {
+  it('tells the user when the choice or a move could not be stored', async () => {
     useMealPlanStore.setState({ groceryItems: [line('milk')] });
     const { user } = await renderList();
     failures.set = new Error('disk full');

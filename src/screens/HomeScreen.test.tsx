@@ -58,7 +58,7 @@ describe('when the collection cannot be read', () => {
     delete failures.get;
   });
 
-  it('says so with "Try again" instead of the empty state, and shows the cards once a retry reads them', async () => {
+  it('shows the read failure with "Try again" instead of the empty state, and shows the cards once a retry reads them', async () => {
     failures.get = new Error('disk busy');
     const { user } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
     expect(await screen.findByText('Could not read your recipes')).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('recipe cards', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when a deletion could not be stored', async () => {
+  it('tells the user when a deletion could not be stored', async () => {
     const { user } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
     await user.press(screen.getByLabelText('Delete Soup'));
     failures.set = new Error('disk full');

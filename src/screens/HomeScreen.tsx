@@ -19,6 +19,7 @@ import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
 import { useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
+import { soleItem } from '../util/lists';
 
 export default function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -36,11 +37,11 @@ export default function HomeScreen() {
 
   useEffect(() => {
     // A load already under way (the one start-up begins) serves: reading a large collection twice
-    // would only hold up the first cards.
+    // would only delay the first cards.
     if (!useRecipeStore.getState().loading) void loadRecipes();
   }, [loadRecipes]);
 
-  // While the collection is read, its first screen of cards stands in for it.
+  // While the collection is read, its first screen of cards is shown in its place.
   const listed = recipes.length === 0 ? firstRecipes : recipes;
   const shown = useMemo(() => filterByTitle(listed, search), [listed, search]);
   const openRecipe = useCallback(
@@ -53,7 +54,8 @@ export default function HomeScreen() {
     setLinkBarShown(false);
     setLinkText('');
     const imported = await importUrls(links);
-    if (imported.length === 1) navigation.navigate('RecipePreview', { recipeId: imported[0].id });
+    const recipe = soleItem(imported);
+    if (recipe) navigation.navigate('RecipePreview', { recipeId: recipe.id });
   };
 
   const handleImportUrl = () => {

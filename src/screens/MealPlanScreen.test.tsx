@@ -89,7 +89,7 @@ it('shows every entry of a slot, "Unknown" for a deleted recipe, and asks before
   expect(currentRoute()).toEqual({ name: 'RecipePreview', params: { recipeId: 'r2' } });
 });
 
-it('says so when a planned or removed meal could not be stored', async () => {
+it('tells the user when a planned or removed meal could not be stored', async () => {
   useMealPlanStore.setState({
     entries: [{ id: 'e1', recipeId: 'r2', date: today(), mealType: 'dinner', servings: 3 }],
   });

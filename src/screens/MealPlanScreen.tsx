@@ -128,7 +128,7 @@ export default function MealPlanScreen() {
           <DayColumn
             key={date}
             date={date}
-            dayLabel={DAY_LABELS[column]}
+            dayLabel={DAY_LABELS[column] ?? ''}
             monthDay={monthDay(date)}
             isToday={date === today}
             mealTypes={MEAL_TYPES}

@@ -93,7 +93,7 @@ describe('name step', () => {
     expect(heading('How do you eat?')).toBeOnTheScreen();
   });
 
-  it('says so and stays on the name step when the name cannot be stored', async () => {
+  it('tells the user and stays on the name step when the name cannot be stored', async () => {
     failures.set = new Error('disk full');
     await passNameStep();
     expect(alert).toHaveBeenCalledWith('Could not save your name', 'disk full');
@@ -226,7 +226,7 @@ describe('last step', () => {
     expect(useUserStore.getState().onboarded).toBe(false);
   });
 
-  it('says so, and sends no greeting, when the flag cannot be written', async () => {
+  it('tells the user, and sends no greeting, when the flag cannot be written', async () => {
     const { user } = await reachLastStep();
     sayHello.mockClear();
     failures.set = new Error('disk full');

@@ -32,7 +32,7 @@ beforeEach(() => {
   useMealPlanStore.setState({ entries: [] });
 });
 
-it('says so when the recipe is not in the collection', async () => {
+it('tells the user when the recipe is not in the collection', async () => {
   await show(null);
   expect(screen.getByText('Recipe not found')).toBeOnTheScreen();
 });
@@ -213,7 +213,7 @@ describe('servings stepper', () => {
   });
 });
 
-describe('a recipe whose lines stand in sections', () => {
+describe('a recipe whose lines are grouped in sections', () => {
   const bun = makeRecipe({
     title: 'Glazed bun',
     ingredients: [

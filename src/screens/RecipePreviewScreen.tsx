@@ -58,7 +58,9 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
   // The same function from one redraw to the next, so the rows shown are not drawn again.
   const openSwap = useCallback(
     (index: number) => {
-      setSwapIngredient(ingredients[index]);
+      const ingredient = ingredients[index];
+      if (!ingredient) return;
+      setSwapIngredient(ingredient);
       setSwapShown(true);
     },
     [ingredients],

@@ -268,7 +268,7 @@ describe('ScanScreen imports', () => {
     expect(screen.getByText('Choose how to import')).toBeOnTheScreen();
   });
 
-  it('says so when the camera cannot be opened', async () => {
+  it('tells the user when the camera cannot be opened', async () => {
     jest.mocked(pickPicture).mockRejectedValue(new Error('Kemu may not use the camera.'));
     const { user } = await openScanScreen();
     await user.press(screen.getByText('Take Photo'));

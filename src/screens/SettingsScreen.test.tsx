@@ -110,7 +110,7 @@ describe('you', () => {
     expect(useUserStore.getState().user?.name).toBe('Ana');
   });
 
-  it('says so, instead of "Saved", when the name cannot be stored', async () => {
+  it('shows a failure, instead of "Saved", when the name cannot be stored', async () => {
     const { user } = await renderSettings();
     failures.set = new Error('disk full');
     await user.type(screen.getByLabelText('Your name'), 'n', { submitEditing: true });
@@ -360,7 +360,7 @@ describe('data', () => {
     expect(alert.mock.calls.slice(shown)).toEqual(expected ? [expected] : []);
   });
 
-  it('"Delete all data" removes the collections, keeps name and profile, empties the stores and says so', async () => {
+  it('"Delete all data" removes the collections, keeps name and profile, empties the stores and confirms it', async () => {
     const kept = {
       [USER_KEY]: '{"id":"u_abc123","name":"Ana"}',
       [ONBOARDED_KEY]: '1',
@@ -399,7 +399,7 @@ describe('data', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 
-  it('"Delete all data" that storage refuses says so, and not that it is done', async () => {
+  it('"Delete all data" that storage refuses reports the failure, and not that it is done', async () => {
     memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe()]));
     const { user } = await renderSettings();
     await user.press(button('Delete all data'));

@@ -169,7 +169,7 @@ it('shows the amounts for the servings on screen and stores the swap at the reci
   expect(screen.getByText('a pinch  salt')).toBeOnTheScreen();
 });
 
-it('says so when the swapped recipe could not be stored, keeping it on the screen', async () => {
+it('tells the user when the swapped recipe could not be stored, keeping it on the screen', async () => {
   const server = answerable();
   const { user } = await open();
   await user.press(screen.getByRole('button', { name: 'Row 2' }));
@@ -335,7 +335,7 @@ describe('undo', () => {
     expect(storedRecipe('r1').ingredients[1].name).toBe('oat milk');
   });
 
-  it('leaves a recipe changed after the swap as it is, and says so', async () => {
+  it('leaves a recipe changed after the swap as it is, and tells the user', async () => {
     const { user } = await swapMilkForOat();
     const edited = { ...storedRecipe('r1'), title: 'Oat porridge' };
     await act(async () => useRecipeStore.setState({ recipes: [edited, other] }));

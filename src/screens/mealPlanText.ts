@@ -9,7 +9,10 @@ export function monthDay(dateKey: string): string {
 }
 
 export function weekLabel(offset: number, week: string[]): string {
-  return offset === 0 ? 'This week' : `${monthDay(week[0])} \u2013 ${monthDay(week[6])}`;
+  if (offset === 0) return 'This week';
+  const first = week[0] ?? '';
+  const last = week.at(-1) ?? first;
+  return `${monthDay(first)} \u2013 ${monthDay(last)}`;
 }
 
 /** "Dinner · 05-14". */

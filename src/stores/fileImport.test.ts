@@ -275,7 +275,7 @@ describe('pickAndImportFile', () => {
     expect(alert).toHaveBeenCalledWith('Could not read file', 'The file is 769 MB; Kemu reads files of up to 768 MB.');
   });
 
-  it('reads a file that is not a list whole only up to 50 MB, and says so', async () => {
+  it('reads a file that is not a list whole only up to 50 MB, and tells the user', async () => {
     const text = `{"links": "https://a.com/1 ${'x'.repeat(MAX_WHOLE_FILE_LENGTH)}"}`;
     pick.mockResolvedValue(picked(text, 'page.json'));
     await expect(pickAndImportFile(onStart)).resolves.toBe(false);

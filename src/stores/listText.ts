@@ -79,12 +79,12 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
       nextEnd--;
     }
     const places = new Map<R, number>();
-    for (let i = start; i < currentEnd; i++) places.set(current[i], (places.get(current[i]) ?? 0) + 1);
+    for (const record of current.slice(start, currentEnd)) places.set(record, (places.get(record) ?? 0) + 1);
     let sum = before;
-    for (let i = start; i < nextEnd; i++) {
-      const left = places.get(next[i]) ?? 0;
-      if (left > 0) places.set(next[i], left - 1);
-      else sum += piece(next[i]).length;
+    for (const record of next.slice(start, nextEnd)) {
+      const left = places.get(record) ?? 0;
+      if (left > 0) places.set(record, left - 1);
+      else sum += piece(record).length;
     }
     for (const [record, left] of places) if (left > 0) sum -= left * piece(record).length;
     sums.set(next, sum);
@@ -93,12 +93,13 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
 
   async function prepare(records: readonly R[]): Promise<void> {
     let sliceStarted = now();
-    for (let i = 0; i < records.length; i++) {
-      if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+    let count = 0;
+    for (const record of records) {
+      if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
         await nextTurn();
         sliceStarted = now();
       }
-      piece(records[i]);
+      piece(record);
     }
   }
 
@@ -108,13 +109,14 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
     const parts = ['['];
     let sliceStarted = now();
     let sum = 0;
-    for (let i = 0; i < list.length; i++) {
-      if (i % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
+    let count = 0;
+    for (const record of list) {
+      if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
         await nextTurn();
         sliceStarted = now();
       }
-      const text = piece(list[i]);
-      if (i > 0) parts.push(',');
+      const text = piece(record);
+      if (parts.length > 1) parts.push(',');
       parts.push(text);
       sum += text.length;
     }

@@ -5,6 +5,7 @@
 // the same one, so the `id` alone cannot single out the ingredient the user tapped. The sheet
 // is handed that ingredient itself (the same record the recipe holds), and only it is changed.
 import type { SwapOption } from '../../protocol';
+import { soleItem } from '../util/lists';
 import type { Ingredient, Recipe } from './recipeTypes';
 
 function ingredientsOf(recipe: Recipe): unknown[] {
@@ -18,7 +19,7 @@ function idOf(value: unknown): string | undefined {
 }
 
 /**
- * Where the ingredient stands in the recipe: the very record when the recipe holds it, else the
+ * Where the ingredient is in the recipe: the very record when the recipe holds it, else the
  * one ingredient with its `id`. -1 when neither singles it out (no such `id`, or several).
  */
 export function ingredientIndex(recipe: Recipe, ingredient: Ingredient): number {
@@ -28,7 +29,7 @@ export function ingredientIndex(recipe: Recipe, ingredient: Ingredient): number 
   const id = idOf(ingredient);
   if (id === undefined) return -1;
   const matches = list.flatMap((item, index) => (idOf(item) === id ? [index] : []));
-  return matches.length === 1 ? matches[0] : -1;
+  return soleItem(matches) ?? -1;
 }
 
 /**

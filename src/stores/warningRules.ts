@@ -79,11 +79,12 @@ function matcherFor(profile: Pick<Profile, 'allergies' | 'dislikes'>): Matcher {
   const byFirstWord = new Map<string, Phrase[]>();
   const add = (target: number, text: string, other: boolean) => {
     const words = foldedWords(text);
-    if (words.length === 0) return;
-    const list = byFirstWord.get(words[0]);
+    const [first] = words;
+    if (first === undefined) return;
+    const list = byFirstWord.get(first);
     const phrase = { target, words, other };
     if (list) list.push(phrase);
-    else byFirstWord.set(words[0], [phrase]);
+    else byFirstWord.set(first, [phrase]);
   };
   const lists: [Kind, readonly string[]][] = [
     ['allergy', profile.allergies],
@@ -159,7 +160,10 @@ export function recipeWarnings(
     targets.forEach((target) => hit.add(target));
     marked.push(index);
     const labels = (kind: Kind) =>
-      targets.filter((target) => matcher.targets[target].kind === kind).map((t) => matcher.targets[t].label);
+      targets.flatMap((at) => {
+        const target = matcher.targets[at];
+        return target?.kind === kind ? [target.label] : [];
+      });
     return { allergies: labels('allergy'), dislikes: labels('dislike') };
   });
   const found = (kind: Kind) =>

@@ -282,7 +282,7 @@ function collectSteps(
 }
 
 /**
- * The steps of recipeInstructions with their sections: the names of the HowToSections they stand in; in a recipe
+ * The steps of recipeInstructions with their sections: the names of the HowToSections they belong to; in a recipe
  * without those, a HowToStep's own title, and a short step that ends in a colon ("For the glaze:"), which heads the
  * steps after it. Step numbers before a step's text are taken off; steps that are only a number ("Step 1:", "Stap
  * 2") or only punctuation are dropped.

@@ -40,7 +40,7 @@ interface Meta {
 
 /**
  * Reads "Serves 4", "Prep 15 min", "Cook: 1 hr 10 mins" from a line; says whether the line held nothing else.
- * Figures are kept only from such lines, or from any line when `always` (the lines around the title), so that
+ * Values are kept only from such lines, or from any line when `always` (the lines around the title), so that
  * "Bake 20 minutes until golden" in a method does not set the cooking time.
  */
 function readMeta(line: string, meta: Meta, always = false): boolean {

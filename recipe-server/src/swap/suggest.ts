@@ -87,7 +87,7 @@ function toOption(sub: Substitute, ingredient: Ingredient): SwapOption | undefin
   return option;
 }
 
-/** Whether the substitute stands in for this ingredient: it suits the ingredient's kind, and is not the ingredient itself. */
+/** Whether the substitute can replace this ingredient: it suits the ingredient's kind, and is not the ingredient itself. */
 function fitsIngredient(sub: Substitute, name: string): boolean {
   return (sub.only === undefined || sub.only.test(name)) && !mentions(name, sub.name);
 }

@@ -1,11 +1,11 @@
 /**
  * Built-in substitution table for common ingredients, used when no language model is configured.
  *
- * Each entry is one kind of food ("hard cheese", "white fish"), and each substitute stands in for any
+ * Each entry is one kind of food ("hard cheese", "white fish"), and each substitute can replace any
  * food of that kind unless `only` narrows it down. Amounts are worked out from the ingredient's own
  * (see suggest.ts), so a substitute says how much of it replaces one of the original.
  *
- * Figures are rough guides for the app's badges, not nutrition data:
+ * The numbers are rough guides for the app's badges, not nutrition data:
  * - costDiff: price difference for the amount used, from -2 (much cheaper) to +2 (much pricier);
  * - proteinDiff: grams of protein gained (positive) or lost (negative) for the amount a recipe usually uses.
  */

@@ -46,7 +46,7 @@ export interface PoolOptions<In> {
 
 /**
  * A few worker threads, started as jobs come, each running one job at a time; others wait in line. Heavy work in
- * them never holds up the requests the main thread serves, and a job that runs too long is cut off.
+ * them never delays the requests the main thread serves, and a job that runs too long is cut off.
  */
 export class WorkerPool<In, Out> {
   private readonly slots: Slot[] = [];

@@ -277,7 +277,7 @@ describe('with a language model', () => {
     }
   });
 
-  it('says so plainly when the model finds no recipe, and when its answer is no usable recipe', async () => {
+  it('tells the user plainly when the model finds no recipe, and when its answer is no usable recipe', async () => {
     // Each case: what the model answers, the status, the user's text.
     const cases: [string, number, RegExp][] = [
       [JSON.stringify({ error: 'no recipe' }), 422, /No ingredients or steps/],
@@ -318,7 +318,7 @@ describe('with a language model', () => {
 });
 
 describe('with a model that cannot be reached', () => {
-  it('says so on /health', async () => {
+  it('reports it on /health', async () => {
     const gone = await startSite({});
     const base = gone.base;
     await gone.close();

@@ -85,8 +85,8 @@ describe("the page's own picture", () => {
   const OG =
     '<meta property="og:image" content="https://x.test/share.jpg"><meta property="og:image:width" content="1200">';
   const cases: [string, unknown, string, string | undefined][] = [
-    ['stands in for a thumbnail', 'https://x.test/soup-150x150.jpg', OG, 'https://x.test/share.jpg'],
-    ['stands in for no picture at all', undefined, OG, 'https://x.test/share.jpg'],
+    ['replaces a thumbnail', 'https://x.test/soup-150x150.jpg', OG, 'https://x.test/share.jpg'],
+    ['is used when there is no picture at all', undefined, OG, 'https://x.test/share.jpg'],
     ['gives way to a picture that is no thumbnail', 'https://x.test/soup.jpg', OG, 'https://x.test/soup.jpg'],
     [
       'keeps the thumbnail when the page offers nothing larger',

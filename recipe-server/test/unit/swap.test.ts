@@ -241,7 +241,7 @@ describe('suggestSwapsFromTable for the ingredient it is asked about', () => {
     ['750 g sweet potatoes', ['cauliflower'], ['sweet potatoes']],
   ];
   for (const [line, wanted, banned] of fitCases) {
-    it(`offers for "${line}" only what stands in for it`, () => {
+    it(`offers for "${line}" only what can replace it`, () => {
       const names = namesFor(line);
       for (const w of wanted) assert.ok(names.includes(w), `${w} is offered (got ${names.join(', ')})`);
       for (const b of banned) assert.ok(!names.includes(b), `${b} is not offered (got ${names.join(', ')})`);

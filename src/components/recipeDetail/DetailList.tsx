@@ -3,6 +3,7 @@ import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'reac
 
 import type { Ingredient, RecipeStep } from '../../stores/recipeTypes';
 import type { IngredientMark } from '../../stores/warningRules';
+import { listItem } from '../../util/lists';
 import { sectionStartAt } from '../../util/sections';
 import { spacing } from '../theme';
 import IngredientRow, { IngredientHint } from './IngredientRow';
@@ -41,12 +42,12 @@ const itemAt = (shown: Shown, index: number): Item =>
   shown.tab === 'ingredients'
     ? {
         kind: 'ingredient',
-        ingredient: shown.ingredients[index],
+        ingredient: listItem(shown.ingredients, index),
         mark: shown.marks[index],
         index,
         heading: sectionStartAt(shown.ingredients, index),
       }
-    : { kind: 'step', step: shown.steps[index], index, heading: sectionStartAt(shown.steps, index) };
+    : { kind: 'step', step: listItem(shown.steps, index), index, heading: sectionStartAt(shown.steps, index) };
 
 const keyOf = (item: Item) =>
   item.kind === 'ingredient' ? `i${item.index}-${item.ingredient.id}` : `s${item.index}-${item.step.id}`;

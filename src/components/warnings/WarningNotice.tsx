@@ -27,8 +27,12 @@ const OFFERED = 5;
 export default function WarningNotice({ warnings, ingredients, onSwap, onHide, style }: Props) {
   const lines = warningLines(warnings);
   if (lines.length === 0) return null;
-  const offered = warnings.marked.slice(0, OFFERED);
-  const more = warnings.marked.length - offered.length;
+  const first = warnings.marked.slice(0, OFFERED);
+  const more = warnings.marked.length - first.length;
+  const offered = first.flatMap((index) => {
+    const ingredient = ingredients[index];
+    return ingredient ? [{ index, name: ingredient.name }] : [];
+  });
   return (
     <View style={[styles.notice, style]} role="alert" testID="ingredient-warnings">
       <View style={styles.top}>
@@ -43,17 +47,17 @@ export default function WarningNotice({ warnings, ingredients, onSwap, onHide, s
         {onHide ? <IconButton glyph="close" label="Hide the notice" onPress={onHide} size={20} /> : null}
       </View>
       <View style={styles.offers}>
-        {offered.map((index) => (
+        {offered.map(({ index, name }) => (
           <Pressable
             key={index}
             role="button"
-            accessibilityLabel={`Swap ${ingredients[index].name}`}
+            accessibilityLabel={`Swap ${name}`}
             onPress={() => onSwap(index)}
             style={styles.offer}
           >
             <Ionicons name="swap-horizontal-outline" size={16} color={colors.accent} />
             <Text style={styles.offerText} numberOfLines={1}>
-              {ingredients[index].name}
+              {name}
             </Text>
           </Pressable>
         ))}

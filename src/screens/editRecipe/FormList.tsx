@@ -2,6 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
+import { listItem } from '../../util/lists';
 import { sectionStartAt } from '../../util/sections';
 import SectionTitle from '../parts/SectionTitle';
 import AddRowButton from './AddRowButton';
@@ -31,7 +32,7 @@ function itemAt(draft: RecipeDraft, at: number): Item {
   if (at < ingredients.length) {
     return {
       kind: 'ingredient',
-      row: ingredients[at],
+      row: listItem(ingredients, at),
       index: at,
       last: at === ingredients.length - 1,
       heading: sectionStartAt(ingredients, at),
@@ -41,7 +42,7 @@ function itemAt(draft: RecipeDraft, at: number): Item {
   const index = at - ingredients.length - 1;
   return {
     kind: 'step',
-    row: steps[index],
+    row: listItem(steps, index),
     index,
     last: index === steps.length - 1,
     heading: sectionStartAt(steps, index),

@@ -47,7 +47,7 @@ it.each([
   },
 );
 
-it('says so when the picture cannot be used, and keeps nothing', async () => {
+it('tells the user when the picture cannot be used, and keeps nothing', async () => {
   pick.mockResolvedValue({ uri: 'file:///cache/broken.jpg', width: 0, height: 0 });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await setup(<OwnPictureField recipeId="stew" image={undefined} savedId={null} />);

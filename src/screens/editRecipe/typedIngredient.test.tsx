@@ -24,7 +24,7 @@ beforeEach(() => {
   useRecipeStore.setState({ recipes: [] });
 });
 
-it('reads an amount and unit typed into the name on leaving it, says so, and stores them', async () => {
+it('reads an amount and unit typed into the name on leaving it, tells the user, and stores them', async () => {
   await renderScreen({ name: 'NewRecipe' });
   await fireEvent.changeText(screen.getByLabelText('Title'), 'Porridge');
   await fireEvent.changeText(field(1, 'name'), '250 ml milk');

@@ -84,7 +84,7 @@ describe('deleteAllData', () => {
     expect(memoryData.has(RECIPES_KEY)).toBe(false);
   });
 
-  it('removes everything, then says so plainly when the stores cannot read storage again', async () => {
+  it('removes everything, then tells the user plainly when the stores cannot read storage again', async () => {
     memoryData.set(RECIPES_KEY, JSON.stringify([makeRecipe()]));
     const getItem = jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('storage busy'));
     try {

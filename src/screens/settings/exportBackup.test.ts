@@ -18,7 +18,7 @@ it.each([
     '2 recipes are more than this device can write into one file.',
   ],
   ['failing otherwise', new Error('out of memory'), 'out of memory'],
-])('says so, rather than failing, when the backup text comes out %s', (_, failure, message) => {
+])('shows an alert, rather than failing, when the backup text comes out %s', (_, failure, message) => {
   jest.spyOn(JSON, 'stringify').mockImplementation(() => {
     throw failure;
   });

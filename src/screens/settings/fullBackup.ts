@@ -1,7 +1,7 @@
 // The full backup: one zip file of the recipes (in the plain export's form), the meal plan
 // with the grocery list, the pantry, the taste profile, the user's name and every picture kept
 // on the device; and bringing one back, reading and checking all of it before anything changes.
-import { Inflate, strToU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { Inflate, strToU8, Zip, ZipDeflate, type ZipInputFile } from 'fflate';
 import type { z } from 'zod';
 
 import type { PickedFile } from '../../platform/documentPicker';
@@ -12,7 +12,7 @@ import { useMealPlanStore } from '../../stores/mealPlanStore';
 import { usePantryStore } from '../../stores/pantryStore';
 import { pauseCopies } from '../../stores/pictureCopies';
 import { holdPictureKeeping } from '../../stores/pictureKeeping';
-import { keepPicture, loadPictures, pictureFor, usePictureStore } from '../../stores/pictureStore';
+import { keepPictures, loadPictures, pictureFor, usePictureStore, type PictureBytes } from '../../stores/pictureStore';
 import { useProfileStore } from '../../stores/profileStore';
 import { useRecipeStore } from '../../stores/recipeStore';
 import type { Recipe } from '../../stores/recipeTypes';
@@ -63,7 +63,13 @@ const MAX_RECIPES_BYTES = 1024 * MEGABYTE;
 const MAX_PICTURE_BYTES = 10 * MEGABYTE;
 /** Bytes read from the file at once. */
 const READ_SLICE = MEGABYTE;
-/** The JS thread is let go after this much work in one go. */
+/** Bytes deflated or inflated at once: a slice of packed text can unpack to many megabytes. */
+const FLATE_SLICE = 64 * 1024;
+/** Pictures read from the device ahead of the one being packed, so the reads overlap the packing. */
+const READ_AHEAD = 8;
+/** Restored pictures are kept, and made known to the screens, this many at a time. */
+const KEEP_TOGETHER = 32;
+/** The JS thread is yielded after this much work in one go. */
 const SLICE_MS = 8;
 
 export type Progress = (done: number, total: number) => void;
@@ -115,6 +121,28 @@ function picturesToBack(recipes: readonly Recipe[]): { recipe: Recipe; name: str
   });
 }
 
+/** Reads the named pictures in order, with up to READ_AHEAD reads under way. */
+function readInOrder(names: readonly string[]): () => Promise<Uint8Array | null> {
+  const pending: Promise<Uint8Array | null>[] = [];
+  let next = 0;
+  return () => {
+    while (pending.length < READ_AHEAD && next < names.length) {
+      const read = pictureFiles.read(names[next++]!);
+      // A failed read is met when its turn comes.
+      read.catch(() => undefined);
+      pending.push(read);
+    }
+    return pending.shift()!;
+  };
+}
+
+/** Adds bytes that are packed already (a picture) as they are, with their checksum. */
+function addStored(zip: Zip, filename: string, data: Uint8Array): void {
+  const file: ZipInputFile = { filename, size: data.length, crc: crc32(data), compression: 0 };
+  zip.add(file);
+  file.ondata!(null, data, true);
+}
+
 /** Writes everything into one zip file, in parts, a slice at a time. */
 export async function writeFullBackup(
   onProgress: Progress = () => undefined,
@@ -140,8 +168,8 @@ export async function writeFullBackup(
     const file = new ZipDeflate(name, { level: 6 });
     zip.add(file);
     const data = strToU8(text);
-    for (let at = 0; at < data.length || at === 0; at += READ_SLICE) {
-      file.push(data.subarray(at, at + READ_SLICE), at + READ_SLICE >= data.length);
+    for (let at = 0; at < data.length || at === 0; at += FLATE_SLICE) {
+      file.push(data.subarray(at, at + FLATE_SLICE), at + FLATE_SLICE >= data.length);
       await pause();
     }
   }
@@ -158,14 +186,12 @@ export async function writeFullBackup(
   await addText(BACKUP_FILES.you, json(you));
 
   const listed: BackupPicture[] = [];
+  const nextPicture = readInOrder(pictures.map(({ name }) => name));
   for (const [i, { recipe, name }] of pictures.entries()) {
-    const data = await pictureFiles.read(name);
+    const data = await nextPicture();
     const type = data && pictureType(data);
     if (data && type) {
-      // A picture is packed already: it is stored as it is.
-      const file = new ZipPassThrough(`${PICTURE_FOLDER}${name}`);
-      zip.add(file);
-      file.push(data, true);
+      addStored(zip, `${PICTURE_FOLDER}${name}`, data);
       const own = nameParts(name)?.own ?? false;
       listed.push({
         file: `${PICTURE_FOLDER}${name}`,
@@ -239,14 +265,17 @@ async function readEntry(
     const slice = await file.readAt(start + at, length);
     if (slice.length !== length) throw damaged();
     const last = at + length >= entry.compressedSize;
-    try {
-      if (inflate) inflate.push(slice, last);
-      else take(slice);
-    } catch {
-      throw damaged();
+    for (let piece = 0; piece < length; piece += FLATE_SLICE) {
+      const end = Math.min(piece + FLATE_SLICE, length);
+      try {
+        if (inflate) inflate.push(slice.subarray(piece, end), last && end === length);
+        else take(slice.subarray(piece, end));
+      } catch {
+        throw damaged();
+      }
+      if (inflateError) throw damaged();
+      await pause();
     }
-    if (inflateError) throw damaged();
-    await pause();
   }
   if (inflate && entry.compressedSize === 0) throw damaged();
   if (filled !== entry.size || crc !== entry.crc) throw damaged();
@@ -363,20 +392,29 @@ export function hasOwnData(): boolean {
   );
 }
 
-/** The name a backed-up picture is kept under here; undefined when the collection has no use for it. */
-function restoredName(picture: BackupPicture): string | undefined {
+/**
+ * The name a backed-up picture is kept under here; undefined when the collection has no use for
+ * it. `claimed` holds the names (and, for own pictures, the recipes' keys) given to pictures of
+ * this restore that are not kept yet; the name given is added to it.
+ */
+function restoredName(picture: BackupPicture, claimed: Set<string>): string | undefined {
   const recipe = useRecipeStore.getState().getRecipe(picture.recipeId);
   if (!recipe) return undefined;
   const state = usePictureStore.getState();
   if (picture.link === undefined) {
     const name = picture.file.slice(PICTURE_FOLDER.length);
     const parts = nameParts(name);
-    const fits = parts?.own && parts.recipe === recipeKey(recipe.id) && !state.own.has(parts.recipe);
-    return fits ? name : undefined;
+    const fits =
+      parts?.own && parts.recipe === recipeKey(recipe.id) && !state.own.has(parts.recipe) && !claimed.has(parts.recipe);
+    if (!fits) return undefined;
+    claimed.add(parts.recipe);
+    return name;
   }
   if (recipe.image !== picture.link) return undefined;
   const name = copyName(recipe.id, picture.link);
-  return state.kept.has(name) ? undefined : name;
+  if (state.kept.has(name) || claimed.has(name)) return undefined;
+  claimed.add(name);
+  return name;
 }
 
 /**
@@ -405,16 +443,24 @@ export async function restoreFullBackup(
     }
     let pictures = 0;
     const listed = backup.manifest.pictures;
+    const claimed = new Set<string>();
+    let waiting: PictureBytes[] = [];
+    const keepWaiting = async () => {
+      await keepPictures(waiting);
+      pictures += waiting.length;
+      waiting = [];
+    };
     for (const [i, picture] of listed.entries()) {
-      const name = restoredName(picture);
+      const name = restoredName(picture, claimed);
       const entry = backup.pictureEntries.get(picture.file);
       if (name !== undefined && entry) {
-        await keepPicture(name, await readEntry(file, entry, MAX_PICTURE_BYTES, pause), picture.type);
-        pictures += 1;
+        waiting.push({ name, bytes: await readEntry(file, entry, MAX_PICTURE_BYTES, pause), type: picture.type });
+        if (waiting.length === KEEP_TOGETHER) await keepWaiting();
       }
       onProgress(i + 1, listed.length);
       await pause();
     }
+    await keepWaiting();
     return { added, skipped, pictures };
   } finally {
     resumeCopies();

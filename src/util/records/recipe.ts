@@ -59,7 +59,7 @@ export const NutritionSchema = z.looseObject({
 export type Nutrition = z.output<typeof NutritionSchema>;
 
 /**
- * A recipe. Members beyond the known ones (a server may send more) are kept as
+ * A recipe. Fields beyond the known ones (a server may send more) are kept as
  * they came, in the stored JSON and in requests that carry the whole recipe.
  */
 export const RecipeSchema = z.looseObject({
