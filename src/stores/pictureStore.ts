@@ -64,20 +64,52 @@ export function pictureFor(state: PictureState, recipeId: string, link: string |
   return state.kept.has(copy) ? copy : undefined;
 }
 
-/** Keeps a picture; a new own picture of a recipe takes the place of its earlier ones. */
-export async function keepPicture(name: string, bytes: Uint8Array, type: string): Promise<void> {
-  await pictureFiles.write(name, bytes, type);
+export interface PictureBytes {
+  name: string;
+  bytes: Uint8Array;
+  type: string;
+}
+
+/**
+ * Keeps pictures, written side by side and made known together (a restore brings many at once,
+ * and each change of the list is looked at by every picture on screen). A new own picture of a
+ * recipe takes the place of its earlier ones. When a write fails, the others are still kept and
+ * made known, and the failure is passed on.
+ */
+export async function keepPictures(pictures: readonly PictureBytes[]): Promise<void> {
+  const writes = await Promise.allSettled(pictures.map((p) => pictureFiles.write(p.name, p.bytes, p.type)));
+  const failed = writes.find((write) => write.status === 'rejected');
+  const written = pictures.filter((_, i) => writes[i]!.status === 'fulfilled');
+  if (written.length > 0) await makeKnown(written);
+  if (failed) throw failed.reason;
+}
+
+/** Adds written pictures to the list; removes the own pictures they replace. */
+async function makeKnown(written: readonly PictureBytes[]): Promise<void> {
   const kept = new Map(usePictureStore.getState().kept);
-  kept.set(name, bytes.length);
-  const parts = nameParts(name);
-  const replaced = parts?.own
-    ? [...kept.keys()].filter(
-        (other) => other !== name && nameParts(other)?.own && nameParts(other)?.recipe === parts.recipe,
-      )
-    : [];
+  // The own picture each recipe is given here: the last one of it.
+  const newOwn = new Map<string, string>();
+  for (const { name, bytes } of written) {
+    kept.set(name, bytes.length);
+    const parts = nameParts(name);
+    if (parts?.own) newOwn.set(parts.recipe, name);
+  }
+  const replaced: string[] = [];
+  if (newOwn.size > 0) {
+    for (const other of kept.keys()) {
+      const parts = nameParts(other);
+      const own = parts?.own ? newOwn.get(parts.recipe) : undefined;
+      if (own !== undefined && own !== other) replaced.push(other);
+    }
+  }
   for (const other of replaced) kept.delete(other);
   publish(kept);
   if (replaced.length > 0) await pictureFiles.remove(replaced);
+}
+
+/** Keeps a picture; a new own picture of a recipe takes the place of its earlier ones. */
+export function keepPicture(name: string, bytes: Uint8Array, type: string): Promise<void> {
+  return keepPictures([{ name, bytes, type }]);
 }
 
 /** Removes pictures from the device. */

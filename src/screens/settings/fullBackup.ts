@@ -140,7 +140,8 @@ function readInOrder(names: readonly string[]): () => Promise<Uint8Array | null>
 function addStored(zip: Zip, filename: string, data: Uint8Array): void {
   const file: ZipInputFile = { filename, size: data.length, crc: crc32(data), compression: 0 };
   zip.add(file);
-  file.ondata!(null, data, true);
+  // The zip only reads the bytes, whatever buffer holds them.
+  file.ondata!(null, data as Uint8Array<ArrayBuffer>, true);
 }
 
 /** Writes everything into one zip file, in parts, a slice at a time. */

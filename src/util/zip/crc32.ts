@@ -1,17 +1,41 @@
-const TABLE = (() => {
-  const table = new Uint32Array(256);
+// Eight bytes at a time through eight tables ("slicing by 8"): a byte at a time, a backup's
+// pictures took a second of the JS thread for each 150 MB.
+const TABLES = (() => {
+  const tables = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
+    tables[n] = c;
   }
-  return table;
+  for (let n = 0; n < 256; n++) {
+    let c = tables[n];
+    for (let t = 1; t < 8; t++) {
+      c = tables[c & 0xff] ^ (c >>> 8);
+      tables[t * 256 + n] = c;
+    }
+  }
+  return tables;
 })();
 
 /** The CRC-32 of the bytes (as zip files carry it); `crc` continues one begun on earlier bytes. */
 export function crc32(bytes: Uint8Array, crc = 0): number {
-  let c = crc ^ 0xffffffff;
-  // The index is masked to 0..255, so it always falls inside the table.
-  for (const byte of bytes) c = TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+  const t = TABLES;
+  let c = ~crc;
+  let i = 0;
+  const whole = bytes.length - (bytes.length % 8);
+  // Every index below is masked to 0..255 and offset by a multiple of 256 under 2048.
+  for (; i < whole; i += 8) {
+    const low = c ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    c =
+      t[1792 + (low & 0xff)] ^
+      t[1536 + ((low >>> 8) & 0xff)] ^
+      t[1280 + ((low >>> 16) & 0xff)] ^
+      t[1024 + (low >>> 24)] ^
+      t[768 + bytes[i + 4]] ^
+      t[512 + bytes[i + 5]] ^
+      t[256 + bytes[i + 6]] ^
+      t[bytes[i + 7]];
+  }
+  for (; i < bytes.length; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return ~c >>> 0;
 }
