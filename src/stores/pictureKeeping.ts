@@ -13,30 +13,49 @@ export interface PictureChanges {
   copy: { recipeId: string; link: string }[];
 }
 
+interface RecipeNames {
+  key: string;
+  /** The name of the copy of its picture link; absent without a link. */
+  copy?: string;
+}
+
+// Records are replaced whole, never edited in place, so a recipe object's names are worked out
+// once: a change to a large collection then hashes only the records it brought.
+const namesByRecipe = new WeakMap<Recipe, RecipeNames>();
+
+function namesOf(recipe: Recipe): RecipeNames {
+  let names = namesByRecipe.get(recipe);
+  if (!names) {
+    names = { key: recipeKey(recipe.id), ...(recipe.image ? { copy: copyName(recipe.id, recipe.image) } : {}) };
+    namesByRecipe.set(recipe, names);
+  }
+  return names;
+}
+
 /** What to remove and what to copy so that the kept pictures match the collection. */
 export function pictureChanges(
   recipes: readonly Recipe[],
   kept: Iterable<string>,
   own: ReadonlyMap<string, string>,
 ): PictureChanges {
-  const byKey = new Map<string, Recipe>();
-  for (const recipe of recipes) byKey.set(recipeKey(recipe.id), recipe);
+  const byKey = new Map<string, RecipeNames>();
+  for (const recipe of recipes) {
+    const names = namesOf(recipe);
+    byKey.set(names.key, names);
+  }
   const keptNames = new Set(kept);
   const remove: string[] = [];
   for (const name of keptNames) {
     const parts = nameParts(name);
-    const recipe = parts && byKey.get(parts.recipe);
-    const wanted = !recipe
-      ? false
-      : parts.own
-        ? own.get(parts.recipe) === name
-        : !!recipe.image && copyName(recipe.id, recipe.image) === name;
+    const names = parts && byKey.get(parts.recipe);
+    const wanted = !names ? false : parts.own ? own.get(parts.recipe) === name : names.copy === name;
     if (!wanted) remove.push(name);
   }
   const copy: PictureChanges['copy'] = [];
   for (const recipe of recipes) {
-    if (!recipe.image || own.has(recipeKey(recipe.id))) continue;
-    if (!keptNames.has(copyName(recipe.id, recipe.image))) copy.push({ recipeId: recipe.id, link: recipe.image });
+    const names = namesOf(recipe);
+    if (!recipe.image || !names.copy || own.has(names.key)) continue;
+    if (!keptNames.has(names.copy)) copy.push({ recipeId: recipe.id, link: recipe.image });
   }
   return { remove, copy };
 }
