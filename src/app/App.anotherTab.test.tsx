@@ -9,7 +9,7 @@ import * as connection from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
 
-// This copy of the app is the second tab of an origin whose first tab holds the writer lock.
+// This instance of the app is the second tab of an origin whose first tab holds the writer lock.
 jest.mock('../platform/writerLock', () => {
   const { lockOrigin: origin } = jest.requireActual<typeof import('../../test/lockOrigin')>('../../test/lockOrigin');
   const { createTabLock } = jest.requireActual<typeof import('../platform/tabLock')>('../platform/tabLock');

@@ -52,7 +52,7 @@ export default function App() {
   const started = useRef(false);
   const loadsStarted = useRef(false);
 
-  // Nothing is read before this copy of the app is the one that writes: a tab that waited for
+  // Nothing is read before this instance of the app is the one that writes: a tab that waited for
   // another to close reads what that one saved. Later calls ("Try again") repeat what failed.
   const start = () => {
     writerLock

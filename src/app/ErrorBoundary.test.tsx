@@ -11,8 +11,8 @@ import ErrorBoundary from './ErrorBoundary';
 
 jest.mock('../platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
 jest.mock('../platform/splashScreen', () => ({ hideSplash: jest.fn() }));
-// The screens are replaced by one view that fails to draw while `mockScreensBroken` is set, as a
-// screen with a fault would (React draws a failed tree twice before giving up on it).
+// The screens are replaced by one view that fails to render while `mockScreensBroken` is set, as a
+// screen with a fault would (React renders a failed tree twice before giving up on it).
 let mockScreensBroken = false;
 jest.mock('./RootNavigator', () => {
   const { Text: Label } = jest.requireActual('react-native');
@@ -29,7 +29,7 @@ const copy = writeClipboardText as jest.Mock;
 
 let broken = false;
 
-/** Fails to draw while `broken` is set; counts its own presses. */
+/** Fails to render while `broken` is set; counts its own presses. */
 function Fragile() {
   const [presses, setPresses] = useState(0);
   if (broken) throw new RangeError('Invalid time value');
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a render error', () => {
-  it('shows what went wrong in place of the tree, and "Try again" mounts the tree anew', async () => {
+  it('shows what went wrong in place of the tree, and "Try again" mounts the tree again', async () => {
     broken = true;
     const { user } = await setup(
       <ErrorBoundary>

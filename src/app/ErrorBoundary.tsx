@@ -47,7 +47,7 @@ interface State {
 
 /**
  * Shows "Something went wrong" in place of a tree that failed to render, with the error's text to
- * read and copy, and "Try again", which mounts the tree anew (it was taken down with the failure).
+ * read and copy, and "Try again", which mounts the tree again (it was taken down with the failure).
  */
 export default class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { report: null };

@@ -35,7 +35,7 @@ describe('RecipeCard', () => {
     expect(screen.getByTestId('recipe-card-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe-card-picture')).toBeNull();
 
-    // Cards made again for the same link (scrolled back into view) do not fetch it again.
+    // Cards mounted again for the same link (scrolled back into view) do not fetch it again.
     await first.unmount();
     await setup(<RecipeCard recipe={{ ...recipe, id: 'b' }} onPress={jest.fn()} />);
     expect(screen.getByTestId('recipe-card-placeholder')).toBeOnTheScreen();

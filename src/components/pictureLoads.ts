@@ -5,7 +5,7 @@ import { usePictureStore } from '../stores/pictureStore';
 
 // What became of each picture link asked for during this run. A picture is fetched once, as a
 // probe, before it is drawn: drawing a link straight away lets the browser fetch it several
-// times over (background, hidden image, loader) and again each time a card is made, which for a
+// times over (background, hidden image, loader) and again each time a card mounts, which for a
 // dead link means a row of failed requests. A dead link is then never asked for again.
 
 export type PictureState = 'unknown' | 'loading' | 'loaded' | 'failed';

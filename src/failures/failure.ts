@@ -24,7 +24,7 @@ export type Failure =
    * code units the device keeps in one piece; `length` is what it would have been, when known.
    */
   | { kind: 'tooLarge'; key: string; maxLength: number; length?: number }
-  /** A write refused because another copy of Kemu (a second browser tab) is the one that writes. */
+  /** A write refused because another instance of Kemu (a second browser tab) is the one that writes. */
   | { kind: 'notWriter' }
   /** Anything else, with its own message ("" when it has none). */
   | { kind: 'other'; message: string };

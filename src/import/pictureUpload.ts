@@ -3,9 +3,9 @@ import { EMPTY_PICTURE, PICTURE_QUALITY, picturePlan } from '../util/pictureRule
 
 /**
  * A picked picture in Base64, as it goes to the recipe server: a small one as
- * it is, a larger one drawn anew on the device at most 2000 pixels on its long
- * side. Fails, with a message for the user, for a picture that is empty, too
- * large or unreadable.
+ * it is, a larger one scaled down on the device to at most 2000 pixels on its
+ * long side. Fails, with a message for the user, for a picture that is empty,
+ * too large or unreadable.
  */
 export async function pictureForUpload(picture: PickedPicture): Promise<string> {
   const plan = picturePlan({ bytes: picture.bytes, width: picture.width, height: picture.height });

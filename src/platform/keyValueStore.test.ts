@@ -90,7 +90,7 @@ describe('keyValueStore', () => {
     ['removeItem', (store: KeyValueStore) => store.removeItem('k'), undefined],
     ['multiRemove', (store: KeyValueStore) => store.multiRemove(['k', 'other']), undefined],
   ])(
-    'refuses %s while another copy of the app writes, and lets it through once this one does',
+    'refuses %s while another instance of the app writes, and lets it through once this one does',
     async (_name, write, written) => {
       const { backend, data, pending } = slowBackend();
       data.set('k', 'mine');
@@ -157,7 +157,7 @@ describe('removeAllExcept', () => {
     expect(Object.fromEntries(data)).toEqual({ kemu_recipes: 'new' });
   });
 
-  it('is refused, removing nothing, while another copy of the app writes', async () => {
+  it('is refused, removing nothing, while another instance of the app writes', async () => {
     const { backend, data } = slowBackend();
     data.set('kemu_recipes', '[]');
     const store = createKeyValueStore(backend, () => false);

@@ -35,7 +35,7 @@ export interface KeyValueStore extends Omit<KeyValueBackend, 'setItemParts' | 'g
   removeAllExcept(keep: readonly string[]): Promise<void>;
 }
 
-/** A write refused because another copy of the app is the one that writes (a second browser tab). */
+/** A write refused because another instance of the app is the one that writes (a second browser tab). */
 export class NotWriterError extends FailureError {
   constructor() {
     super({ kind: 'notWriter' });

@@ -18,7 +18,7 @@ async function asText(value: unknown): Promise<string | null> {
 const TYPE = 'text/plain;charset=utf-8';
 
 // How long one slice of encoding may block the JS thread, and the parts handled between two
-// looks at the clock.
+// reads of the clock.
 const SLICE_MS = 8;
 const CHECK_EVERY = 32;
 // The mean size of the runs of parts kept as one Blob. Chromium registers every Blob with its

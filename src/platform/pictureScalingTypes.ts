@@ -19,7 +19,7 @@ export interface PictureSize {
 /** The picture's bytes in Base64, as they are. */
 export type ReadPicture = (picture: PickedPicture) => Promise<string>;
 
-/** The picture drawn anew at `size`, as a JPEG of `quality` (0 to 1), in Base64. */
+/** The picture redrawn at `size`, as a JPEG of `quality` (0 to 1), in Base64. */
 export type ScalePicture = (picture: PickedPicture, size: PictureSize, quality: number) => Promise<string>;
 
 export const UNREADABLE_PICTURE = 'The picture could not be read. Pick a photo saved as JPEG, PNG or WebP.';

@@ -1,8 +1,8 @@
-/** Decides whether this copy of the app may write storage. */
+/** Decides whether this instance of the app may write storage. */
 export interface WriterLock {
   /**
-   * Resolves once this copy is the writer. When another copy holds the lock, `onWaiting` is
-   * called first, and the promise resolves when that copy is gone. Rejects when the lock cannot
+   * Resolves once this instance is the writer. When another instance holds the lock, `onWaiting` is
+   * called first, and the promise resolves when that instance is gone. Rejects when the lock cannot
    * be asked for at all; a later call asks again.
    */
   whenWriter(onWaiting: () => void): Promise<void>;

@@ -13,7 +13,7 @@ jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 function renderHome(recipes = [makeRecipe()]) {
-  // The screen loads the collection when it is made.
+  // The screen loads the collection when it mounts.
   return renderScreen({ tab: 'Home' }, { [RECIPES_KEY]: JSON.stringify(recipes) });
 }
 

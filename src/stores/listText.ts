@@ -28,7 +28,7 @@ export interface ListText<R> {
 
 // How long one slice of writing records out may block the JS thread.
 const SLICE_MS = 8;
-// Records written between two looks at the clock.
+// Records written between two reads of the clock.
 const CHECK_EVERY = 32;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());

@@ -5,7 +5,7 @@ import { fitLongSide, KEPT_LONG_SIDE, KEPT_QUALITY, MAX_KEPT_PIXELS } from '../u
 import { ownName } from '../util/pictureNames';
 import { keepPicture } from './pictureStore';
 
-/** A picture the user picked, drawn anew as the device keeps pictures: a JPEG of at most 1600 px, in Base64. */
+/** A picture the user picked, re-encoded as the device keeps pictures: a JPEG of at most 1600 px, in Base64. */
 export async function preparedOwnPicture(picture: PickedPicture): Promise<string> {
   if (!(picture.width > 0 && picture.height > 0) || picture.width * picture.height > MAX_KEPT_PIXELS) {
     throw new Error(

@@ -2,11 +2,11 @@ import type { GroceryItem } from '../util/records/mealPlan';
 import { isTypedLine, nameKey } from './groceryRules';
 
 /**
- * Which generated grocery lines a pantry staple stands for. A line goes for a
+ * Which generated grocery lines a pantry staple covers. A line matches a
  * staple when its name is the staple with words that only describe it: "kosher
  * salt", "freshly ground black pepper", "extra-virgin olive oil", "salt to
  * taste", "a pinch of salt", "garlic cloves". A line naming several things
- * ("salt and pepper") goes only when each of them is a staple. Any other word
+ * ("salt and pepper") is left out only when each of them is a staple. Any other word
  * makes it another food, which stays: "bell pepper", "sesame oil", "brown
  * sugar", "peppercorns".
  */

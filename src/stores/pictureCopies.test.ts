@@ -65,7 +65,7 @@ it('fetches three at a time, the one a screen waits for first, and each link onc
   expect(download).toHaveBeenCalledTimes(5);
 });
 
-it('draws a large picture anew as a JPEG of at most 1600 px and keeps that', async () => {
+it('re-encodes a large picture as a JPEG of at most 1600 px and keeps that', async () => {
   const smaller = jpegBytes(1600, 1200);
   download.mockResolvedValueOnce({ kind: 'ok', bytes: jpegBytes(4000, 3000, 10) });
   scale.mockResolvedValueOnce(Buffer.from(smaller).toString('base64'));

@@ -5,7 +5,7 @@ import type { PictureType } from './pictureBytes';
 
 /** The long side of a kept picture, at most. */
 export const KEPT_LONG_SIDE = 1600;
-/** JPEG quality of a picture drawn anew. */
+/** JPEG quality of a re-encoded picture. */
 export const KEPT_QUALITY = 0.82;
 /** A JPEG or WebP within the long side and no larger than this is kept as it is. */
 export const KEEP_AS_IS_BYTES = 600 * 1024;

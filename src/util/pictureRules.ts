@@ -1,5 +1,5 @@
 // What is done with a picture picked for an import before it goes to the
-// recipe server: refused, sent as it is, or drawn anew smaller. The server
+// recipe server: refused, sent as it is, or re-encoded smaller. The server
 // reads the text in it, which needs no more than about 2000 pixels on the long
 // side; anything larger only makes the request slow and large.
 
@@ -15,7 +15,7 @@ export const MAX_PICTURE_PIXELS = 100_000_000;
 export const LONG_SIDE = 2000;
 /** A picture within LONG_SIDE and no larger than this is sent as it is. */
 export const SEND_AS_IS_BYTES = MEGABYTE;
-/** JPEG quality of a picture drawn anew. */
+/** JPEG quality of a re-encoded picture. */
 export const PICTURE_QUALITY = 0.8;
 
 export const EMPTY_PICTURE = 'The picture is empty (0 bytes). Pick another one.';

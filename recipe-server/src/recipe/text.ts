@@ -19,7 +19,7 @@ function byteOf(char: string): number {
 }
 
 /**
- * Mends text whose UTF-8 bytes were read as windows-1252 or Latin-1 (a page that declares one encoding and is written
+ * Repairs text whose UTF-8 bytes were read as windows-1252 or Latin-1 (a page that declares one encoding and is written
  * in another): each run that is such a reading of one valid UTF-8 sequence is read again as UTF-8. Text around it, and
  * runs that are no valid sequence, stay as they are.
  */

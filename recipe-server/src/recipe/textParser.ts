@@ -166,8 +166,8 @@ export function parseRecipeText(input: string): RecipeParts | undefined {
 
 export interface ReadOptions {
   /**
-   * Pass over lines and ingredients longer than the caps, and lines past the line cap (page text, where such lines
-   * are no recipe lines) instead of refusing the text with a LimitError (text the user sent, who can mend it).
+   * Skip lines and ingredients longer than the caps, and lines past the line cap (page text, where such lines
+   * are no recipe lines) instead of refusing the text with a LimitError (text the user sent, who can fix it).
    */
   skipLongLines?: boolean;
 }

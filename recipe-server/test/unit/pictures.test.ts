@@ -87,7 +87,7 @@ describe("the page's own picture", () => {
   const cases: [string, unknown, string, string | undefined][] = [
     ['replaces a thumbnail', 'https://x.test/soup-150x150.jpg', OG, 'https://x.test/share.jpg'],
     ['is used when there is no picture at all', undefined, OG, 'https://x.test/share.jpg'],
-    ['gives way to a picture that is no thumbnail', 'https://x.test/soup.jpg', OG, 'https://x.test/soup.jpg'],
+    ['loses to a picture that is no thumbnail', 'https://x.test/soup.jpg', OG, 'https://x.test/soup.jpg'],
     [
       'keeps the thumbnail when the page offers nothing larger',
       'https://x.test/soup-150x150.jpg',

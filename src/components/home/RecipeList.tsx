@@ -28,7 +28,7 @@ interface RowProps {
   onDelete: (recipe: Recipe) => void;
 }
 
-// A row is drawn again only when its recipe is replaced.
+// A row re-renders only when its recipe is replaced.
 const Row = memo(function Row({ recipe, onOpen, onDelete }: RowProps) {
   const open = useCallback(() => onOpen(recipe.id), [onOpen, recipe.id]);
   const remove = useCallback(() => onDelete(recipe), [onDelete, recipe]);
@@ -76,8 +76,8 @@ function NoCards({
 }
 
 /**
- * The home screen's cards: only the rows near the visible area are made. A search keeps the rows
- * of the recipes that stay (by id) without drawing them again; only the rows it brings in are made.
+ * The home screen's cards: only the rows near the visible area are mounted. A search keeps the rows
+ * of the recipes that stay (by id) without re-rendering them; only the rows it brings in are mounted.
  */
 function RecipeList({ recipes, collectionEmpty, loading, readFailed, onRetry, search, onOpen, onDelete }: Props) {
   const renderItem = useCallback<ListRenderItem<Recipe>>(

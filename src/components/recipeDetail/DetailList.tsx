@@ -54,7 +54,7 @@ const keyOf = (item: Item) =>
 
 /**
  * The detail screen's scrolling area: the header, then the list of the tab shown. Only the rows
- * near the visible part are made, so a recipe of thousands of lines opens without blocking the
+ * near the visible part are mounted, so a recipe of thousands of lines opens without blocking the
  * JS thread; switching tabs keeps the scroll position, as one list serves both.
  */
 export default function DetailList({ header, tab, ingredients, steps, onSwap, marks }: Props) {

@@ -42,7 +42,7 @@ const IngredientLine = memo(function IngredientLine({
 
 const keyOf = (ingredient: Ingredient, index: number) => `${index}-${ingredient.id}`;
 
-/** The recipe's whole ingredient list, over the step; only the lines near the visible part are made. */
+/** The recipe's whole ingredient list, over the step; only the lines near the visible part are mounted. */
 export default function IngredientsSheet({ visible, ingredients, marks, onClose }: Props) {
   const renderItem: ListRenderItem<Ingredient> = useCallback(
     ({ item, index }) => (

@@ -53,8 +53,8 @@ const keyOf = (item: Item) => (item.kind === 'between' ? 'between' : item.row.ke
 
 /**
  * The form's scrolling area: the header, the ingredient cards, the step cards and their add
- * buttons. Only the cards near the visible part are made, so a recipe of thousands of lines opens
- * without blocking the JS thread; the card holding the focus stays made while it scrolls away.
+ * buttons. Only the cards near the visible part are mounted, so a recipe of thousands of lines opens
+ * without blocking the JS thread; the card holding the focus stays mounted while it scrolls away.
  */
 export default function FormList({ header, draft, onChange }: Props) {
   const renderItem = useCallback(

@@ -141,7 +141,7 @@ describe('draft and recipe', () => {
     expect(new Set(recipe.ingredients.map((i) => i.id)).size).toBe(2);
   });
 
-  it('gives new rows ids no other part of the recipe has, and mends ids stored twice', () => {
+  it('gives new rows ids no other part of the recipe has, and fixes ids stored twice', () => {
     const twice = { ...stored, ingredients: [stored.ingredients[0], { ...stored.ingredients[1], id: 'i1' }] };
     let draft = draftFromRecipe(twice);
     for (let n = 0; n < 3; n += 1) draft = changeDraft(draft, { type: 'add', list: 'ingredients' });
