@@ -109,9 +109,15 @@ function inAuthorsForm(heading: string, named: string[]): string {
   return named.find((n) => loose(n) === key) ?? inAuthorsCase(heading, named);
 }
 
-/** The title of the recipe's own block (see findRecipeBlocks), as written there, in the author's casing. */
+/**
+ * The title of the recipe's own block (see findRecipeBlocks), as written there, in the author's casing and with the
+ * author's straight quotes where the page's own title has them (publishing tools curl the quotes of what they show).
+ */
 export function recipeTitle(card: string, sources: TitleSources): string {
-  return inAuthorsCase(cleanText(card).slice(0, MAX_TITLE), namedTitles(sources));
+  const named = namedTitles(sources);
+  const text = cleanText(card).slice(0, MAX_TITLE);
+  const straight = text.replace(/[‘’]/g, "'").replace(/[“”]/g, '"');
+  return named.includes(straight) ? straight : inAuthorsCase(text, named);
 }
 
 /**

@@ -81,12 +81,15 @@ describe('recipeTitle', () => {
   const sources: TitleSources = {
     headings: ['Lemon Drizzle Cake'],
     ogTitle: 'Lemon Drizzle Cake with Thyme | Baking Corner',
+    title: 'Mum\'s "Best" Cake | Baking Corner',
     pageUrl: URL_,
   };
   const cases: [string, string, string][] = [
     ['kept as written, " Recipe" and all', 'Lemon Drizzle Cake Recipe', 'Lemon Drizzle Cake Recipe'],
     ["in the author's casing where it is all lower case", 'lemon drizzle cake', 'Lemon Drizzle Cake'],
     ['upper case kept where the page has it no other way', 'LEMON TART', 'LEMON TART'],
+    ["the page title's straight quotes", 'Mum’s “Best” Cake', 'Mum\'s "Best" Cake'],
+    ['curly quotes kept where the page title differs', 'Dad’s Cake', 'Dad’s Cake'],
   ];
   for (const [what, card, expected] of cases) it(what, () => assert.equal(recipeTitle(card, sources), expected));
 });
