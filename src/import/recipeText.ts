@@ -46,7 +46,7 @@ export type TextContent =
   | { kind: 'nothing' }
   /** Not JSON, not meant to be, and without links; `reason` is the JSON reader's message. */
   | { kind: 'notJson'; reason: string }
-  /** Meant to be JSON (it starts like JSON, or says so by its name), but it does not parse. */
+  /** Meant to be JSON (it starts like JSON, or its name marks it as JSON), but it does not parse. */
   | { kind: 'damaged'; damage: JsonDamage }
   /** Not a list, and longer than the text read whole may be. */
   | { kind: 'tooLong'; maxLength: number };
@@ -56,11 +56,11 @@ export interface ReadOptions {
   declaredJson?: boolean;
   /** The longest text read whole, in code units: anything but a list is. */
   maxWholeLength?: number;
-  /** Waits a turn, so the screen can draw between slices of reading. */
+  /** Yields to the event loop, so the screen can draw between slices of reading. */
   pause?: () => Promise<void>;
 }
 
-/** How long one slice of reading may hold the thread, in milliseconds. */
+/** How long one slice of reading may block the JS thread, in milliseconds. */
 const SLICE_MS = 12;
 
 const LEADING_SPACE = new RegExp(`^[${WHITE_SPACE}]*`);

@@ -20,7 +20,7 @@ interface PersistedValueOptions<T> {
   check(value: unknown): T | undefined;
   /** What can be saved of JSON of another shape; undefined when nothing can. */
   salvage?(value: unknown): T | undefined;
-  /** The form written to storage (member order, absent members left out). */
+  /** The form written to storage (field order, absent fields left out). */
   storedForm?(value: T): unknown;
   /** True for a value kept as no key at all: writing it removes the key. */
   absent?(value: T): boolean;
@@ -45,7 +45,7 @@ export interface StoredText<T> {
   lengthOf(next: T, current: T): number;
   /** `value` was read from `text`. */
   noteRead(value: T, text: string): void;
-  /** Readies what a change bringing `value` in will need, without holding the screen. */
+  /** Readies what a change bringing `value` in will need, without blocking the JS thread. */
   prepare?(value: T): Promise<void>;
 }
 
@@ -268,7 +268,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>) {
     read,
     /**
      * Readies the stored text of records a change is about to bring in (a list's pieces), a
-     * slice at a time, so that the change itself does not hold the screen.
+     * slice at a time, so that the change itself does not block the JS thread.
      */
     prepare: async (value: T): Promise<void> => {
       await storedText.prepare?.(value);
