@@ -1,5 +1,6 @@
 // Seeded generated inputs for the pure rules: the same seed gives the same
 // texts on every run, so a failure can be replayed.
+import { at } from './lists';
 
 /** A small, fast generator of numbers in [0, 1) (mulberry32). */
 export function seededRandom(seed: number): () => number {
@@ -25,7 +26,7 @@ export interface TextGenerator {
 export function textGenerator(seed: number): TextGenerator {
   const random = seededRandom(seed);
   const int = (max: number) => Math.floor(random() * (max + 1));
-  const pick = <T>(pieces: readonly T[]): T => pieces[int(pieces.length - 1)];
+  const pick = <T>(pieces: readonly T[]): T => at(pieces, int(pieces.length - 1));
   return {
     pick,
     int,

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { at } from './lists';
 
 // Starts the runner of scripts/processTree.mjs over two shells that each leave a grandchild
 // running, then stops the tree in the ways a user does, and looks for survivors.
@@ -47,8 +48,8 @@ runTogether(${JSON.stringify(commands)}, { graceMs: 2000 });`;
   const exited = new Promise<number | null>((resolve) => runner.on('exit', (code) => resolve(code)));
   await until(() => files.every(existsSync), 'both commands to start');
   const pids = files.map((file) => {
-    const [shell, grandchild] = readFileSync(file, 'utf8').trim().split(' ').map(Number);
-    return { shell, grandchild };
+    const numbers = readFileSync(file, 'utf8').trim().split(' ').map(Number);
+    return { shell: at(numbers, 0), grandchild: at(numbers, 1) };
   });
   return { runner, exited, pids };
 }
@@ -59,8 +60,8 @@ describeOnLinux('runTogether', () => {
   it.each([
     ['the runner is interrupted (Ctrl+C)', (tree: Tree) => tree.runner.kill('SIGINT'), 0],
     ['the runner is asked to stop', (tree: Tree) => tree.runner.kill('SIGTERM'), 0],
-    ['one command is ended', (tree: Tree) => process.kill(tree.pids[0].shell, 'SIGTERM'), 1],
-    ['a grandchild ends and its command with it', (tree: Tree) => process.kill(tree.pids[1].grandchild), 0],
+    ['one command is ended', (tree: Tree) => process.kill(at(tree.pids, 0).shell, 'SIGTERM'), 1],
+    ['a grandchild ends and its command with it', (tree: Tree) => process.kill(at(tree.pids, 1).grandchild), 0],
   ])(
     'stops every process when %s',
     async (_, stop, code) => {

@@ -11,6 +11,7 @@ import { useRecipeStore } from '../stores/recipeStore';
 import { DEFAULT_SERVER_URL, setServerUrl } from '../stores/serverUrlStore';
 import { copyName, ownName } from '../util/pictureNames';
 import RecipePicture from './RecipePicture';
+import { at } from '../../test/lists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'prefetch').mockClear().mockResolvedValue(true);
 });
 
-it('loads a picture the server hosts from the server in force, and moves it with a changed URL', async () => {
+it('loads a picture the server hosts from the current server, and moves it with a changed URL', async () => {
   await setup(picture('http://10.0.0.2:5000/img/soup_1.jpg'));
   expect((await screen.findByTestId('picture')).props.source).toEqual({ uri: `${DEFAULT_SERVER_URL}/img/soup_1.jpg` });
   await act(() => setServerUrl('https://moved.example.org'));
@@ -74,13 +75,13 @@ describe('the order of what is shown: the kept picture, then the link, then the 
     expect(Image.prefetch).not.toHaveBeenCalled();
   });
 
-  it('copies a picture it has no copy of from the server in force, keeps it and shows the copy', async () => {
+  it('copies a picture it has no copy of from the current server, keeps it and shows the copy', async () => {
     download.mockResolvedValueOnce({ kind: 'ok', bytes: jpegBytes(800, 600) });
     await useRecipeStore.getState().addRecipe(makeRecipe({ id: 'new1', image: 'http://10.0.0.2:5000/img/new1.jpg' }));
     await setup(picture('http://10.0.0.2:5000/img/new1.jpg', 'new1'));
     expect(await shownUri()).toBe(`file:///pictures/${copyName('new1', 'http://10.0.0.2:5000/img/new1.jpg')}`);
     expect(download).toHaveBeenCalledTimes(1);
-    expect(download.mock.calls[0][0]).toBe(`${DEFAULT_SERVER_URL}/img/new1.jpg`);
+    expect(at(download.mock.calls, 0)[0]).toBe(`${DEFAULT_SERVER_URL}/img/new1.jpg`);
     expect(memoryPictures.get(copyName('new1', 'http://10.0.0.2:5000/img/new1.jpg'))?.data).toEqual(
       jpegBytes(800, 600),
     );

@@ -102,14 +102,14 @@ describe('extractUrls under generated input', () => {
         j = i + 4;
         if (letterAt(text, j, 's')) j += 1;
       }
-      if (!http || text.slice(j, j + 3) !== '://' || j + 3 >= text.length || END.has(text[j + 3])) {
+      if (!http || text.slice(j, j + 3) !== '://' || j + 3 >= text.length || END.has(text.charAt(j + 3))) {
         i += 1;
         continue;
       }
       j += 3;
-      while (j < text.length && !END.has(text[j])) j += 1;
+      while (j < text.length && !END.has(text.charAt(j))) j += 1;
       let end = j;
-      while (TRAILING.has(text[end - 1])) end -= 1;
+      while (TRAILING.has(text.charAt(end - 1))) end -= 1;
       const link = text.slice(i, end);
       if (!links.includes(link)) links.push(link);
       i = j;

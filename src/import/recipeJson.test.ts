@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { at, only } from '../../test/lists';
 import { imageOf, num, parseRecipeJson, str, toIngredient, toSteps, uid } from './recipeJson';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');
@@ -69,7 +70,7 @@ const jsonLdPage = {
 
 describe('parseRecipeJson on whole files', () => {
   it('reads a backup back: same ids, fields and creation time; new step ids, renumbered; import time as updatedAt', () => {
-    const [recipe] = parseRecipeJson(JSON.stringify([backupRecipe], null, 2));
+    const recipe = only(parseRecipeJson(JSON.stringify([backupRecipe], null, 2)));
     expect(recipe).toEqual({
       id: 'recipe_1700000000000',
       title: 'Lentil soup',
@@ -90,13 +91,13 @@ describe('parseRecipeJson on whole files', () => {
       createdAt: '2025-12-01T08:00:00.000Z',
       updatedAt: NOW.toISOString(),
     });
-    expect(recipe.steps[0].id).not.toBe('step_x');
+    expect(at(recipe.steps, 0).id).not.toBe('step_x');
     // Parts outside any group stay as they were: no section field at all.
-    expect('section' in recipe.ingredients[1] || 'section' in recipe.steps[1]).toBe(false);
+    expect('section' in at(recipe.ingredients, 1) || 'section' in at(recipe.steps, 1)).toBe(false);
   });
 
   it('writes its fields in the stored order and leaves out those without a value', () => {
-    const [full] = parseRecipeJson(JSON.stringify(backupRecipe));
+    const full = only(parseRecipeJson(JSON.stringify(backupRecipe)));
     expect(Object.keys(full)).toEqual([
       'id',
       'title',
@@ -114,11 +115,11 @@ describe('parseRecipeJson on whole files', () => {
       'createdAt',
       'updatedAt',
     ]);
-    expect(Object.keys(full.ingredients[0])).toEqual(['id', 'name', 'amount', 'unit', 'notes', 'cost', 'section']);
-    expect(Object.keys(full.steps[0])).toEqual(['id', 'order', 'text', 'section']);
+    expect(Object.keys(at(full.ingredients, 0))).toEqual(['id', 'name', 'amount', 'unit', 'notes', 'cost', 'section']);
+    expect(Object.keys(at(full.steps, 0))).toEqual(['id', 'order', 'text', 'section']);
     expect(Object.keys(full.nutrition!)).toEqual(['calories', 'protein', 'carbs', 'fat', 'perServing']);
 
-    const [bare] = parseRecipeJson('{"title":"Toast","steps":"Toast the bread.","description":"  "}');
+    const bare = only(parseRecipeJson('{"title":"Toast","steps":"Toast the bread.","description":"  "}'));
     expect(Object.keys(bare)).toEqual([
       'id',
       'title',
@@ -135,7 +136,7 @@ describe('parseRecipeJson on whole files', () => {
   });
 
   it('reads a web page recipe: name, texts as ingredients, steps and sections, yield, durations, nutrition', () => {
-    const [recipe] = parseRecipeJson(JSON.stringify(jsonLdPage));
+    const recipe = only(parseRecipeJson(JSON.stringify(jsonLdPage)));
     expect(recipe).toMatchObject({
       title: 'Shakshuka',
       image: 'https://cook.example/s.jpg',
@@ -157,7 +158,7 @@ describe('parseRecipeJson on whole files', () => {
     });
     expect(recipe.ingredients).toHaveLength(2);
     expect(recipe.steps).toHaveLength(3);
-    expect(recipe.steps[0].section).toBeUndefined();
+    expect(at(recipe.steps, 0).section).toBeUndefined();
     expect('carbs' in recipe.nutrition!).toBe(false);
   });
 
@@ -295,7 +296,8 @@ describe('imageOf', () => {
   });
 
   it('takes image, then imageUrl, then thumbnail', () => {
-    const titles = (fields: object) => parseRecipeJson(JSON.stringify({ title: 'A', steps: [], ...fields }))[0].image;
+    const titles = (fields: object) =>
+      only(parseRecipeJson(JSON.stringify({ title: 'A', steps: [], ...fields }))).image;
     expect(titles({ imageUrl: 'u', thumbnail: 't' })).toBe('u');
     expect(titles({ image: null, thumbnail: 't' })).toBe('t');
     expect(titles({ image: '', imageUrl: 'u' })).toBeUndefined();
@@ -309,7 +311,7 @@ describe('uid', () => {
     const time = NOW.getTime().toString(36);
     expect(a).toMatch(new RegExp(`^recipe_${time}_[0-9a-z]+$`));
     expect(b).toMatch(new RegExp(`^ing_${time}_[0-9a-z]+$`));
-    expect(parseInt(b.split('_')[2], 36)).toBe(parseInt(a.split('_')[2], 36) + 1);
+    expect(parseInt(at(b.split('_'), 2), 36)).toBe(parseInt(at(a.split('_'), 2), 36) + 1);
   });
 
   it('never repeats within a run, whatever the clock does', () => {
@@ -374,26 +376,28 @@ describe('ingredients', () => {
   });
 
   it('splits a text of ingredients at runs of line feeds', () => {
-    const [recipe] = parseRecipeJson(JSON.stringify({ title: 'A', ingredients: 'flour\n\n\nsugar \r\n\neggs' }));
+    const recipe = only(parseRecipeJson(JSON.stringify({ title: 'A', ingredients: 'flour\n\n\nsugar \r\n\neggs' })));
     expect(recipe.ingredients.map((i) => i.name)).toEqual(['flour', 'sugar', 'eggs']);
   });
 
   it('gives an ingredient whose id the source repeats within the recipe a new one', () => {
-    const [recipe] = parseRecipeJson(
-      JSON.stringify({
-        title: 'A',
-        ingredients: [
-          { id: '1', name: 'a' },
-          { id: '1', name: 'b' },
-          { id: '2', name: 'c' },
-        ],
-      }),
+    const recipe = only(
+      parseRecipeJson(
+        JSON.stringify({
+          title: 'A',
+          ingredients: [
+            { id: '1', name: 'a' },
+            { id: '1', name: 'b' },
+            { id: '2', name: 'c' },
+          ],
+        }),
+      ),
     );
     expect(recipe.ingredients.map((i) => i.id)).toEqual(['1', expect.stringMatching(MADE_ID), '2']);
   });
 
   it('reads ingredients of another kind as none', () => {
-    expect(parseRecipeJson('{"title":"A","ingredients":{"a":1},"steps":["x"]}')[0].ingredients).toEqual([]);
+    expect(only(parseRecipeJson('{"title":"A","ingredients":{"a":1},"steps":["x"]}')).ingredients).toEqual([]);
   });
 });
 
@@ -469,12 +473,12 @@ describe('steps', () => {
   it('numbers the steps from 1 and makes new ids', () => {
     const steps = toSteps([{ id: 'keep?', text: 'a', order: 9 }, 'b']);
     expect(steps.map((s) => s.order)).toEqual([1, 2]);
-    expect(steps[0].id).toMatch(/^step_/);
+    expect(at(steps, 0).id).toMatch(/^step_/);
   });
 
   it('takes steps, then instructions, recipeInstructions, method, directions', () => {
     const stepsOf = (fields: object) =>
-      parseRecipeJson(JSON.stringify({ title: 'A', ingredients: [], ...fields }))[0].steps.map((s) => s.text);
+      only(parseRecipeJson(JSON.stringify({ title: 'A', ingredients: [], ...fields }))).steps.map((s) => s.text);
     expect(stepsOf({ method: 'm', directions: 'd' })).toEqual(['m']);
     expect(stepsOf({ directions: 'd' })).toEqual(['d']);
     expect(stepsOf({ instructions: null, recipeInstructions: ['r'] })).toEqual(['r']);
@@ -483,7 +487,7 @@ describe('steps', () => {
 });
 
 describe('the other fields', () => {
-  const read = (fields: object) => parseRecipeJson(JSON.stringify({ title: 'A', steps: [], ...fields }))[0];
+  const read = (fields: object) => only(parseRecipeJson(JSON.stringify({ title: 'A', steps: [], ...fields })));
 
   it.each<[object, number]>([
     [{ servings: 0 }, 2],
@@ -530,6 +534,6 @@ describe('the other fields', () => {
   });
 
   it('drops every field it does not know', () => {
-    expect('rating' in parseRecipeJson(JSON.stringify(backupRecipe))[0]).toBe(false);
+    expect('rating' in only(parseRecipeJson(JSON.stringify(backupRecipe)))).toBe(false);
   });
 });

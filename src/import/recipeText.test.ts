@@ -5,6 +5,7 @@ import { jsonErrorOffset, placeIn } from './jsonSyntax';
 import { extractUrls } from './links';
 import { parseRecipeJson } from './recipeJson';
 import { readRecipeText, textInOnePiece, type ReadOptions, type TextContent, type TextPieces } from './recipeText';
+import { at } from '../../test/lists';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');
 const MADE_ID = /^(recipe|ing|step)_[0-9a-z]+_[0-9a-z]+$/;
@@ -148,7 +149,7 @@ describe('readRecipeText', () => {
       const records = Array.from({ length: random(4) }, (_, i) => ({ title: `T${i}, "[x]"`, steps: [`s${i}`] }));
       const chars = [...JSON.stringify([...records, 7, [null, {}]], null, random(2) * 2)];
       for (let edit = random(3); edit > 0; edit--) {
-        chars.splice(random(chars.length + 1), random(2), pieces[random(pieces.length)]);
+        chars.splice(random(chars.length + 1), random(2), at(pieces, random(pieces.length)));
       }
       const text = chars.join('');
       const size = 1 + random(text.length + 1);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { holdScreenAwake, type ShownPage } from './keepAwake.web';
+import { at } from '../../test/lists';
 
 type Sentinel = WakeLockSentinel & { released: boolean };
 
@@ -54,7 +55,7 @@ it('takes the lock, takes it again when the page shows after the browser let it 
   expect(f.wakeLock.request).toHaveBeenCalledTimes(1);
 
   // Hidden: the browser releases the lock; shown again, it is asked for anew.
-  f.granted[0].released = true;
+  at(f.granted, 0).released = true;
   f.setShown(false);
   expect(f.wakeLock.request).toHaveBeenCalledTimes(1);
   f.setShown(true);
@@ -62,7 +63,7 @@ it('takes the lock, takes it again when the page shows after the browser let it 
   await f.settle('grant');
 
   stop();
-  expect(f.granted[1].release).toHaveBeenCalled();
+  expect(at(f.granted, 1).release).toHaveBeenCalled();
   expect(f.listeners.size).toBe(0);
 });
 
@@ -71,7 +72,7 @@ it('lets go of a lock granted after the screen closed, and takes a refusal quiet
   const stop = holdScreenAwake(f.wakeLock, f.page);
   stop();
   await f.settle('grant');
-  expect(f.granted[0].release).toHaveBeenCalled();
+  expect(at(f.granted, 0).release).toHaveBeenCalled();
 
   const g = fakes();
   holdScreenAwake(g.wakeLock, g.page);

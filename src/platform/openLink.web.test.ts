@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { SCRIPT_LINKS } from '../../test/scriptLinks';
 import { openLink } from './openLink.web';
+import { at } from '../../test/lists';
 
 describe('openLink in the browser', () => {
   let open: jest.Mock;
@@ -20,7 +21,7 @@ describe('openLink in the browser', () => {
   it('opens a web link as the parser reads it, in a tab that cannot steer the app', async () => {
     await openLink('  HTTPS://Example.com/pie');
     expect(open).toHaveBeenCalledWith('https://example.com/pie', '_blank');
-    expect(open.mock.results[0].value.opener).toBeNull();
+    expect(at(open.mock.results, 0).value.opener).toBeNull();
   });
 
   it('tells the user when the browser blocks the tab', async () => {

@@ -55,7 +55,9 @@ describe('createTabLock', () => {
     const first = origin.page();
     const second = origin.page();
     const third = origin.page();
-    const [a, b, c] = [first, second, third].map((page) => createTabLock(page.locks, 'writer'));
+    const a = createTabLock(first.locks, 'writer');
+    const b = createTabLock(second.locks, 'writer');
+    const c = createTabLock(third.locks, 'writer');
     await a.whenWriter(jest.fn());
     const bWrites = b.whenWriter(jest.fn());
     const cWrites = c.whenWriter(jest.fn());

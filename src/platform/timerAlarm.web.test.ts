@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { at, only } from '../../test/lists';
 
 // A stand-in for the browser's audio: records what the alarm asks of it.
 class FakeAudioContext {
@@ -55,15 +56,15 @@ it('is readied by the starting tap and then beeps three times, one after the oth
   alarm.prepareTimerAlarm();
   alarm.prepareTimerAlarm();
   expect(FakeAudioContext.made).toHaveLength(1);
-  expect(FakeAudioContext.made[0].state).toBe('running');
+  expect(only(FakeAudioContext.made).state).toBe('running');
 
   alarm.ringTimerAlarm();
-  const { tones } = FakeAudioContext.made[0];
+  const { tones } = only(FakeAudioContext.made);
   expect(tones).toHaveLength(3);
   tones.forEach((tone, n) => {
     expect(tone.start).toBeGreaterThanOrEqual(10);
     expect(tone.stop).toBeGreaterThan(tone.start);
-    if (n > 0) expect(tone.start).toBeGreaterThan(tones[n - 1].stop);
+    if (n > 0) expect(tone.start).toBeGreaterThan(at(tones, n - 1).stop);
   });
 });
 

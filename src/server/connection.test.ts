@@ -3,6 +3,7 @@ import { startLoopbackServer } from '../../test/loopbackServer';
 import { APP_KEY, RETIRED_DEV_ADDRESS } from '../config';
 import { createApiClient, encodeHeaderText, imageUriOn, isRetiredAddress, joinDeviceName } from './connection';
 import { RequestError } from './requestError';
+import { at, only } from '../../test/lists';
 
 describe('isRetiredAddress', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('createApiClient', () => {
   it('sends only the content type and app key without a user, and leaves absent fields out', async () => {
     const client = await createApiClient({ baseUrl: `${server.url}/`, user: null });
     await client.post('/process_recipe_text', { text: 'x', missing: undefined });
-    const [request] = server.received;
+    const request = only(server.received);
     expect(request.path).toBe('/process_recipe_text');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.headers['x-app-key']).toBe(APP_KEY);
@@ -71,9 +72,9 @@ describe('createApiClient', () => {
       user: { id: 'u_abc', name: "José d'Ávila (Zoë) ~50%" },
     });
     await client.get('/health');
-    expect(server.received[0].headers['x-user-id']).toBe('u_abc');
-    expect(server.received[0].headers['x-user-name']).toBe("Jos%C3%A9%20d'%C3%81vila%20(Zo%C3%AB)%20~50%25");
-    expect(decodeURIComponent(server.received[0].headers['x-user-name'] as string)).toBe("José d'Ávila (Zoë) ~50%");
+    expect(at(server.received, 0).headers['x-user-id']).toBe('u_abc');
+    expect(at(server.received, 0).headers['x-user-name']).toBe("Jos%C3%A9%20d'%C3%81vila%20(Zo%C3%AB)%20~50%25");
+    expect(decodeURIComponent(at(server.received, 0).headers['x-user-name'] as string)).toBe("José d'Ávila (Zoë) ~50%");
     expect(encodeHeaderText('a\uD800b')).toBe('a%EF%BF%BDb');
   });
 

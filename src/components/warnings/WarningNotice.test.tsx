@@ -6,6 +6,7 @@ import * as connection from '../../server/connection';
 import { emptyProfile } from '../../util/records/profile';
 import { useProfileStore } from '../../stores/profileStore';
 import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
+import { at } from '../../../test/lists';
 
 jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
 
@@ -125,7 +126,7 @@ describe('in cook mode', () => {
     expect(swapBodies()).toEqual([expect.objectContaining({ recipe_id: 'r1', ingredient_id: 'i1', recipe: satay })]);
 
     await act(async () =>
-      pending[0]({ reason: '', options: [{ name: 'sunflower seed butter', amount: '', unit: '' }] }),
+      at(pending, 0)({ reason: '', options: [{ name: 'sunflower seed butter', amount: '', unit: '' }] }),
     );
     await user.press(within(sheet).getByText('Tap to apply'));
     expect(useRecipeStore.getState().getRecipe('r1')?.ingredients[0]).toEqual({
