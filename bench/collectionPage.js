@@ -322,7 +322,7 @@
     return { longestBlockMs: longest, totalMs: landed - state.tapped };
   };
 
-  // A key timed until the list is drawn again: armed before the runner presses it, it notes the
+  // A key timed until the list has re-rendered: armed before the runner presses it, it notes the
   // key (its keydown), every change of the list and every frame.
   let key = null;
   const armKey = () => {

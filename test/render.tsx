@@ -85,7 +85,7 @@ export async function renderScreen(route: ScreenRoute, storage: Record<string, s
       <AlertHost look={dialogLook(themes.light)} />
     </SafeAreaProvider>,
   );
-  // Let the loads that screens start when they are made settle.
+  // Let the loads that screens start when they mount settle.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
   });

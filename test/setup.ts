@@ -34,7 +34,7 @@ beforeEach(() => {
   resetMemoryStorage();
   jest.requireActual<typeof import('./colorScheme')>('./colorScheme').setColorScheme('light');
   jest.requireActual<typeof import('./memoryPictureFiles')>('./memoryPictureFiles').memoryPictures.clear();
-  // The server URL in force is read from the secure store afresh in each test.
+  // The current server URL is read from the secure store afresh in each test.
   const serverUrl = jest.requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore');
   serverUrl.useServerUrlStore.setState({ url: serverUrl.DEFAULT_SERVER_URL, loaded: false });
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();

@@ -44,7 +44,7 @@ function fetchFailure(err: FetchError): HttpError {
 
 /**
  * Asks the model for a recipe when one is configured; undefined when there is none or it finds no
- * recipe. A model that fails (too slow, unreachable, an answer that is no recipe record) is told
+ * recipe. A model that fails (too slow, unreachable, an answer that is no recipe record) is reported
  * to the user in plain words, rather than as a text without a recipe; the details go to the log.
  */
 async function modelRecipe(

@@ -9,8 +9,8 @@ import { makeStyles, useTheme } from './useTheme';
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /**
- * `primary` for the way on (the accent), `secondary` beside it (an accent outline), `destructive`
- * for what deletes or ends something, `plain` for a quiet action drawn as its words alone, and
+ * `primary` for the main action (the accent), `secondary` beside it (an accent outline), `destructive`
+ * for what deletes or ends something, `plain` for a quiet action shown as its words alone, and
  * `icon` for a round button holding only a glyph.
  */
 export type ButtonVariant = 'primary' | 'secondary' | 'destructive' | 'plain' | 'icon';

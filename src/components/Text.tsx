@@ -20,7 +20,7 @@ const useStyles = makeStyles(({ colors }) => {
   return { roles: StyleSheet.create(roles), tones: StyleSheet.create(tones) };
 });
 
-/** Text of one of the theme's kinds, in the colours of the scheme in force. */
+/** Text of one of the theme's kinds, in the colours of the current scheme. */
 export default function Text({ variant = 'body', color, style, ...props }: Props) {
   const { roles, tones } = useStyles();
   return <NativeText {...props} style={[roles[variant], color && tones[color], style]} />;

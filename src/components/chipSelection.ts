@@ -1,4 +1,4 @@
-// Rules of the chip selector, apart from its drawing: which chips it shows, how they are
+// Rules of the chip selector, apart from its rendering: which chips it shows, how they are
 // labelled, and the selection a tap or an own entry gives.
 
 /** The fixed options in their order, then the selected values that are not among them. */

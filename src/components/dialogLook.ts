@@ -1,7 +1,7 @@
 import type { DialogLook } from '../platform/alert';
 import type { Theme } from './theme';
 
-/** The colours of the dialogs the app draws itself, from the theme in force. */
+/** The colours of the dialogs the app draws itself, from the current theme. */
 export function dialogLook({ colors }: Theme): DialogLook {
   return {
     backdrop: colors.backdrop,

@@ -1,6 +1,6 @@
 // The app's look in one place: every screen and component takes its colours, spacing and type
 // from here, named by the part they play rather than by their value. Colours come in two sets,
-// one for the light and one for the dark system setting; components read the set in force
+// one for the light and one for the dark system setting; components read the current set
 // through `useTheme` or `makeStyles` (useTheme.ts).
 
 export type ColorScheme = 'light' | 'dark';
@@ -208,7 +208,7 @@ export const themes: Readonly<Record<ColorScheme, Theme>> = {
   },
 };
 
-/** The light set, which is in force unless the system asks for dark. */
+/** The light set, which is used unless the system asks for dark. */
 export const colors = themes.light.colors;
 export const badgeColors = themes.light.badges;
 export const sourceColors = themes.light.sources;

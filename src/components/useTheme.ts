@@ -7,13 +7,13 @@ export function useColorSchemeName(): ColorScheme {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
-/** The colours in force, following the system's light or dark setting. */
+/** The current colours, following the system's light or dark setting. */
 export function useTheme(): Theme {
   return themes[useColorSchemeName()];
 }
 
 /**
- * Turns a maker of styles into a hook that gives them for the scheme in force. Each scheme's
+ * Turns a maker of styles into a hook that gives them for the current scheme. Each scheme's
  * styles are made once, on first use, and shared by every component that calls the hook.
  */
 export function makeStyles<Styles>(make: (theme: Theme) => Styles): () => Styles {

@@ -1,7 +1,7 @@
 /**
  * What went wrong, by kind. Whoever meets a failure builds one of these (or an error carrying
  * one, see `FailureError`); the words the user sees are made of it in `words.ts`, each place
- * that tells a failure with its own.
+ * that reports a failure with its own.
  */
 export type Failure =
   /** The request ran out of time; `detail` is the HTTP client's own wording. */

@@ -57,7 +57,7 @@ interface Words {
   test: string;
 }
 
-// Every place that tells a failure, for each kind of failure.
+// Every place that reports a failure, for each kind of failure.
 const cases: [string, unknown, Words][] = [
   [
     "a refusal with the server's words",

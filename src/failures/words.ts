@@ -1,6 +1,6 @@
 import type { Failure } from './failure';
 
-// The words the user sees for a failure. Each place that tells one has its own rule, over the
+// The words the user sees for a failure. Each place that reports one has its own rule, over the
 // same kinds: an alert's line, a failed link in an import summary, the import screen's alert,
 // a change that was not kept, the chat's answer and the server test's status.
 

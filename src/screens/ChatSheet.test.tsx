@@ -289,7 +289,7 @@ describe('what the server can do', () => {
     expect(screen.queryByText(NO_MODEL)).toBeNull();
   });
 
-  it('does not ask again on opening once the server in force has been heard from', async () => {
+  it('does not ask again on opening once the current server has been heard from', async () => {
     useServerCapabilityStore.setState({ languageModel: 'none', heardFrom: DEFAULT_SERVER_URL });
     const get = health({ languageModel: 'none' });
     await setup(<Host />);

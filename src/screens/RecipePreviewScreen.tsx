@@ -55,7 +55,7 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
     }
   };
 
-  // The same function from one redraw to the next, so the rows shown are not drawn again.
+  // The same function from one render to the next, so the rows shown do not re-render.
   const openSwap = useCallback(
     (index: number) => {
       const ingredient = ingredients[index];

@@ -26,7 +26,7 @@ export default function ScanScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ScanScreen'>>();
   const navigation = useNavigation<RootNavigation>();
   const { busy, importPicture, importText, importSharedPicture } = useRecipeImport();
-  // What was shared is read once, when the screen is made.
+  // What was shared is read once, when the screen mounts.
   const [shared] = useState(() => ({
     image: params?.sharedImage ?? '',
     text: params?.sharedImage ? '' : (params?.sharedText?.trim() ?? ''),

@@ -12,7 +12,7 @@ function parsed(address: string): URL | null {
 /**
  * True when the address carries a user name or a password ("http://ana:secret@host:3000"),
  * which would be stored in plain text with it. An address the URL parser cannot read counts
- * when it holds an "@" anywhere, since what it stands for cannot be told.
+ * when it holds an "@" anywhere, since what it refers to cannot be determined.
  */
 export function hasCredentials(address: string): boolean {
   const url = parsed(address);

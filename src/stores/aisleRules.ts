@@ -31,7 +31,7 @@ export const MAX_AISLE_MOVES = 1000;
 // A name longer than this is a paste, not a food; only its start is looked at.
 const MAX_NAME_LENGTH = 300;
 
-// Words after which a name goes on about something else: "tuna in water", "oil for frying",
+// Words after which a name describes something else: "tuna in water", "oil for frying",
 // "butter or margarine" (the first choice decides), "salt to taste".
 const TRAILING_WORDS = new Set(['in', 'with', 'for', 'to', 'or']);
 
@@ -77,7 +77,7 @@ const keyWords = (text: string): string[] => {
   return key === '' ? [] : key.split(' ');
 };
 
-/** The words that name the food: up to the first word that goes on about something else. */
+/** The words that name the food: up to the first word that describes something else. */
 function headWords(words: readonly string[]): readonly string[] {
   const cut = words.findIndex((word, index) => index > 0 && TRAILING_WORDS.has(word));
   return cut < 0 ? words : words.slice(0, cut);

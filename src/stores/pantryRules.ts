@@ -6,9 +6,9 @@ import { isTypedLine, nameKey } from './groceryRules';
  * staple when its name is the staple with words that only describe it: "kosher
  * salt", "freshly ground black pepper", "extra-virgin olive oil", "salt to
  * taste", "a pinch of salt", "garlic cloves". A line naming several things
- * ("salt and pepper") is left out only when each of them is a staple. Any other word
- * makes it another food, which stays: "bell pepper", "sesame oil", "brown
- * sugar", "peppercorns".
+ * ("salt and pepper") is left out only when each of them is a staple. Any
+ * other word makes it another food, which stays: "bell pepper", "sesame oil",
+ * "brown sugar", "peppercorns".
  */
 
 // Words are compared as merge-key words (lower case, crude singular), so the lists are turned into those.
@@ -132,13 +132,13 @@ function foods(name: string): string[] {
 export interface StapleSplit {
   /** The list to keep: every line but the left-out ones, in their order. */
   lines: GroceryItem[];
-  /** The generated lines that stand for staples, in their order. */
+  /** The generated lines that match staples, in their order. */
   leftOut: GroceryItem[];
 }
 
 /**
- * Takes the generated lines that stand for staples off the list (see above;
- * "Salt" in tsp and "kosher salt" alike go for the staple "salt"). Typed lines
+ * Takes the generated lines that match staples off the list (see above;
+ * "Salt" in tsp and "kosher salt" alike match the staple "salt"). Typed lines
  * stay whatever their name; with no staples the list stays as it is.
  */
 export function leaveOutStaples(lines: GroceryItem[], staples: readonly string[]): StapleSplit {

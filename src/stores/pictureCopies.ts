@@ -65,7 +65,7 @@ async function keptForm(bytes: Uint8Array, type: PictureType): Promise<{ bytes: 
 const stillWanted = (recipeId: string, link: string) => useRecipeStore.getState().getRecipe(recipeId)?.image === link;
 
 async function copy(job: Job): Promise<CopyOutcome> {
-  // A picture the server hosts is fetched from the server in force.
+  // A picture the server hosts is fetched from the current server.
   const url = webLink(imageUri(job.link) ?? '');
   if (url === null) return 'unusable';
   const download = await downloadPicture(url, DOWNLOAD_LIMITS);

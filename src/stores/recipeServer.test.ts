@@ -32,7 +32,7 @@ afterEach(() => server.close());
 const body = (i = 0) => JSON.parse(server.received[i].body);
 
 describe('bound requests', () => {
-  it('use the server URL in force and the identity of the moment', async () => {
+  it('use the current server URL and the identity of the moment', async () => {
     useUserStore.setState({ user: { id: 'u_abc', name: 'Ana' } });
     await checkServerHealth();
     expect(server.received[0].headers['x-user-id']).toBe('u_abc');

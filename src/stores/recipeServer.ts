@@ -10,13 +10,13 @@ import { getServerUrl } from './serverUrlStore';
 import { useUserStore } from './userStore';
 
 // The recipe server's requests bound to what the app holds at the moment of
-// each call: the server URL in force, the user for the identity headers and,
+// each call: the current server URL, the user for the identity headers and,
 // for swaps and chat, the taste profile. Every request makes a new client, so a
 // changed URL, user or name counts from the next request on.
 
 export type { ChatMessage, HealthReport, SwapOption, SwapSuggestions, WireRecipe } from '../server/requests';
 
-/** A client for one request, with the server URL in force and the identity of this moment. */
+/** A client for one request, with the current server URL and the identity of this moment. */
 async function client(): Promise<ApiClient> {
   const baseUrl = await getServerUrl();
   return createApiClient({ baseUrl, user: useUserStore.getState().user });
@@ -98,7 +98,7 @@ export async function fetchHealthReport(): Promise<HealthReport> {
   }
 }
 
-/** Asks the server in force what it can do (see `fetchHealthReport`). Never fails; not worth waiting for. */
+/** Asks the current server what it can do (see `fetchHealthReport`). Never fails; not worth waiting for. */
 export async function refreshServerCapabilities(): Promise<void> {
   try {
     await fetchHealthReport();

@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-/** What the app knows of the model of the server in force. */
+/** What the app knows of the model of the current server. */
 const availability = () => modelAvailabilityOn(useServerCapabilityStore.getState(), useServerUrlStore.getState().url);
 
 async function until(condition: () => boolean) {

@@ -5,7 +5,7 @@ import { useServerUrlStore } from './serverUrlStore';
 
 export type { ModelAvailability } from '../server/requests';
 
-// What the recipe server in force can do, as far as the app has heard: whether it has a language
+// What the current recipe server can do, as far as the app has heard: whether it has a language
 // model (chat needs one; imports and swaps do not). Every read of "/health" and every chat answer
 // is recorded with the server it came from, so a change of server makes the state unknown until
 // the new one has been heard from.
@@ -34,12 +34,12 @@ export function recordChatAnswer(baseUrl: string): void {
   useServerCapabilityStore.setState({ languageModel: 'reachable', heardFrom: baseUrl });
 }
 
-/** The state of `heardFrom`'s model, when that is the server in force. */
+/** The state of `heardFrom`'s model, when that is the current server. */
 export function modelAvailabilityOn(state: ServerCapabilityState, serverUrl: string): ModelAvailability {
   return state.heardFrom === serverUrl ? state.languageModel : 'unknown';
 }
 
-/** Whether the server in force has a language model, as far as the app has heard. */
+/** Whether the current server has a language model, as far as the app has heard. */
 export function useModelAvailability(): ModelAvailability {
   const serverUrl = useServerUrlStore((s) => s.url);
   return useServerCapabilityStore((s) => modelAvailabilityOn(s, serverUrl));

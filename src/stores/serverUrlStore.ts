@@ -7,7 +7,7 @@ import { CREDENTIALS_REFUSED, hasCredentials, withoutCredentials } from '../serv
 export { DEFAULT_SERVER_URL };
 
 interface ServerUrlState {
-  /** The server URL in force: `DEFAULT_SERVER_URL` until the stored setting has been read. */
+  /** The current server URL: `DEFAULT_SERVER_URL` until the stored setting has been read. */
   url: string;
   /** The stored setting has been read in this run (every change since went through this store). */
   loaded: boolean;
@@ -20,11 +20,12 @@ interface ServerUrlState {
    */
   load(): Promise<string>;
   /**
-   * Stores the URL as it is given (callers check it first) and puts it in force; rejects when it
-   * cannot be stored, leaving `url` as it was. A URL with a user name or password is refused.
+   * Stores the URL as it is given (callers check it first) and makes it the current one; rejects
+   * when it cannot be stored, leaving `url` as it was. A URL with a user name or password is
+   * refused.
    */
   save(url: string): Promise<void>;
-  /** Removes the stored URL and puts the default in force; gives the default back. */
+  /** Removes the stored URL and makes the default the current one; gives the default back. */
   reset(): Promise<string>;
 }
 
@@ -69,7 +70,7 @@ export const useServerUrlStore = create<ServerUrlState>()((set, get) => {
   };
 });
 
-/** The server URL in force, reading the stored setting first if this run has not read it yet. */
+/** The current server URL, reading the stored setting first if this run has not read it yet. */
 export function getServerUrl(): Promise<string> {
   const state = useServerUrlStore.getState();
   return state.loaded ? Promise.resolve(state.url) : state.load();
@@ -80,7 +81,7 @@ export const resetServerUrl = (): Promise<string> => useServerUrlStore.getState(
 
 /**
  * The link a recipe picture is loaded from: a picture the server hosts under "/img/" is fetched
- * from the server URL in force, whatever host its link names. Immediate: it reads only memory.
+ * from the current server URL, whatever host its link names. Immediate: it reads only memory.
  */
 export function imageUri(link: string | undefined): string | undefined {
   return imageUriOn(useServerUrlStore.getState().url, link);

@@ -11,7 +11,7 @@ it.each([
   ['a lossy WebP', webpBytes(1024, 768), 'image/webp', { width: 1024, height: 768 }],
   ['an extended WebP', webpExtendedBytes(5000, 4000), 'image/webp', { width: 5000, height: 4000 }],
   ['a PNG of 100,000 × 100,000', pngBytes(100_000, 100_000), 'image/png', { width: 100_000, height: 100_000 }],
-])('%s is told by its magic number and its size read from its header', (_, bytes, type, size) => {
+])('%s is recognised by its magic number and its size read from its header', (_, bytes, type, size) => {
   expect(pictureType(bytes)).toBe(type);
   expect(pixelSize(bytes)).toEqual(size);
 });

@@ -85,7 +85,7 @@ function RecipeList({ recipes, collectionEmpty, loading, readFailed, onRetry, se
     [onOpen, onDelete],
   );
 
-  // The list draws its rows again whenever one of its props is new.
+  // The list re-renders its rows whenever one of its props is new.
   const noCards = useMemo(
     () => (
       <NoCards

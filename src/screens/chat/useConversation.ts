@@ -21,7 +21,7 @@ export function useConversation(recipe: Recipe, onAnswer: () => void) {
   const [entries, setEntries] = useState<ChatEntry[]>([]);
   const [input, setInput] = useState('');
   const [busy, setBusy] = useState(false);
-  // Read at once by `send`, so a second tap before the next redraw cannot send twice.
+  // Read at once by `send`, so a second tap before the next render cannot send twice.
   const busyNow = useRef(false);
   const nextKey = useRef(0);
   const alive = useRef(true);

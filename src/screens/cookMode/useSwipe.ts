@@ -6,7 +6,7 @@ const SWIPE_DISTANCE = 60;
 
 /**
  * Touch handlers for a view: a swipe to the left runs `onLeft`, to the right `onRight`. Pass
- * callbacks that stay the same from one redraw to the next, or a swipe under way is lost.
+ * callbacks that stay the same from one render to the next, or a swipe under way is lost.
  */
 export function useSwipe(onLeft: () => void, onRight: () => void) {
   return useMemo(

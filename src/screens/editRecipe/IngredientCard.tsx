@@ -18,7 +18,7 @@ interface Props {
 const PLACEHOLDERS: Record<IngredientField, string> = { amount: 'Amount', unit: 'Unit', name: 'Name', notes: 'Notes' };
 
 /**
- * One ingredient's card (amount, unit, name, notes), to be moved or removed. Drawn again only
+ * One ingredient's card (amount, unit, name, notes), to be moved or removed. Re-renders only
  * when its props change, so typing in one card leaves the others alone.
  */
 export default memo(function IngredientCard({ row, index, last, onChange }: Props) {
@@ -62,7 +62,7 @@ export default memo(function IngredientCard({ row, index, last, onChange }: Prop
 // "Amount" and a long unit still show whole.
 const styles = StyleSheet.create({
   amount: { width: 72, paddingHorizontal: spacing.sm },
-  // Without a least width of 0 a field in the browser keeps its own width and pushes out of the card.
+  // Without `minWidth: 0` a field in the browser keeps its own width and pushes out of the card.
   unit: { flex: 5, minWidth: 0, paddingHorizontal: spacing.sm },
   name: { flex: 7, minWidth: 0 },
   wide: { flex: 1, minWidth: 0 },

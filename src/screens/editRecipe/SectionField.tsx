@@ -47,6 +47,6 @@ export default memo(function SectionField({ value, list, rowKey, below, onChange
 
 const styles = StyleSheet.create({
   heading: { marginTop: spacing.sm, marginBottom: spacing.sm },
-  // Without a least width of 0 a field in the browser keeps its own width and pushes out of the row.
+  // Without `minWidth: 0` a field in the browser keeps its own width and pushes out of the row.
   field: { flex: 1, minWidth: 0, fontWeight: fontWeights.bold },
 });

@@ -4,8 +4,8 @@ import { useUserStore } from '../../stores/userStore';
 import { failureText } from '../../failures';
 
 /**
- * Stores the user's name and greets the server under it. A name that could not
- * be stored is told to the user; gives whether it was stored.
+ * Stores the user's name and greets the server under it. The user is told when
+ * the name could not be stored; gives whether it was stored.
  */
 export async function storeName(name: string): Promise<boolean> {
   try {

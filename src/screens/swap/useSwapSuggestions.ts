@@ -13,10 +13,10 @@ export type SwapLoad =
   | { status: 'missing' };
 
 /**
- * The server's suggestions for the ingredient, asked for once each time the sheet opens, or turns
- * to an ingredient of another `id`. An opening ends when the sheet is hidden or turns away; options
+ * The server's suggestions for the ingredient, asked for once each time the sheet opens, or switches
+ * to an ingredient of another `id`. An opening ends when the sheet is hidden or switches away; options
  * its request brings back after that are dropped, so they can never be shown, or applied, for
- * another ingredient. A failure is told all the same, over whatever the screen shows by then.
+ * another ingredient. A failure is still reported, over whatever the screen shows by then.
  */
 export function useSwapSuggestions(visible: boolean, ingredient: Ingredient | null, recipe: Recipe): SwapLoad {
   const [load, setLoad] = useState<SwapLoad>({ status: 'idle' });
