@@ -90,7 +90,7 @@ export function isUnseen(el: Element): boolean {
   return UNSEEN.has(el.name.toLowerCase()) || isHidden(el);
 }
 
-// Every tag parts words, as in the page's source ("<b>1</b><i>cup</i>" reads "1 cup"), but more softly than real
+// Every tag separates words, as in the page's source ("<b>1</b><i>cup</i>" reads "1 cup"), but more softly than real
 // white space: no space is put before a comma or a closing bracket, after an opening one, or beside a slash
 // ("<a>flour</a>, sifted", "<sup>1</sup>/<sub>2</sub>").
 const SOFT = '\uE000';

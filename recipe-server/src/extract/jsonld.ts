@@ -13,7 +13,7 @@ function escaped(code: number): string {
 }
 
 /**
- * The block mended in one pass, for the faults of hand-made blocks that JSON.parse refuses: raw line breaks and other
+ * The block repaired in one pass, for the faults of hand-made blocks that JSON.parse refuses: raw line breaks and other
  * control characters inside strings (escaped, so that the line breaks stay), escapes JSON does not know such as \'
  * (read as the character after the backslash), and commas before a closing bracket (dropped).
  */

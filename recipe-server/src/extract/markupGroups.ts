@@ -202,7 +202,7 @@ function firstBetween(sorted: readonly Place[], from: number, to: number): Place
 }
 
 /**
- * Where each of the data's lines stands in the page, going forward from `start`, given the places each may have
+ * Where each of the data's lines appears in the page, going forward from `start`, given the places each may have
  * (`placeLists`, sorted by start); undefined where it is not found.
  */
 function alignFrom(start: number, placeLists: readonly (readonly Place[])[]): (Place | undefined)[] {
@@ -377,7 +377,7 @@ export function markupSections(html: string, dataLines: readonly string[]): (str
     }
     return list;
   });
-  // Tried from each place where one of the first lines stands: a page may show the list more than once.
+  // Tried from each place where one of the first lines appears: a page may show the list more than once.
   const starts = new Set<number>();
   for (const list of placeLists.slice(0, 3)) for (const place of list) starts.add(place.start);
   let best: Reading | undefined;

@@ -36,7 +36,7 @@ export function repairMojibake(text: string): string {
 
 /**
  * Decoded text on one line: entities left in it decoded (some sites encode their texts twice, "&amp;amp;"), mojibake
- * mended, white space as single spaces, and fractions written with the fraction slash joined ("1 ⁄ 4" → "1⁄4").
+ * repaired, white space as single spaces, and fractions written with the fraction slash joined ("1 ⁄ 4" → "1⁄4").
  */
 export function tidyText(text: string): string {
   const decoded = /&(?:[a-z]{2,8}|#\d{2,6}|#x[0-9a-f]{2,5});/i.test(text) ? decodeHTML(text) : text;
