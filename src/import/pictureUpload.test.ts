@@ -28,7 +28,7 @@ it('sends a small picture as it is', async () => {
   expect(scale).not.toHaveBeenCalled();
 });
 
-it('draws a large picture anew, 2000 pixels on its long side, as a JPEG of quality 0.8', async () => {
+it('scales a large picture down to 2000 pixels on its long side, as a JPEG of quality 0.8', async () => {
   const large = picture({ bytes: 6_000_000, width: 3000, height: 4000 });
   await expect(pictureForUpload(large)).resolves.toBe('U01BTEw=');
   expect(scale).toHaveBeenCalledWith(large, { width: 1500, height: 2000 }, 0.8);

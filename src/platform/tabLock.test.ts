@@ -16,7 +16,7 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 }
 
 describe('createTabLock', () => {
-  it('lets the first tab write at once and keeps a later tab waiting, told so, until the first closes', async () => {
+  it('lets the first tab write at once and keeps a later tab waiting, and tells it so, until the first closes', async () => {
     const origin = lockOrigin();
     const first = origin.page();
     const second = origin.page();

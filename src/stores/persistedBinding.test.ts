@@ -97,7 +97,7 @@ describe('a load', () => {
     expect(store.getState()).toMatchObject({ a: { n: 3 }, failed: false });
   });
 
-  it('shows the stand-in of a store that takes an unusable text as empty, and keeps the text aside', async () => {
+  it('shows the `unusable` value of a store that takes an unusable text as empty, and keeps the text aside', async () => {
     memoryData.set(A, 'not json');
     const { store, a } = setup({ unusable: () => ({ n: -1 }) });
     await expect(a.load()).resolves.toBe('ok');
