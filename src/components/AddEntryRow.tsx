@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 
 import { withoutFocusOutline } from '../platform/fieldOutline';
-import { focusedFrame, useFieldFocus } from './fieldFocus';
+import { useFieldFocus } from './fieldFocus';
 import IconButton from './IconButton';
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { makeStyles, useTheme } from './useTheme';
 
 interface Props {
   value: string;
@@ -46,7 +47,9 @@ export default function AddEntryRow({
   frame = 'row',
 }: Props) {
   const canAdd = value.trim() !== '';
-  const { focused, onFocus, onBlur } = useFieldFocus();
+  const { focused, focusedFrame, onFocus, onBlur } = useFieldFocus();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.row, style, focused && frame === 'row' && focusedFrame]}>
       <TextInput
@@ -67,7 +70,7 @@ export default function AddEntryRow({
         glyph="add-circle"
         label={addLabel}
         size={30}
-        color={canAdd ? colors.accent : colors.disabled}
+        color={canAdd ? colors.accentText : colors.disabled}
         disabled={!canAdd}
         onPress={onAdd}
       />
@@ -75,7 +78,9 @@ export default function AddEntryRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    input: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  }),
+);

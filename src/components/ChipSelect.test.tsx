@@ -39,7 +39,7 @@ describe('chips', () => {
     expect(screen.getByText('Blue Cheese')).toBeOnTheScreen();
   });
 
-  it('marks selected chips with the accent fill, a white bold label and a checkmark', async () => {
+  it('marks selected chips with the accent fill, a bold label in the colour drawn on it and a checkmark', async () => {
     await setup(<Harness options={DISLIKES} initial={['olives']} />);
     const olives = screen.getByRole('checkbox', { name: 'Olives' });
     expect(olives).toBeChecked();
@@ -141,12 +141,12 @@ describe('own entries', () => {
     expect(changes).toEqual([]);
   });
 
-  it('enables the add button, in the accent colour, once the field holds text', async () => {
+  it('enables the add button, in the accent colour of glyphs, once the field holds text', async () => {
     const { user } = await setup(<Harness options={DISLIKES} allowCustom />);
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
     await user.type(screen.getByPlaceholderText('Add your own...'), 'x');
     expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
-    expect(screen.getByText('glyph:add-circle')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('glyph:add-circle')).toHaveStyle({ color: colors.accentText });
   });
 });
 

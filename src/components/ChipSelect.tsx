@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import AddEntryRow from './AddEntryRow';
 import { chipLabel, chipValues, toggled, withOwnEntry } from './chipSelection';
-import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
+import Text from './Text';
+import { fontWeights, radii, spacing } from './theme';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface ChipSelectProps {
   /** The fixed choices, shown first and in this order. */
@@ -31,6 +33,7 @@ export default function ChipSelect({
   customPlaceholder,
 }: ChipSelectProps) {
   const [entry, setEntry] = useState('');
+  const styles = useStyles();
 
   const addEntry = () => {
     const next = withOwnEntry(selected, entry);
@@ -74,6 +77,8 @@ const CHECK_GAP = spacing.xxs;
 const CHIP_PADDING = spacing.md + spacing.xxs;
 
 function Chip({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -84,10 +89,14 @@ function Chip({ label, checked, onPress }: { label: string; checked: boolean; on
     >
       {checked ? <Ionicons name="checkmark" size={CHECK_SIZE} color={colors.onAccent} style={styles.check} /> : null}
       <View>
-        <Text style={[styles.chipText, styles.chipTextBold, styles.widthKeeper]} aria-hidden>
+        <Text variant="label" style={[styles.chipTextBold, styles.widthKeeper]} aria-hidden>
           {label}
         </Text>
-        <Text style={[styles.chipText, styles.label, checked && [styles.chipTextBold, styles.chipTextChecked]]}>
+        <Text
+          variant="label"
+          color={checked ? 'onAccent' : undefined}
+          style={[styles.label, checked && styles.chipTextBold]}
+        >
           {label}
         </Text>
       </View>
@@ -95,36 +104,36 @@ function Chip({ label, checked, onPress }: { label: string; checked: boolean; on
   );
 }
 
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: CHIP_PADDING,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  chipChecked: {
-    backgroundColor: colors.accent,
-    borderColor: colors.accent,
-    paddingHorizontal: CHIP_PADDING - (CHECK_SIZE + CHECK_GAP) / 2,
-  },
-  check: { width: CHECK_SIZE, marginRight: CHECK_GAP },
-  chipText: { fontSize: fontSizes.label, color: colors.textBody },
-  chipTextBold: { fontWeight: fontWeights.bold },
-  chipTextChecked: { color: colors.onAccent },
-  widthKeeper: { opacity: 0 },
-  label: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, textAlign: 'center' },
-  entryRow: { gap: spacing.sm, marginTop: spacing.md },
-  entry: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: CHIP_PADDING,
+      paddingVertical: spacing.sm,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.borderStrong,
+      backgroundColor: colors.surface,
+    },
+    chipChecked: {
+      backgroundColor: colors.accent,
+      borderColor: colors.accent,
+      paddingHorizontal: CHIP_PADDING - (CHECK_SIZE + CHECK_GAP) / 2,
+    },
+    check: { width: CHECK_SIZE, marginRight: CHECK_GAP },
+    chipTextBold: { fontWeight: fontWeights.bold },
+    widthKeeper: { opacity: 0 },
+    label: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, textAlign: 'center' },
+    entryRow: { gap: spacing.sm, marginTop: spacing.md },
+    entry: {
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+  }),
+);

@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
+import Button from './Button';
+import Text from './Text';
+import { fontWeights, spacing } from './theme';
+import { useTheme } from './useTheme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];
@@ -15,20 +18,19 @@ interface Props {
 
 /** What a list shows in place of its rows when it has none. */
 export default function EmptyState({ glyph, title, lines = [], action }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.empty}>
       <Ionicons name={glyph} size={64} color={colors.disabled} />
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="emphasis" color="textSecondary" style={styles.title}>
+        {title}
+      </Text>
       {lines.map((line) => (
-        <Text key={line} style={styles.line}>
+        <Text key={line} variant="label" color="textFaint" style={styles.line}>
           {line}
         </Text>
       ))}
-      {action ? (
-        <Pressable role="button" onPress={action.onPress} style={styles.action}>
-          <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
-      ) : null}
+      {action ? <Button label={action.label} onPress={action.onPress} size="lg" style={styles.action} /> : null}
     </View>
   );
 }
@@ -42,20 +44,11 @@ const styles = StyleSheet.create({
     paddingVertical: 80,
   },
   title: {
-    fontSize: fontSizes.emphasis,
     fontWeight: fontWeights.medium,
-    color: colors.textSecondary,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
     textAlign: 'center',
   },
-  line: { fontSize: fontSizes.label, color: colors.textFaint, textAlign: 'center', lineHeight: 20 },
-  action: {
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-  },
-  actionText: { color: colors.onAccent, fontSize: fontSizes.large, fontWeight: fontWeights.bold },
+  line: { textAlign: 'center', lineHeight: 20 },
+  action: { marginTop: spacing.lg },
 });

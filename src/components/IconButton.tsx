@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { useTheme } from './useTheme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];
   label: string;
   onPress: () => void;
-  color?: string;
   size?: number;
+  /** The glyph's colour; the theme's grey of glyphs when not given. */
+  color?: string;
   /** How far the touch area reaches beyond the glyph. */
   hitSlop?: number;
   disabled?: boolean;
@@ -17,16 +18,8 @@ interface Props {
 }
 
 /** A glyph that acts as a button, named for screen readers and tests. */
-export default function IconButton({
-  glyph,
-  label,
-  onPress,
-  color = colors.textSubtle,
-  size = 24,
-  hitSlop = 6,
-  disabled,
-  style,
-}: Props) {
+export default function IconButton({ glyph, label, onPress, color, size = 24, hitSlop = 6, disabled, style }: Props) {
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
@@ -36,7 +29,7 @@ export default function IconButton({
       disabled={disabled}
       style={style}
     >
-      <Ionicons name={glyph} size={size} color={color} />
+      <Ionicons name={glyph} size={size} color={color ?? colors.textSubtle} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
+import { useTheme } from './useTheme';
 
 interface Props {
   testID: string;
@@ -11,6 +12,7 @@ interface Props {
  * empty state is never shown in place of a collection that is on its way.
  */
 export default function LoadingView({ testID }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.loading} testID={testID} accessibilityLabel="Loading" role="progressbar">
       <ActivityIndicator size="small" color={colors.textPlaceholder} />

@@ -1,11 +1,12 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from './theme';
+import { useTheme } from './useTheme';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'accessibilityLabel' | 'autoCapitalize'>;
 
 /** The field for the user's name, as the welcome setup and Settings show it. */
 export default function NameInput(props: Props) {
+  const { colors } = useTheme();
   return (
     <TextInput
       placeholder="Your name"

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Recipe } from '../stores/recipeTypes';
 import { displayTitle, imageLink, sourceGlyph, totalMinutes } from './recipeDisplay';
 import RecipePicture from './RecipePicture';
-import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
+import Text from './Text';
+import { fontWeights, radii, spacing } from './theme';
+import { makeStyles, useTheme } from './useTheme';
 
 interface Props {
   recipe: Recipe;
@@ -22,6 +24,8 @@ const CARD_GAP = spacing.sm;
 export const RECIPE_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 function RecipeCard({ recipe, onPress, onDelete }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const minutes = totalMinutes(recipe);
   const servings = recipe.servings ?? 0;
   const glyph = sourceGlyph(recipe.sourceType);
@@ -47,20 +51,22 @@ function RecipeCard({ recipe, onPress, onDelete }: Props) {
           placeholderTestID="recipe-card-placeholder"
         />
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="row" style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           <View style={styles.meta}>
             {minutes > 0 ? (
               <View style={styles.metaItem}>
                 <Ionicons name="time-outline" size={META_GLYPH_SIZE} color={colors.textSubtle} />
-                <Text style={styles.metaText}>{`${minutes}m`}</Text>
+                <Text variant="secondary" color="textSubtle" style={styles.metaText}>{`${minutes}m`}</Text>
               </View>
             ) : null}
             {servings > 0 ? (
               <View style={styles.metaItem}>
                 <Ionicons name="people-outline" size={META_GLYPH_SIZE} color={colors.textSubtle} />
-                <Text style={styles.metaText}>{String(servings)}</Text>
+                <Text variant="secondary" color="textSubtle" style={styles.metaText}>
+                  {String(servings)}
+                </Text>
               </View>
             ) : null}
             {glyph ? (
@@ -88,28 +94,30 @@ function RecipeCard({ recipe, onPress, onDelete }: Props) {
 
 export default memo(RecipeCard);
 
-const styles = StyleSheet.create({
-  card: {
-    height: CARD_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    marginHorizontal: spacing.lg,
-    marginBottom: CARD_GAP,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  // The card's padding belongs to its touch targets, so a tap anywhere on the card acts.
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
-  pressed: { opacity: 0.85 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radii.sm },
-  body: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: colors.text, lineHeight: 21 },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.md },
-  metaText: { fontSize: fontSizes.small, color: colors.textSubtle, marginLeft: spacing.xxs },
-  delete: { justifyContent: 'center', paddingHorizontal: spacing.md },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    card: {
+      height: CARD_HEIGHT,
+      flexDirection: 'row',
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      marginHorizontal: spacing.lg,
+      marginBottom: CARD_GAP,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.05,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 1,
+    },
+    // The card's padding belongs to its touch targets, so a tap anywhere on the card acts.
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
+    pressed: { opacity: 0.85 },
+    picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radii.sm },
+    body: { flex: 1, marginLeft: spacing.md },
+    title: { fontWeight: fontWeights.medium, lineHeight: 21 },
+    meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+    metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.md },
+    metaText: { marginLeft: spacing.xxs },
+    delete: { justifyContent: 'center', paddingHorizontal: spacing.md },
+  }),
+);

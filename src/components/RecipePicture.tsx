@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
 import { usePictureSource } from './usePictureSource';
+import { makeStyles, useTheme } from './useTheme';
 
 interface Props {
   recipeId: string;
@@ -23,6 +23,8 @@ interface Props {
  */
 export default function RecipePicture({ recipeId, link, style, glyph, glyphSize, testID, placeholderTestID }: Props) {
   const source = usePictureSource(recipeId, link);
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (source.kind === 'none') {
     return (
       <View style={[style, styles.placeholder]} testID={placeholderTestID}>
@@ -42,7 +44,9 @@ export default function RecipePicture({ recipeId, link, style, glyph, glyphSize,
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { backgroundColor: colors.picture },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.picturePlaceholder },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    picture: { backgroundColor: colors.picture },
+    placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.picturePlaceholder },
+  }),
+);

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from './theme';
+import Text from './Text';
+import { spacing } from './theme';
 
 /** A tab screen's own header: a large title with its controls at the right. */
 export default function ScreenHeader({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.heading} role="heading">
+      <Text variant="screenTitle" role="heading">
         {title}
       </Text>
       <View style={styles.controls}>{children}</View>
@@ -24,6 +25,5 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,
   },
-  heading: { fontSize: fontSizes.screenTitle, fontWeight: fontWeights.heavy, color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../platform/backAction';
 import KeyboardFrame from './KeyboardFrame';
-import { colors, fontSizes, fontWeights, spacing } from './theme';
+import Text from './Text';
+import { spacing } from './theme';
+import { makeStyles, useTheme } from './useTheme';
 
 interface Props {
   visible: boolean;
@@ -20,6 +22,8 @@ interface Props {
  */
 export default function Sheet({ visible, title, onClose, children }: Props) {
   useBackAction(visible, onClose);
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaView style={styles.sheet} aria-label={title} role="dialog">
@@ -27,7 +31,7 @@ export default function Sheet({ visible, title, onClose, children }: Props) {
           <Pressable role="button" accessibilityLabel="Close" hitSlop={spacing.sm} onPress={onClose}>
             <Ionicons name="close" size={24} color={colors.textBody} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1} role="heading">
+          <Text variant="sheetTitle" style={styles.title} numberOfLines={1} role="heading">
             {title}
           </Text>
           <View style={styles.balance} />
@@ -38,22 +42,18 @@ export default function Sheet({ visible, title, onClose, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderStrong,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: fontSizes.sheetTitle,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-  },
-  balance: { width: 24 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    sheet: { flex: 1, backgroundColor: colors.surface },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderStrong,
+    },
+    title: { flex: 1, textAlign: 'center' },
+    balance: { width: 24 },
+  }),
+);

@@ -1,13 +1,18 @@
 import { useState } from 'react';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { makeStyles } from './useTheme';
 
-/** The frame of a field that has the focus: its border in the accent colour. */
-export const focusedFrame: ViewStyle = { borderColor: colors.accent };
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    /** The frame of a field that has the focus: its border in the accent colour. */
+    focusedFrame: { borderColor: colors.accent },
+  }),
+);
 
-/** Whether a text field has the focus, with the handlers that keep track of it. */
+/** Whether a text field has the focus, with the handlers that keep track of it and the frame that shows it. */
 export function useFieldFocus() {
   const [focused, setFocused] = useState(false);
-  return { focused, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  const { focusedFrame } = useStyles();
+  return { focused, focusedFrame, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
 }

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { withoutFocusOutline } from '../../platform/fieldOutline';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import Button from '../Button';
+import { fontSizes, radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   text: string;
@@ -11,6 +13,8 @@ interface Props {
 
 /** The field for pasted links, framed in the accent colour (which also shows its focus), with its Import button. */
 export default function LinkBar({ text, onChange, onImport }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const canImport = text.trim() !== '';
   return (
     <View style={styles.bar}>
@@ -28,40 +32,27 @@ export default function LinkBar({ text, onChange, onImport }: Props) {
         onSubmitEditing={onImport}
         accessibilityLabel="Recipe link"
       />
-      <Pressable
-        role="button"
-        disabled={!canImport}
-        onPress={onImport}
-        style={[styles.button, !canImport && styles.disabled]}
-      >
-        <Text style={styles.buttonText}>Import</Text>
-      </Pressable>
+      <Button label="Import" size="sm" disabled={!canImport} onPress={onImport} style={styles.button} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-  },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
-  button: {
-    backgroundColor: colors.accent,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    marginLeft: spacing.sm,
-  },
-  buttonText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.label },
-  disabled: { opacity: 0.4 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.sm,
+      borderWidth: 1.5,
+      borderColor: colors.accent,
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.xs,
+      paddingVertical: spacing.xs,
+    },
+    input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+    button: { marginLeft: spacing.sm },
+  }),
+);

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { withoutFocusOutline } from '../../platform/fieldOutline';
-import { focusedFrame, useFieldFocus } from '../fieldFocus';
+import { useFieldFocus } from '../fieldFocus';
 import IconButton from '../IconButton';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import { fontSizes, radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   search: string;
@@ -13,7 +14,9 @@ interface Props {
 
 /** The title search, with a clear button while it holds anything (a space too). */
 export default function SearchRow({ search, onChange }: Props) {
-  const { focused, onFocus, onBlur } = useFieldFocus();
+  const { focused, focusedFrame, onFocus, onBlur } = useFieldFocus();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.row, focused && focusedFrame]}>
       <Ionicons name="search-outline" size={18} color={colors.textFaint} />
@@ -42,18 +45,26 @@ export default function SearchRow({ search, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm, marginLeft: spacing.sm },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.md,
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+    },
+    input: {
+      flex: 1,
+      fontSize: fontSizes.body,
+      color: colors.text,
+      paddingVertical: spacing.sm,
+      marginLeft: spacing.sm,
+    },
+  }),
+);
