@@ -1,5 +1,5 @@
-// Measures how long the screens of one very large recipe (5,000 ingredients and 5,000 steps) hold
-// the screen in Chromium: the longest block of the page's main thread from the tap that opens the
+// Measures how long the screens of one very large recipe (5,000 ingredients and 5,000 steps) block
+// the JS thread in Chromium: the longest block of the page's main thread from the tap that opens the
 // detail screen, the Steps tab, the edit screen, cook mode and its ingredients sheet, until the
 // page has settled. The baseline is the same tap on a recipe of 10 ingredients and 10 steps,
 // measured in the same run, round by round beside the large one. Run with `npm run bench`

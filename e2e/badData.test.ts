@@ -6,7 +6,7 @@ function localKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-// Records of other shapes than the app writes: every screen must still draw, and
+// Records of other shapes than the app writes: every screen must still render, and
 // the page must raise no error (the fixture fails the test on one).
 test('stored records of unexpected shapes never break a screen', async ({ openApp, page }) => {
   const today = localKey(new Date());

@@ -3,10 +3,10 @@ import type { Locator } from '@playwright/test';
 
 import { expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
 
-// The screens of a recipe too long to draw whole make only the rows near the visible part, and
+// The screens of a recipe too long to render whole mount only the rows near the visible part, and
 // more as it scrolls; these tests scroll them as a user would and reach the last rows. (A list
-// without known row heights grows only as far as rows were drawn, so reaching the end of 5,000
-// takes many seconds of scrolling: 400 rows lie well past what is drawn at first.)
+// without known row heights grows only as far as rows were rendered, so reaching the end of 5,000
+// takes many seconds of scrolling: 400 rows lie well past what is rendered at first.)
 const long = longRecipe(400);
 const withLong = { ...onboardedUser(), kemu_recipes: JSON.stringify([long]) };
 const huge = longRecipe(5_000);

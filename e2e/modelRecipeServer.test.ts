@@ -15,7 +15,7 @@ import {
   type Page,
 } from './support/test';
 
-// The whole road with a language model: the app, the bundled recipe server, and a stand-in for a
+// The whole path with a language model: the app, the bundled recipe server, and a stand-in for a
 // model runtime that speaks the OpenAI chat-completions protocol, as llama.cpp's server and
 // Ollama do. The stand-in answers from the replies each test queues and keeps what it was sent.
 const model = new ModelStandIn();

@@ -10,7 +10,7 @@ import { expect, onboardedUser, test, waitForRoute, type Page } from './support/
 // device: with the server stopped and the picture's hosts unreachable, it is still shown.
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
 
-// A photo larger than the device keeps: its copy is drawn anew 1600 px wide.
+// A photo larger than the device keeps: its copy is re-encoded 1600 px wide.
 let PICTURE: Buffer;
 
 const PAGE = `<!doctype html><html><head><title>Plum cake</title>
