@@ -12,6 +12,7 @@ import { useProfileStore } from '../stores/profileStore';
 import { useServerCapabilityStore } from '../stores/serverCapabilityStore';
 import { DEFAULT_SERVER_URL, useServerUrlStore } from '../stores/serverUrlStore';
 import ChatSheet from './ChatSheet';
+import { at } from '../../test/lists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -142,7 +143,8 @@ it('takes the answer from `message` when there is no `content`, and the same cha
   await ask(user, 'Anything else?');
   await waitFor(() => expectBubbles('assistant', ['Add chilli flakes.', '']));
 
-  const [first, second] = chatBodies();
+  const bodies = chatBodies();
+  const [first, second] = [at(bodies, 0), at(bodies, 1)];
   expect(second.chat_id).toBe(first.chat_id);
   expect(second.message).toBe('Anything else?');
 });

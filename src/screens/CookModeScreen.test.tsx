@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/render';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { ringTimerAlarm } from '../platform/timerAlarm';
 import { RECIPES_KEY } from '../stores/recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/timerAlarm', () => ({ prepareTimerAlarm: jest.fn(), ringTimerAlarm: jest.fn() }));
@@ -132,7 +133,7 @@ it('asks before leaving while a timer counts, and stays on Cancel', async () => 
     ['Leave', 'destructive'],
   ]);
   expect(view.currentRoute()?.name).toBe('CookMode');
-  await act(async () => buttons[1].onPress?.());
+  await act(async () => at(buttons, 1).onPress?.());
   expect(view.currentRoute()?.name).toBe('RecipePreview');
 });
 

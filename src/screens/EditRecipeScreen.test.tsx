@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/render';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
 import type { Recipe } from '../stores/recipeTypes';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
@@ -67,7 +68,7 @@ it('stores the edited recipe whole, with a new updatedAt, and goes back to it', 
 
   expect(view.currentRoute()?.name).toBe('RecipePreview');
   expect(screen.getByText('duck eggs')).toBeOnTheScreen();
-  const [stored] = storedRecipes();
+  const stored = at(storedRecipes(), 0);
   expect(stored).toEqual({
     ...pancakes,
     servings: 6,
@@ -88,10 +89,10 @@ it('moves, removes and adds rows, and stores them in the new order', async () =>
   await fireEvent.press(screen.getByRole('button', { name: 'Remove step 1' }));
   await save();
 
-  const [stored] = storedRecipes();
+  const stored = at(storedRecipes(), 0);
   expect(stored.ingredients.map((i) => i.name)).toEqual(['milk', 'eggs']);
   expect(stored.steps.map((s) => s.text)).toEqual(['Whisk.', 'Serve with syrup.']);
-  expect(stored.steps[0].id).toBe('s1');
+  expect(at(stored.steps, 0).id).toBe('s1');
   expect(new Set(stored.steps.map((s) => s.id)).size).toBe(2);
 });
 
@@ -110,12 +111,12 @@ it('asks before leaving with changes: Cancel keeps the form, Discard leaves the 
     ['Cancel', 'cancel'],
     ['Discard', 'destructive'],
   ]);
-  await act(async () => buttons[0].onPress?.());
+  await act(async () => at(buttons, 0).onPress?.());
   expect(view.currentRoute()?.name).toBe('EditRecipe');
   expect(screen.getByLabelText('Title')).toHaveDisplayValue('Crêpes');
 
   await act(async () => view.navigation.goBack());
-  await act(async () => alertButtons('Discard changes?')[1].onPress?.());
+  await act(async () => at(alertButtons('Discard changes?'), 1).onPress?.());
   expect(view.currentRoute()?.name).toBe('RecipePreview');
   expect(useRecipeStore.getState().getRecipe('r1')).toEqual(pancakes);
 });
@@ -148,7 +149,7 @@ it('types a new recipe from scratch, stores it as "manual" and opens it', async 
   await fireEvent.changeText(screen.getByLabelText('Step 1'), 'Toast the bread.');
   await save();
 
-  const [stored] = storedRecipes();
+  const stored = at(storedRecipes(), 0);
   expect(stored).toMatchObject({
     id: expect.stringMatching(/^recipe_\d+$/),
     title: 'Toast',
@@ -195,7 +196,7 @@ describe('a recipe whose lines are grouped in sections', () => {
     await renderScreen({ name: 'EditRecipe', params: { recipeId: 'r1' } }, { [RECIPES_KEY]: JSON.stringify([bun]) });
   }
   const sectionsStored = () => {
-    const [stored] = storedRecipes();
+    const stored = at(storedRecipes(), 0);
     return {
       ingredients: stored.ingredients.map((i) => `${i.name}:${i.section ?? '-'}`),
       steps: stored.steps.map((s) => `${s.text}:${s.section ?? '-'}`),
@@ -222,7 +223,7 @@ describe('a recipe whose lines are grouped in sections', () => {
       steps: ['Prove.:Dough', 'Whisk.:-'],
     });
     // Headings are no ingredients or steps of their own.
-    expect(storedRecipes()[0].ingredients.map((i) => i.name)).toEqual(['flour', 'yeast', 'icing sugar']);
+    expect(at(storedRecipes(), 0).ingredients.map((i) => i.name)).toEqual(['flour', 'yeast', 'icing sugar']);
   });
 
   it('puts a row added after the last group into it, and a row moved across a heading into the next group', async () => {
@@ -262,7 +263,7 @@ describe('a recipe of 5,000 ingredients and 5,000 steps', () => {
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Longer stew');
     await save();
 
-    const [stored] = storedRecipes();
+    const stored = at(storedRecipes(), 0);
     expect(stored.title).toBe('Longer stew');
     const [first, second, ...rest] = long.ingredients;
     expect(stored.ingredients).toEqual([{ ...second, name: 'duck eggs' }, first, ...rest]);

@@ -16,6 +16,7 @@ import {
 } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
 import { useRecipeStore } from '../stores/recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -93,7 +94,7 @@ it('adds a typed line, trimmed, and ignores a blank one', async () => {
   expect(lines()).toEqual([
     expect.objectContaining({ name: 'Butter', amount: '', unit: '', recipeIds: [], checked: false }),
   ]);
-  expect(lines()[0].id).toMatch(/^grocery_\d+$/);
+  expect(at(lines(), 0).id).toMatch(/^grocery_\d+$/);
   expect(field).toHaveDisplayValue('');
 });
 
@@ -125,17 +126,17 @@ it('in Shop mode ticks a line only once its search page opened', async () => {
   open.mockResolvedValueOnce(undefined);
   await user.press(screen.getByText('Chicken breasts (boneless, skinless), cut'));
   expect(open).toHaveBeenCalledWith('https://www.instacart.com/store/s?k=chicken%20breasts');
-  expect(lines()[0].checked).toBe(true);
+  expect(at(lines(), 0).checked).toBe(true);
 
   open.mockRejectedValueOnce(new Error('no browser'));
   await user.press(screen.getByText('eggs'));
   expect(alert).toHaveBeenCalledWith('Could not open Instacart');
-  expect(lines()[1].checked).toBe(false);
+  expect(at(lines(), 1).checked).toBe(false);
 
   // A ticked line unticks at once, without a search.
   await user.press(screen.getByText('jam'));
   expect(open).toHaveBeenCalledTimes(2);
-  expect(lines()[2].checked).toBe(false);
+  expect(at(lines(), 2).checked).toBe(false);
 });
 
 it('keeps Shop mode and its banner when the list empties, with the toggle disabled', async () => {

@@ -7,6 +7,7 @@ import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
 import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
@@ -20,7 +21,7 @@ function renderHome(recipes = [makeRecipe()]) {
 /** Presses the destructive button of the last alert shown. */
 async function confirmLastAlert() {
   const buttons = alert.mock.calls.at(-1)?.[2];
-  await act(async () => buttons![1].onPress!());
+  await act(async () => at(buttons ?? [], 1).onPress!());
 }
 
 beforeEach(() => {
@@ -77,7 +78,8 @@ describe('recipe cards', () => {
       makeRecipe({ id: 'b', title: 'Slow', prepTime: 2.5, cookTime: 5, servings: 4, sourceType: 'a blog' }),
       makeRecipe({ id: 'c', title: 'Bare', prepTime: 0 }),
     ]);
-    const [quick, slow, bare] = screen.getAllByTestId('recipe-card');
+    const cards = screen.getAllByTestId('recipe-card');
+    const [quick, slow, bare] = [at(cards, 0), at(cards, 1), at(cards, 2)];
     expect(within(quick).getByText('10m')).toBeOnTheScreen();
     expect(within(quick).queryByText('0')).toBeNull();
     expect(within(quick).getByTestId('recipe-card-source')).toBeOnTheScreen();
@@ -98,7 +100,7 @@ describe('recipe cards', () => {
     const { user, currentRoute } = await renderHome([makeRecipe({ id: 'a', title: 'Soup' })]);
     await user.press(screen.getByLabelText('Delete Soup'));
     expect(currentRoute()?.name).toBe('Home');
-    const [title, message, buttons] = alert.mock.calls[0];
+    const [title, message, buttons] = at(alert.mock.calls, 0);
     expect([title, message]).toEqual(['Delete recipe?', 'Soup']);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],

@@ -7,6 +7,7 @@ import { renderScreen } from '../../test/render';
 import { showAlert } from '../platform/alert';
 import { getWeekDates, localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
 import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 
@@ -72,10 +73,10 @@ it('shows every entry of a slot, "Unknown" for a deleted recipe, and asks before
   const chips = within(screen.getByTestId(`slot-${today()}-dinner`)).getAllByTestId('meal-chip');
   expect(chips.map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(['Curry', 'Unknown']);
 
-  await user.press(chips[1]);
+  await user.press(at(chips, 1));
   expect(currentRoute()?.name).toBe('MealPlan');
 
-  await fireEvent(chips[1], 'longPress');
+  await fireEvent(at(chips, 1), 'longPress');
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
     'Remove?',
@@ -85,7 +86,7 @@ it('shows every entry of a slot, "Unknown" for a deleted recipe, and asks before
   await act(async () => buttons[1].onPress());
   expect(useMealPlanStore.getState().entries.map((e) => e.id)).toEqual(['e1']);
 
-  await user.press(chips[0]);
+  await user.press(at(chips, 0));
   expect(currentRoute()).toEqual({ name: 'RecipePreview', params: { recipeId: 'r2' } });
 });
 
@@ -119,15 +120,15 @@ it('moves between weeks and back to this one', async () => {
   expect(screen.getByText('This week')).toBeOnTheScreen();
   await user.press(screen.getByLabelText('Next week'));
   const next = getWeekDates(1);
-  expect(screen.getByText(`${next[0].slice(5)} \u2013 ${next[6].slice(5)}`)).toBeOnTheScreen();
+  expect(screen.getByText(`${at(next, 0).slice(5)} \u2013 ${at(next, 6).slice(5)}`)).toBeOnTheScreen();
   expect(screen.getByTestId(`day-${next[0]}`)).toBeOnTheScreen();
   await user.press(screen.getByLabelText('Back to this week'));
   expect(screen.getByText('This week')).toBeOnTheScreen();
 });
 
 it('syncs groceries from today on, whatever week is shown', async () => {
-  const earlier = getWeekDates(-1)[0];
-  const later = getWeekDates(2)[3];
+  const earlier = at(getWeekDates(-1), 0);
+  const later = at(getWeekDates(2), 3);
   useMealPlanStore.setState({
     entries: [
       { id: 'old', recipeId: 'r1', date: earlier, mealType: 'dinner', servings: 1 },

@@ -52,7 +52,7 @@ describe('name step', () => {
       ['link-outline', 'Save recipes from TikTok, Instagram, Facebook, YouTube and recipe sites'],
       ['calendar-outline', 'Plan your week and build a grocery list automatically'],
       ['swap-horizontal-outline', 'Get ingredient swaps and cooking help that respect your diet'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.getByText(`glyph:${glyph}`)).toHaveStyle({ color: colors.accent });
     }

@@ -114,7 +114,7 @@ describe('ScanScreen choices', () => {
       ['From Gallery', 'Choose a photo you already took'],
       ['Paste Text', 'Paste recipe text from anywhere'],
       ['New Recipe', 'Type a recipe in yourself'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByText(description)).toBeOnTheScreen();
     }

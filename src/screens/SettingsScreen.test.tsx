@@ -16,6 +16,7 @@ import { PROFILE_KEY } from '../stores/profileStore';
 import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
 import { ONBOARDED_KEY, USER_KEY, useUserStore } from '../stores/userStore';
 import SettingsScreen from './SettingsScreen';
+import { at } from '../../test/lists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -162,7 +163,7 @@ describe('server URL', () => {
     expect(screen.getByLabelText('Server URL')).toHaveDisplayValue(stored);
     expect(screen.getByText('Checking...')).toBeOnTheScreen();
     expect(healthReplies).toHaveLength(1);
-    expect(healthReplies[0].timeout).toBe(5000);
+    expect(at(healthReplies, 0).timeout).toBe(5000);
   });
 
   it.each(['10.0.0.5:3000', 'HTTP://10.0.0.5:3000', 'ftp://host'])('refuses %j and stores nothing', async (typed) => {
@@ -222,7 +223,7 @@ describe('server test', () => {
     const { user } = await renderSettings();
     await user.press(button('Test'));
     expect(screen.getByText('Checking...')).toBeOnTheScreen();
-    await act(async () => healthReplies[0].settle(reply));
+    await act(async () => at(healthReplies, 0).settle(reply));
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText(glyph)).toBeOnTheScreen();
   });
@@ -233,7 +234,7 @@ describe('server test', () => {
   ])('a failed request shows the client message or "Unreachable"', async (error, line) => {
     const { user } = await renderSettings();
     await user.press(button('Test'));
-    await act(async () => healthReplies[0].fail(error));
+    await act(async () => at(healthReplies, 0).fail(error));
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
@@ -252,9 +253,9 @@ describe('server test', () => {
     const { user } = await renderSettings();
     await user.press(button('Test'));
     await user.press(button('Test'));
-    await act(async () => healthReplies[1].settle({}));
+    await act(async () => at(healthReplies, 1).settle({}));
     expect(screen.getByText('Connected')).toBeOnTheScreen();
-    await act(async () => healthReplies[0].fail(new RequestError('timeout of 5000ms exceeded')));
+    await act(async () => at(healthReplies, 0).fail(new RequestError('timeout of 5000ms exceeded')));
     expect(screen.getByText('Connected')).toBeOnTheScreen();
     expect(screen.queryByText(/Not connected/)).toBeNull();
   });

@@ -14,6 +14,7 @@ import { useProfileStore } from '../stores/profileStore';
 import type { Ingredient, Recipe } from '../stores/recipeTypes';
 import SwapSheet from './SwapSheet';
 import { UNDO_MS } from './swap/useSwapUndo';
+import { at } from '../../test/lists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,8 +31,8 @@ function answerable() {
   const pending: { resolve: (reply: unknown) => void; reject: (error: Error) => void }[] = [];
   post.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
   return {
-    reply: async (n: number, reply: unknown) => act(async () => pending[n].resolve(reply)),
-    fail: async (n: number) => act(async () => pending[n].reject(new RequestError('Network Error'))),
+    reply: async (n: number, reply: unknown) => act(async () => at(pending, n).resolve(reply)),
+    fail: async (n: number) => act(async () => at(pending, n).reject(new RequestError('Network Error'))),
   };
 }
 
@@ -283,7 +284,7 @@ describe('ingredients the id does not single out', () => {
     const { user } = await open([odd, other], 'r3');
     await user.press(screen.getByRole('button', { name: row }));
     const { recipe: sent, ingredient_id: ingredientId } = swapBodies()[0] as { recipe: Recipe; ingredient_id: string };
-    expect(sent.ingredients[index].id).toBe(ingredientId);
+    expect(at(sent.ingredients, index).id).toBe(ingredientId);
     expect(sent.ingredients.filter((i: Ingredient) => i.id === ingredientId)).toHaveLength(1);
 
     await server.reply(0, { options: [{ name: 'kefir' }] });
@@ -307,7 +308,7 @@ describe('undo', () => {
 
   it('confirms the swap and undoes it, giving back the recipe exactly as it was', async () => {
     const { user } = await swapMilkForOat();
-    expect(storedRecipe('r1').ingredients[1].name).toBe('oat milk');
+    expect(at(storedRecipe('r1').ingredients, 1).name).toBe('oat milk');
     expect(screen.getByText('Swapped milk for oat milk')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Undo' }));
     expect(storedRecipe('r1')).toBe(porridge);
@@ -332,7 +333,7 @@ describe('undo', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(storedRecipe('r1').ingredients[1].name).toBe('oat milk');
+    expect(at(storedRecipe('r1').ingredients, 1).name).toBe('oat milk');
   });
 
   it('leaves a recipe changed after the swap as it is, and tells the user', async () => {

@@ -3,6 +3,7 @@ import type { GroceryItem } from '../util/records/mealPlan';
 import { type Aisle, aisleOf, groupByAisle, MAX_AISLE_MOVES, movesByKey, tableAisle, withMove } from './aisleRules';
 import { AISLE_FOODS } from './aisleTable';
 import { nameKey } from './groceryRules';
+import { at } from '../../test/lists';
 
 describe('tableAisle', () => {
   it.each<[string, Aisle]>([
@@ -122,7 +123,7 @@ describe('moves', () => {
     }));
     const moves = withMove(many, line('milk'), 'drinks');
     expect(moves).toHaveLength(MAX_AISLE_MOVES);
-    expect(moves[0].key).toBe('k1_');
+    expect(at(moves, 0).key).toBe('k1_');
     expect(moves.at(-1)).toEqual({ key: 'milk_', aisle: 'drinks' });
   });
 });

@@ -14,6 +14,7 @@ import {
 import { useImportStore } from './importStore';
 import { StoredTextTooLongError } from './persistedValue';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
@@ -105,7 +106,7 @@ describe('importFromText', () => {
   it('says "Not valid JSON" for a text that is neither JSON nor holds a link', async () => {
     await expect(importFromText('just some words', 'file "notes.txt"', onStart)).resolves.toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message] = alert.mock.calls[0];
+    const [title, message] = at(alert.mock.calls, 0);
     expect(title).toBe('Not valid JSON');
     expect(message).toMatch(/^The file "notes\.txt" could not be read as JSON\.\n\n\S/);
     let readerError = '';

@@ -13,6 +13,7 @@ import {
   singular,
 } from './groceryRules';
 import type { Recipe } from './recipeTypes';
+import { at } from '../../test/lists';
 
 describe('singular', () => {
   it.each([
@@ -272,7 +273,7 @@ describe('buildGroceryList', () => {
     ]);
     // The typed lines are the very same records, untouched.
     expect(result[4]).toBe(current[1]);
-    expect(current[0].amount).toBe('3');
+    expect(at(current, 0).amount).toBe('3');
   });
 
   it('reads the clock for each new line and numbers lines by their position', () => {

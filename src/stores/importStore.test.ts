@@ -7,6 +7,7 @@ import { RequestError } from '../server/requestError';
 import { useImportStore } from './importStore';
 import { importRecipeFromUrl } from './recipeServer';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./recipeServer', () => ({ importRecipeFromUrl: jest.fn() }));
@@ -131,7 +132,7 @@ describe('importUrls', () => {
     const links = Array.from({ length: 500 }, (_, i) => `https://a.com/${i + 1}`);
     await useImportStore.getState().importUrls(links);
     expect(request).toHaveBeenCalledTimes(500);
-    const [title, message] = alert.mock.calls[0];
+    const [title, message] = at(alert.mock.calls, 0);
     expect(title).toBe('Import failed');
     const lines = message!.split('\n');
     expect(lines.slice(0, 4)).toEqual(['0 of 500 imported.', '', '✗ a.com/1', '   Network Error']);

@@ -5,6 +5,7 @@ import { recipeRecord } from '../util/records/recipe';
 import { makeRecipe } from '../../test/fixtures';
 import { createListText } from './listText';
 import type { Recipe } from './recipeTypes';
+import { at } from '../../test/lists';
 
 const storedForm = (record: Recipe) => recipeRecord.storedForm(record);
 // What the whole-list writer stored before: one JSON.stringify of the stored forms.
@@ -30,7 +31,7 @@ describe('the stored text of a list', () => {
 
   it.each([
     ['no records', []],
-    ['one record', [tricky[0]]],
+    ['one record', [at(tricky, 0)]],
     ['records with escapes, emoji, lone surrogates, odd numbers and extra fields', tricky],
   ])('is byte for byte JSON.stringify of the list, for %s', async (_, list: Recipe[]) => {
     expect(await joined(text, list)).toBe(JSON.stringify(list));
@@ -45,9 +46,9 @@ describe('the stored text of a list', () => {
       // Records from callers come in any field order; they are written in the stored one.
       (l) => [...l, makeRecipe({ id: 'e', title: 'Added', servings: 2 })],
       (l) => l.map((r) => (r.id === 'a' ? makeRecipe({ id: 'a', description: 'Replaced' }) : r)),
-      (l) => [l[0], l[0], ...l],
+      (l) => [at(l, 0), at(l, 0), ...l],
       (l) => [...l].reverse(),
-      (l) => [l.at(-1)!, ...l.slice(1, -1), l[0]],
+      (l) => [l.at(-1)!, ...l.slice(1, -1), at(l, 0)],
       (l) => l.slice(2),
       () => [],
     ];

@@ -11,6 +11,7 @@ import {
   type MealPlanEntry,
   useMealPlanStore,
 } from './mealPlanStore';
+import { at } from '../../test/lists';
 
 const store = () => useMealPlanStore.getState();
 const stored = (key: string) => JSON.parse(memoryData.get(key) ?? 'null');
@@ -243,7 +244,7 @@ describe('grocery list', () => {
       expect(JSON.parse(text ?? 'null')).toEqual(store().groceryItems);
       expect(text).toContain(
         '{"id":"' +
-          store().groceryItems[1].id +
+          at(store().groceryItems, 1).id +
           '","name":"basil","amount":"","unit":"","recipeIds":["R"],"checked":false}',
       );
     });

@@ -8,6 +8,7 @@ import { copyPicture, DOWNLOAD_LIMITS, RETRY_AFTER_MS } from './pictureCopies';
 import { startPictureKeeping } from './pictureKeeping';
 import { keepPicture, usePictureStore } from './pictureStore';
 import { useRecipeStore } from './recipeStore';
+import { at } from '../../test/lists';
 
 jest.mock('../platform/pictureScaling', () => ({ scalePicture: jest.fn() }));
 jest.mock('../platform/cacheFiles', () => ({
@@ -44,9 +45,9 @@ it('fetches three at a time, the one a screen waits for first, and each link onc
     'https://cdn.example/1.jpg',
     'https://cdn.example/2.jpg',
   ]);
-  const shown = copyPicture('r4', recipes[4].image!, true);
-  expect(copyPicture('r4', recipes[4].image!)).toBe(shown);
-  waiting[0].answer({ kind: 'ok', bytes: jpegBytes(100, 100) });
+  const shown = copyPicture('r4', at(recipes, 4).image!, true);
+  expect(copyPicture('r4', at(recipes, 4).image!)).toBe(shown);
+  at(waiting, 0).answer({ kind: 'ok', bytes: jpegBytes(100, 100) });
   await settle();
   expect(waiting.map((w) => w.url)).toEqual([
     'https://cdn.example/0.jpg',
@@ -56,12 +57,12 @@ it('fetches three at a time, the one a screen waits for first, and each link onc
   ]);
   for (const w of waiting.slice(1)) w.answer({ kind: 'ok', bytes: jpegBytes(100, 100) });
   await settle();
-  waiting[4].answer({ kind: 'ok', bytes: jpegBytes(100, 100) });
+  at(waiting, 4).answer({ kind: 'ok', bytes: jpegBytes(100, 100) });
   await expect(Promise.all(background)).resolves.toEqual(['kept', 'kept', 'kept', 'kept', 'kept']);
   expect(download).toHaveBeenCalledTimes(5);
-  expect(download.mock.calls[0][1]).toEqual({ maxBytes: 10 * 1024 * 1024, timeoutMs: 20_000 });
+  expect(at(download.mock.calls, 0)[1]).toEqual({ maxBytes: 10 * 1024 * 1024, timeoutMs: 20_000 });
   expect(DOWNLOAD_LIMITS).toEqual({ maxBytes: 10 * 1024 * 1024, timeoutMs: 20_000 });
-  await expect(copyPicture('r0', recipes[0].image!)).resolves.toBe('kept');
+  await expect(copyPicture('r0', at(recipes, 0).image!)).resolves.toBe('kept');
   expect(download).toHaveBeenCalledTimes(5);
 });
 
@@ -69,13 +70,13 @@ it('re-encodes a large picture as a JPEG of at most 1600 px and keeps that', asy
   const smaller = jpegBytes(1600, 1200);
   download.mockResolvedValueOnce({ kind: 'ok', bytes: jpegBytes(4000, 3000, 10) });
   scale.mockResolvedValueOnce(Buffer.from(smaller).toString('base64'));
-  await expect(copyPicture('r5', recipes[5].image!)).resolves.toBe('kept');
+  await expect(copyPicture('r5', at(recipes, 5).image!)).resolves.toBe('kept');
   expect(scale).toHaveBeenCalledWith(
     expect.objectContaining({ uri: 'file:///cache/held', width: 4000, height: 3000 }),
     { width: 1600, height: 1200 },
     expect.any(Number),
   );
-  expect(memoryPictures.get(copyName('r5', recipes[5].image!))).toEqual({ data: smaller, type: 'image/jpeg' });
+  expect(memoryPictures.get(copyName('r5', at(recipes, 5).image!))).toEqual({ data: smaller, type: 'image/jpeg' });
 });
 
 it.each([
@@ -118,7 +119,7 @@ it('does not keep a copy for a recipe deleted while its picture was fetched', as
   await useRecipeStore.getState().addRecipe(makeRecipe({ id: 'brief', image: 'https://cdn.example/brief.jpg' }));
   const copied = copyPicture('brief', 'https://cdn.example/brief.jpg');
   await useRecipeStore.getState().deleteRecipe('brief');
-  waiting[0].answer({ kind: 'ok', bytes: jpegBytes(10, 10) });
+  at(waiting, 0).answer({ kind: 'ok', bytes: jpegBytes(10, 10) });
   await expect(copied).resolves.toBe('unusable');
   expect(memoryPictures.size).toBe(0);
 });
@@ -144,10 +145,10 @@ describe('housekeeping', () => {
     expect(download).not.toHaveBeenCalledWith('https://cdn.example/2.jpg', expect.anything());
 
     await useRecipeStore.getState().deleteRecipe('r2');
-    await useRecipeStore.getState().updateRecipe({ ...recipes[3], image: 'https://cdn.example/3-new.jpg' });
+    await useRecipeStore.getState().updateRecipe({ ...at(recipes, 3), image: 'https://cdn.example/3-new.jpg' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(kept()).not.toContain(ownName('r2', 5));
-    expect(kept()).not.toContain(copyName('r3', recipes[3].image!));
+    expect(kept()).not.toContain(copyName('r3', at(recipes, 3).image!));
     expect(kept()).toContain(copyName('r3', 'https://cdn.example/3-new.jpg'));
     expect(usePictureStore.getState().kept.size).toBe(memoryPictures.size);
   });

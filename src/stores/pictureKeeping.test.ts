@@ -2,6 +2,7 @@
 import { makeRecipe } from '../../test/fixtures';
 import { copyName, ownName, recipeKey } from '../util/pictureNames';
 import { pictureChanges } from './pictureKeeping';
+import { at } from '../../test/lists';
 
 const soup = makeRecipe({ id: 'soup', image: 'https://cdn.example/soup.jpg' });
 const stew = makeRecipe({ id: 'stew', image: 'https://cdn.example/stew.jpg' });
@@ -24,7 +25,8 @@ it.each([
   ['of a recipe id that is not the one it was copied for', [soup], [copyName('soup2', soup.image!)]],
   ['that Kemu did not name (a file left by someone else)', [soup], ['notes.txt', 'abc']],
 ])('removes a picture %s', (_, recipes, extra) => {
-  const kept = [...(recipes[0].image ? [copyName('soup', recipes[0].image)] : []), ...extra];
+  const { image } = at(recipes, 0);
+  const kept = [...(image ? [copyName('soup', image)] : []), ...extra];
   expect(pictureChanges(recipes, kept, new Map()).remove).toEqual(extra);
 });
 

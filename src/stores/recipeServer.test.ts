@@ -15,6 +15,7 @@ import {
 import { useRecipeStore } from './recipeStore';
 import { setServerUrl } from './serverUrlStore';
 import { useUserStore } from './userStore';
+import { at } from '../../test/lists';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 const constants = jest.requireMock('expo-constants').default as { expoConfig: { version?: string } };
@@ -29,20 +30,20 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const body = (i = 0) => JSON.parse(server.received[i].body);
+const body = (i = 0) => JSON.parse(at(server.received, i).body);
 
 describe('bound requests', () => {
   it('use the current server URL and the identity of the moment', async () => {
     useUserStore.setState({ user: { id: 'u_abc', name: 'Ana' } });
     await checkServerHealth();
-    expect(server.received[0].headers['x-user-id']).toBe('u_abc');
+    expect(at(server.received, 0).headers['x-user-id']).toBe('u_abc');
     const other = await startLoopbackServer();
     try {
       await setServerUrl(other.url);
       useUserStore.setState({ user: null });
       await checkServerHealth();
       expect(other.received).toHaveLength(1);
-      expect(other.received[0].headers['x-user-id']).toBeUndefined();
+      expect(at(other.received, 0).headers['x-user-id']).toBeUndefined();
     } finally {
       await other.close();
     }
@@ -115,7 +116,7 @@ describe('sayHello', () => {
     expect(server.received).toHaveLength(0);
     useUserStore.setState({ user: { id: 'u_abc', name: 'Ana' } });
     await sayHello();
-    expect(server.received[0].path).toBe('/hello');
+    expect(at(server.received, 0).path).toBe('/hello');
     expect(body()).toEqual({ device: expect.any(String), appVersion: '1.0.0' });
     server.reply(() => ({ status: 500, body: 'boom' }));
     await expect(sayHello()).resolves.toBeUndefined();

@@ -4,6 +4,7 @@ import { failures, memoryData } from '../../test/memoryKvBackend';
 import { keyValueStore } from '../platform/keyValueStore';
 import { recipeRecord } from '../util/records/recipe';
 import { FIRST_SCREEN, RECIPES_KEY, useRecipeStore } from './recipeStore';
+import { at } from '../../test/lists';
 
 const store = () => useRecipeStore.getState();
 const stored = () => JSON.parse(memoryData.get(RECIPES_KEY) ?? 'null');
@@ -25,7 +26,7 @@ describe('loadRecipes', () => {
     expect(store().loading).toBe(true);
     await load;
     expect(store().recipes.map((r) => r.id)).toEqual(['recipe_1', 'recipe_2']);
-    expect(store().recipes[1].extra).toEqual({ a: 1 });
+    expect(at(store().recipes, 1).extra).toEqual({ a: 1 });
     expect(store().loading).toBe(false);
   });
 
@@ -45,7 +46,7 @@ describe('loadRecipes', () => {
     await store().loadRecipes();
     await store().addRecipe(makeRecipe({ id: 'recipe_new' }));
     expect(backupKeys()).toHaveLength(1);
-    expect(memoryData.get(backupKeys()[0])).toBe('[{"id":"recipe_1", broken');
+    expect(memoryData.get(at(backupKeys(), 0))).toBe('[{"id":"recipe_1", broken');
     expect(stored().map((r: { id: string }) => r.id)).toEqual(['recipe_new']);
     // Only one copy is kept, however many changes follow.
     await store().deleteRecipe('recipe_new');
@@ -60,7 +61,7 @@ describe('loadRecipes', () => {
     expect(memoryData.get(RECIPES_KEY)).toBe('garbage');
     delete failures.set;
     await store().addRecipe(makeRecipe({ id: 'recipe_2' }));
-    expect(memoryData.get(backupKeys()[0])).toBe('garbage');
+    expect(memoryData.get(at(backupKeys(), 0))).toBe('garbage');
   });
 });
 
@@ -195,7 +196,7 @@ describe('a large collection', () => {
     await store().loadRecipes();
     await store().deleteRecipe('r3');
     await store().addRecipe(makeRecipe({ id: 'new', description: 'Added' }));
-    await store().updateRecipe({ ...collection[5], title: 'Renamed' });
+    await store().updateRecipe({ ...at(collection, 5), title: 'Renamed' });
     await store().importRecipes([makeRecipe({ id: 'imported' })]);
     // What one JSON.stringify of the whole collection in its stored form gives, as it was written
     // before: records read from storage are already in that form, records handed in by callers
@@ -213,7 +214,7 @@ describe('a large collection', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store().firstRecipes.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
     expect(store()).toMatchObject({ recipes: [], loading: true });
-    expect(store().getRecipe('r1')?.title).toBe(collection[1].title);
+    expect(store().getRecipe('r1')?.title).toBe(at(collection, 1).title);
     await reads.release();
     await loading;
     expect(store()).toMatchObject({ firstRecipes: [], loading: false });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { anyCounting, dueTimers, markRung, secondsLeft, startTimer, stopTimer } from './cookTimers';
+import { at } from '../../../test/lists';
 
 const bake = { text: '45 minutes', seconds: 45 * 60 };
 const rest = { text: '10 seconds', seconds: 10 };
@@ -7,7 +8,7 @@ const T0 = 1_000_000;
 
 describe('cook timers', () => {
   it('count from their end, whatever happened between', () => {
-    const [timer] = startTimer([], bake, 2, 0, T0);
+    const timer = at(startTimer([], bake, 2, 0, T0), 0);
     expect(secondsLeft(timer, T0)).toBe(45 * 60);
     expect(secondsLeft(timer, T0 + 1)).toBe(45 * 60);
     expect(secondsLeft(timer, T0 + 1000)).toBe(45 * 60 - 1);
@@ -19,7 +20,7 @@ describe('cook timers', () => {
     let timers = startTimer([], bake, 2, 0, T0);
     timers = startTimer(timers, rest, 0, 0, T0 + 5000);
     expect(timers.map((t) => t.key)).toEqual(['2:0', '0:0']);
-    expect(startTimer(timers, bake, 2, 0, T0 + 9000)[0].endsAt).toBe(T0 + 45 * 60 * 1000);
+    expect(at(startTimer(timers, bake, 2, 0, T0 + 9000), 0).endsAt).toBe(T0 + 45 * 60 * 1000);
 
     const ended = T0 + 5000 + 10_000;
     expect(dueTimers(timers, ended).map((t) => t.key)).toEqual(['0:0']);

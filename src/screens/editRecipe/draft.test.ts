@@ -10,6 +10,7 @@ import {
   recipeFromDraft,
   type RecipeDraft,
 } from './draft';
+import { at } from '../../../test/lists';
 
 const NOW = new Date('2026-12-31T10:00:00.000Z');
 
@@ -52,7 +53,7 @@ describe('draft and recipe', () => {
     let draft = draftFromRecipe(withExtra);
     draft = changeDraft(draft, {
       type: 'ingredient',
-      key: draft.ingredients[0].key,
+      key: at(draft.ingredients, 0).key,
       field: 'name',
       value: 'duck eggs',
     });
@@ -73,7 +74,7 @@ describe('draft and recipe', () => {
     for (const field of ['description', 'servings', 'prepTime', 'cookTime'] as const) {
       draft = changeDraft(draft, { type: 'field', field, value: '  ' });
     }
-    draft = changeDraft(draft, { type: 'ingredient', key: draft.ingredients[0].key, field: 'notes', value: '' });
+    draft = changeDraft(draft, { type: 'ingredient', key: at(draft.ingredients, 0).key, field: 'notes', value: '' });
     draft = changeDraft(draft, { type: 'field', field: 'title', value: '  Crêpes ' });
     draft = changeDraft(draft, { type: 'add', list: 'ingredients' });
     draft = changeDraft(draft, { type: 'add', list: 'steps' });
@@ -111,7 +112,7 @@ describe('draft and recipe', () => {
 
   it('refuses an ingredient that has an amount but no name, naming it by its place', () => {
     let draft = changeDraft(draftFromRecipe(stored), { type: 'add', list: 'ingredients' });
-    draft = changeDraft(draft, { type: 'ingredient', key: draft.ingredients[2].key, field: 'amount', value: '3' });
+    draft = changeDraft(draft, { type: 'ingredient', key: at(draft.ingredients, 2).key, field: 'amount', value: '3' });
     expect(recipeFromDraft(draft, stored, new Set(), NOW)).toEqual({
       ok: false,
       problems: ['Ingredient 3 needs a name.'],
@@ -121,10 +122,20 @@ describe('draft and recipe', () => {
   it('makes a new recipe as typed: fresh id past the taken ones, source type "manual", ids for every part', () => {
     let draft = emptyDraft();
     draft = changeDraft(draft, { type: 'field', field: 'title', value: 'Toast' });
-    draft = changeDraft(draft, { type: 'ingredient', key: draft.ingredients[0].key, field: 'name', value: 'bread' });
+    draft = changeDraft(draft, {
+      type: 'ingredient',
+      key: at(draft.ingredients, 0).key,
+      field: 'name',
+      value: 'bread',
+    });
     draft = changeDraft(draft, { type: 'add', list: 'ingredients' });
-    draft = changeDraft(draft, { type: 'ingredient', key: draft.ingredients[1].key, field: 'name', value: 'butter' });
-    draft = changeDraft(draft, { type: 'step', key: draft.steps[0].key, value: 'Toast the bread.' });
+    draft = changeDraft(draft, {
+      type: 'ingredient',
+      key: at(draft.ingredients, 1).key,
+      field: 'name',
+      value: 'butter',
+    });
+    draft = changeDraft(draft, { type: 'step', key: at(draft.steps, 0).key, value: 'Toast the bread.' });
     const recipe = saved(draft, null, [`recipe_${NOW.getTime()}`]);
     expect(recipe).toEqual({
       id: `recipe_${NOW.getTime() + 1}`,
@@ -142,7 +153,7 @@ describe('draft and recipe', () => {
   });
 
   it('gives new rows ids no other part of the recipe has, and fixes ids stored twice', () => {
-    const twice = { ...stored, ingredients: [stored.ingredients[0], { ...stored.ingredients[1], id: 'i1' }] };
+    const twice = { ...stored, ingredients: [at(stored.ingredients, 0), { ...at(stored.ingredients, 1), id: 'i1' }] };
     let draft = draftFromRecipe(twice);
     for (let n = 0; n < 3; n += 1) draft = changeDraft(draft, { type: 'add', list: 'ingredients' });
     draft.ingredients.slice(2).forEach((row, n) => {
@@ -155,7 +166,7 @@ describe('draft and recipe', () => {
 
   it('numbers the steps again after a move when the recipe numbers them', () => {
     let draft = draftFromRecipe(stored);
-    draft = changeDraft(draft, { type: 'move', list: 'steps', key: draft.steps[1].key, by: -1 });
+    draft = changeDraft(draft, { type: 'move', list: 'steps', key: at(draft.steps, 1).key, by: -1 });
     expect(saved(draft).steps).toEqual([
       { id: 's2', order: 1, text: 'Fry.' },
       { id: 's1', order: 2, text: 'Whisk.' },
@@ -213,7 +224,7 @@ describe('sections', () => {
     ['left as white space', '  '],
   ])('leaves the rows of a heading %s without a section, and keeps the rows', (_, value) => {
     const draft = draftFromRecipe(bun);
-    const step = changeDraft(draft, { type: 'section', list: 'steps', key: draft.steps[0].key, value });
+    const step = changeDraft(draft, { type: 'section', list: 'steps', key: at(draft.steps, 0).key, value });
     const recipe = saved(
       changeDraft(step, { type: 'section', list: 'ingredients', key: keyOf(draft, 'flour'), value }),
       bun,
@@ -222,20 +233,20 @@ describe('sections', () => {
       ingredients: ['flour:-', 'yeast:-', 'sugar:Glaze', 'lemon:Glaze'],
       steps: ['Prove.:-', 'Whisk.:Glaze'],
     });
-    expect('section' in recipe.ingredients[0] || 'section' in recipe.steps[0]).toBe(false);
+    expect('section' in at(recipe.ingredients, 0) || 'section' in at(recipe.steps, 0)).toBe(false);
   });
 
   it('puts a row added after a row of a group into that group', () => {
     let draft = changeDraft(draftFromRecipe(bun), { type: 'add', list: 'ingredients' });
     draft = changeDraft(draft, { type: 'add', list: 'steps' });
-    draft = changeDraft(draft, { type: 'ingredient', key: draft.ingredients[4].key, field: 'name', value: 'zest' });
-    draft = changeDraft(draft, { type: 'step', key: draft.steps[2].key, value: 'Pour.' });
+    draft = changeDraft(draft, { type: 'ingredient', key: at(draft.ingredients, 4).key, field: 'name', value: 'zest' });
+    draft = changeDraft(draft, { type: 'step', key: at(draft.steps, 2).key, value: 'Pour.' });
     expect(sectionsOf(saved(draft, bun))).toEqual({
       ingredients: ['flour:Dough', 'yeast:Dough', 'sugar:Glaze', 'lemon:Glaze', 'zest:Glaze'],
       steps: ['Prove.:Dough', 'Whisk.:Glaze', 'Pour.:Glaze'],
     });
     const plain = changeDraft(draftFromRecipe(stored), { type: 'add', list: 'steps' });
-    expect(plain.steps[2].section).toBeUndefined();
+    expect(at(plain.steps, 2).section).toBeUndefined();
   });
 
   // [ingredients as name:section, the row moved, by, what comes of it]
@@ -251,7 +262,7 @@ describe('sections', () => {
   ])('moves %s', (_, rows, name, by, expected) => {
     const recipe = makeRecipe({
       ingredients: rows.map((row, n) => {
-        const [rowName, section] = row.split(':');
+        const [rowName = '', section] = row.split(':');
         return { id: `i${n}`, amount: '', unit: '', name: rowName, ...(section !== '-' ? { section } : {}) };
       }),
     });
@@ -287,7 +298,7 @@ describe('isDirty', () => {
 
   it('sees a reorder, a removal and an added row; a blank new form is clean', () => {
     const initial = draftFromRecipe(stored);
-    const key = initial.steps[0].key;
+    const key = at(initial.steps, 0).key;
     expect(isDirty(initial, changeDraft(initial, { type: 'move', list: 'steps', key, by: 1 }))).toBe(true);
     expect(isDirty(initial, changeDraft(initial, { type: 'remove', list: 'steps', key }))).toBe(true);
     expect(isDirty(initial, changeDraft(initial, { type: 'add', list: 'ingredients' }))).toBe(true);

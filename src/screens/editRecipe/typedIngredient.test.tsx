@@ -5,6 +5,7 @@ import { memoryData } from '../../../test/memoryKvBackend';
 import { renderScreen } from '../../../test/render';
 import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
 import type { Recipe } from '../../stores/recipeTypes';
+import { at } from '../../../test/lists';
 
 jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
 
@@ -37,7 +38,9 @@ it('reads an amount and unit typed into the name on leaving it, tells the user, 
   await fireEvent.changeText(field(1, 'unit'), 'l');
   expect(screen.queryByText(/^Read as/)).toBeNull();
   await save();
-  expect(storedRecipes()[0].ingredients).toEqual([{ id: expect.any(String), amount: '250', unit: 'l', name: 'milk' }]);
+  expect(at(storedRecipes(), 0).ingredients).toEqual([
+    { id: expect.any(String), amount: '250', unit: 'l', name: 'milk' },
+  ]);
 });
 
 it('reads what is typed on save too, and leaves rows with an amount or unit, and stored names, as they are', async () => {
@@ -64,7 +67,7 @@ it('reads what is typed on save too, and leaves rows with an amount or unit, and
   await fireEvent.changeText(field(4, 'name'), '2 salt');
   await save();
 
-  expect(storedRecipes()[0].ingredients).toEqual([
+  expect(at(storedRecipes(), 0).ingredients).toEqual([
     stored.ingredients[0],
     { ...stored.ingredients[1], name: '2 cups oats' },
     { id: expect.any(String), amount: '1 1/2', unit: 'tbsp', name: 'honey' },

@@ -138,7 +138,7 @@ describe('a file that cannot be brought back changes nothing', () => {
     await deleteAllData();
     const whole = Buffer.concat(written.parts);
     const at = whole.indexOf(Buffer.from(soupPicture.subarray(0, 40))) + 30;
-    whole[at] ^= 0xff;
+    whole[at]! ^= 0xff;
     await expectNothingChanged(whole, DamagedBackupError);
   });
 

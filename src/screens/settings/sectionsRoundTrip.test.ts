@@ -10,6 +10,7 @@ import type { Recipe } from '../../stores/recipeTypes';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';
 import { readFullBackup, restoreFullBackup, writeFullBackup } from './fullBackup';
+import { at } from '../../../test/lists';
 
 jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../../platform/exportFile', () => ({
@@ -53,7 +54,7 @@ async function exported(recipes: readonly Recipe[]): Promise<ExportFile> {
   const buttons: AlertButton[] = alert.mock.calls.find(([title]) => title === 'Export recipes')![2]!;
   buttons.find((button) => button.text === 'Share…')!.onPress!();
   await Promise.resolve();
-  return jest.mocked(shareFile).mock.calls[0][0];
+  return at(jest.mocked(shareFile).mock.calls, 0)[0];
 }
 
 beforeEach(async () => {
@@ -70,7 +71,7 @@ it('brings the sections back through the plain export and the file import', asyn
 
   await expect(pickAndImportFile()).resolves.toBe(true);
   expect(alert).toHaveBeenLastCalledWith('Import complete', expect.any(String));
-  const [back] = useRecipeStore.getState().recipes;
+  const back = at(useRecipeStore.getState().recipes, 0);
   // Ingredients come back whole; steps get new ids, as every step read from JSON does.
   expect(back.ingredients).toStrictEqual(bun.ingredients);
   expect(sectionsOf(back)).toEqual({
