@@ -1,4 +1,4 @@
-// Stands in for react-native's `useColorScheme` in every test (see setup.ts): the system asks for
+// Replaces react-native's `useColorScheme` in every test (see setup.ts): the system asks for
 // the light scheme unless a test calls `setColorScheme` before it renders.
 import type { ColorSchemeName } from 'react-native';
 

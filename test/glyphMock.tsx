@@ -1,4 +1,4 @@
-// Stands in for `@expo/vector-icons/Ionicons` in component tests: each glyph is drawn as its
+// Replaces `@expo/vector-icons/Ionicons` in component tests: each glyph is rendered as its
 // name, so a test can read which one is shown and in what colour.
 // Use: jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 import { Text } from 'react-native';

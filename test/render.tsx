@@ -41,7 +41,7 @@ export type ScreenRoute =
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Stands in for the screens a test does not look into; it names the route and its parameters. */
+/** Replaces the screens a test does not look into; it names the route and its parameters. */
 function StandIn({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text>{`Route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

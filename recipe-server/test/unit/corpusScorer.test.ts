@@ -1,4 +1,4 @@
-// The corpus scorer's own rules, on small made-up cases: a fault in them would move every corpus figure at once.
+// The corpus scorer's own rules, on small made-up cases: a fault in them would move every corpus score at once.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { ExpectedRecipe } from '../../../corpus-tests/corpusPages.ts';

@@ -25,7 +25,7 @@ it.each([
   ['Choose picture', 'gallery'],
   ['Take photo', 'camera'],
 ] as const)(
-  '"%s" sets the picture, drawn anew at most 1600 px, kept only once the recipe is saved',
+  '"%s" sets the picture, re-encoded at most 1600 px, kept only once the recipe is saved',
   async (label, source) => {
     pick.mockResolvedValue({ uri: 'file:///cache/photo.jpg', width: 4032, height: 3024 });
     const field = await setup(<OwnPictureField recipeId="soup" image={undefined} savedId={null} />);
