@@ -2,7 +2,6 @@
 import { makeRecipe } from '../../test/fixtures';
 import { SCRIPT_LINKS } from '../../test/scriptLinks';
 import { filterByTitle, recipeShareText, scaledRecipe, sourceInfo } from './recipeDisplay';
-import { colors, sourceColors } from './theme';
 
 describe('sourceInfo', () => {
   it.each([
@@ -12,14 +11,14 @@ describe('sourceInfo', () => {
       'a web page on www.',
       'web',
       'https://www.BBCGoodFood.com/recipes/x',
-      { label: 'View on bbcgoodfood.com', icon: 'globe-outline', color: colors.textSecondary, video: false },
+      { label: 'View on bbcgoodfood.com', icon: 'globe-outline', tone: 'web', video: false },
     ],
     ['a link that does not parse, which cannot be opened', 'web', 'not a link', undefined],
     [
       'a web link whose host is not read from its text',
       'web',
       'https:example.com/pie',
-      { label: 'View original', icon: 'globe-outline', color: colors.textSecondary, video: false },
+      { label: 'View original', icon: 'globe-outline', tone: 'web', video: false },
     ],
     ['a data link', 'web', 'data:text/html,<b>x</b>', undefined],
     ['a file link', 'scan', 'file:///sdcard/recipes.json', undefined],
@@ -27,37 +26,37 @@ describe('sourceInfo', () => {
       'YouTube whatever the host',
       'youtube',
       'https://example.com/v',
-      { label: 'Watch on YouTube', icon: 'logo-youtube', color: sourceColors.youtube, video: true },
+      { label: 'Watch on YouTube', icon: 'logo-youtube', tone: 'youtube', video: true },
     ],
     [
       'TikTok',
       'tiktok',
       'https://vm.tiktok.com/x',
-      { label: 'Watch on TikTok', icon: 'logo-tiktok', color: sourceColors.tiktok, video: true },
+      { label: 'Watch on TikTok', icon: 'logo-tiktok', tone: 'tiktok', video: true },
     ],
     [
       'Instagram',
       'instagram',
       'https://instagram.com/p/x',
-      { label: 'Watch on Instagram', icon: 'logo-instagram', color: sourceColors.instagram, video: true },
+      { label: 'Watch on Instagram', icon: 'logo-instagram', tone: 'instagram', video: true },
     ],
     [
       'Facebook',
       'facebook',
       'https://fb.watch/x',
-      { label: 'Watch on Facebook', icon: 'logo-facebook', color: sourceColors.facebook, video: true },
+      { label: 'Watch on Facebook', icon: 'logo-facebook', tone: 'facebook', video: true },
     ],
     [
       'a scan with a link',
       'scan',
       'http://host:8080/a',
-      { label: 'View on host', icon: 'globe-outline', color: colors.textSecondary, video: false },
+      { label: 'View on host', icon: 'globe-outline', tone: 'web', video: false },
     ],
     [
       'no source type',
       undefined,
       'https://a.org/',
-      { label: 'View on a.org', icon: 'globe-outline', color: colors.textSecondary, video: false },
+      { label: 'View on a.org', icon: 'globe-outline', tone: 'web', video: false },
     ],
   ])('%s', (_, type, url, expected) => {
     expect(sourceInfo(type, url)).toEqual(expected);

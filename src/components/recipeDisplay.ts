@@ -7,7 +7,7 @@ import type { Recipe } from '../stores/recipeTypes';
 import { scaleIngredientAmount, type ShownAmount } from '../util/amounts';
 import { sectionStartAt } from '../util/sections';
 import { urlParts } from '../util/urlParts';
-import { colors, sourceColors } from './theme';
+import type { SourceTone } from './theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -50,15 +50,16 @@ export function imageLink(recipe: Pick<Recipe, 'image'>): string | undefined {
 export interface SourceInfo {
   label: string;
   icon: Glyph;
-  color: string;
+  /** Which of the theme's source colours the link is drawn in. */
+  tone: SourceTone;
   video: boolean;
 }
 
 const VIDEO_SOURCES: Record<string, SourceInfo> = {
-  tiktok: { label: 'Watch on TikTok', icon: 'logo-tiktok', color: sourceColors.tiktok, video: true },
-  instagram: { label: 'Watch on Instagram', icon: 'logo-instagram', color: sourceColors.instagram, video: true },
-  facebook: { label: 'Watch on Facebook', icon: 'logo-facebook', color: sourceColors.facebook, video: true },
-  youtube: { label: 'Watch on YouTube', icon: 'logo-youtube', color: sourceColors.youtube, video: true },
+  tiktok: { label: 'Watch on TikTok', icon: 'logo-tiktok', tone: 'tiktok', video: true },
+  instagram: { label: 'Watch on Instagram', icon: 'logo-instagram', tone: 'instagram', video: true },
+  facebook: { label: 'Watch on Facebook', icon: 'logo-facebook', tone: 'facebook', video: true },
+  youtube: { label: 'Watch on YouTube', icon: 'logo-youtube', tone: 'youtube', video: true },
 };
 
 /**
@@ -74,7 +75,7 @@ export function sourceInfo(sourceType: string | undefined, sourceUrl: string | u
   return {
     label: host ? `View on ${host}` : 'View original',
     icon: 'globe-outline',
-    color: colors.textSecondary,
+    tone: 'web',
     video: false,
   };
 }

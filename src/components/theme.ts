@@ -211,7 +211,6 @@ export const themes: Readonly<Record<ColorScheme, Theme>> = {
 /** The light set, which is used unless the system asks for dark. */
 export const colors = themes.light.colors;
 export const badgeColors = themes.light.badges;
-export const sourceColors = themes.light.sources;
 
 /** Distances between things, in points. `lg` is the usual inset from a screen's edge. */
 export const spacing = {

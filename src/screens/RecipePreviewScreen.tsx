@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '../app/navigation';
 import DetailList from '../components/recipeDetail/DetailList';
@@ -13,7 +13,9 @@ import RecipeTabs, { type RecipeTab } from '../components/recipeDetail/RecipeTab
 import { displayTitle, imageLink, recipeShareText, scaledRecipe, sourceInfo } from '../components/recipeDisplay';
 import { alertSaveFailed } from '../components/saveFailure';
 import { shareOrAlert } from '../components/shareOrAlert';
-import { colors, fontSizes, spacing } from '../components/theme';
+import Text from '../components/Text';
+import { spacing } from '../components/theme';
+import { makeStyles } from '../components/useTheme';
 import { useRecipeWarnings } from '../components/warnings/useRecipeWarnings';
 import WarningNotice from '../components/warnings/WarningNotice';
 import { showAlert } from '../platform/alert';
@@ -27,6 +29,7 @@ import SwapSheet from './SwapSheet';
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipePreview'>;
 
 function RecipeView({ recipe }: { recipe: Recipe }) {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const addEntry = useMealPlanStore((s) => s.addEntry);
   const [tab, setTab] = useState<RecipeTab>('ingredients');
@@ -135,20 +138,24 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
 
 export default function RecipePreviewScreen({ route }: Props) {
   const recipe = useRecipeStore((s) => s.getRecipe(route.params.recipeId));
+  const styles = useStyles();
   if (!recipe) {
     return (
       <View style={[styles.screen, styles.center]}>
-        <Text style={styles.notFound}>Recipe not found</Text>
+        <Text variant="row" color="textSubtle">
+          Recipe not found
+        </Text>
       </View>
     );
   }
   return <RecipeView key={recipe.id} recipe={recipe} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontSize: fontSizes.large, color: colors.textSubtle },
-  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  notice: { marginBottom: spacing.md },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+    notice: { marginBottom: spacing.md },
+  }),
+);

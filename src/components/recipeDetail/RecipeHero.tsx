@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import RecipePicture from '../RecipePicture';
 import type { SourceInfo } from '../recipeDisplay';
-import { colors, radii } from '../theme';
+import { radii } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   recipeId: string;
@@ -16,6 +17,8 @@ const PLAY_SIZE = 64;
 
 /** The picture across the top; for a video with a link, a play button that opens the source. */
 export default function RecipeHero({ recipeId, image, source, onOpenSource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const picture = (
     <RecipePicture
       recipeId={recipeId}
@@ -33,32 +36,34 @@ export default function RecipeHero({ recipeId, image, source, onOpenSource }: Pr
       {picture}
       <View style={styles.playMark} pointerEvents="none" testID="play-mark">
         <View style={styles.playCircle}>
-          <Ionicons name="play" size={30} color={colors.onAccent} />
+          <Ionicons name="play" size={30} color={colors.onOverlay} />
         </View>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  hero: { width: '100%', aspectRatio: 16 / 10 },
-  playMark: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playCircle: {
-    width: PLAY_SIZE,
-    height: PLAY_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // The play glyph's weight sits left of its box; this centres it by eye.
-    paddingLeft: 4,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    hero: { width: '100%', aspectRatio: 16 / 10 },
+    playMark: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    playCircle: {
+      width: PLAY_SIZE,
+      height: PLAY_SIZE,
+      borderRadius: radii.pill,
+      backgroundColor: colors.overlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // The play glyph's weight sits left of its box; this centres it by eye.
+      paddingLeft: 4,
+    },
+  }),
+);

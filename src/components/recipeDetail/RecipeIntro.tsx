@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { SourceInfo } from '../recipeDisplay';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   title: string;
@@ -13,42 +15,48 @@ interface Props {
 
 /** The title, the chip that opens the source, and the description. */
 export default function RecipeIntro({ title, description, source, onOpenSource }: Props) {
+  const { sources } = useTheme();
+  const styles = useStyles();
+  const sourceColor = source ? sources[source.tone] : undefined;
   return (
     <>
-      <Text style={styles.title} role="heading">
+      <Text variant="title" style={styles.title} role="heading">
         {title}
       </Text>
       {source ? (
         <Pressable role="link" onPress={onOpenSource} style={styles.sourceChip} accessibilityLabel={source.label}>
-          <Ionicons name={source.icon} size={16} color={source.color} />
-          <Text style={[styles.sourceLabel, { color: source.color }]}>{source.label}</Text>
-          <Ionicons name="open-outline" size={14} color={source.color} />
+          <Ionicons name={source.icon} size={16} color={sourceColor} />
+          <Text variant="label" style={[styles.sourceLabel, { color: sourceColor }]}>
+            {source.label}
+          </Text>
+          <Ionicons name="open-outline" size={14} color={sourceColor} />
         </Pressable>
       ) : null}
-      {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
+      {description !== '' ? (
+        <Text color="textSecondary" style={styles.description}>
+          {description}
+        </Text>
+      ) : null}
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.text, marginBottom: spacing.sm },
-  sourceChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    marginBottom: spacing.md,
-  },
-  sourceLabel: { fontSize: fontSizes.label, fontWeight: fontWeights.medium, marginHorizontal: spacing.xs },
-  description: {
-    fontSize: fontSizes.body,
-    color: colors.textSecondary,
-    lineHeight: 22,
-    marginBottom: spacing.md,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    title: { marginBottom: spacing.sm },
+    sourceChip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.pill,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      marginBottom: spacing.md,
+    },
+    sourceLabel: { fontWeight: fontWeights.medium, marginHorizontal: spacing.xs },
+    description: { lineHeight: 22, marginBottom: spacing.md },
+  }),
+);

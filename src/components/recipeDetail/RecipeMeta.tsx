@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Nutrition } from '../../stores/recipeTypes';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 import ServingsStepper from './ServingsStepper';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -20,16 +22,21 @@ interface Props {
 }
 
 function MetaItem({ glyph, label, children }: { glyph: Glyph; label: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.metaItem}>
       <Ionicons name={glyph} size={18} color={colors.textSubtle} />
-      <Text style={styles.metaLabel}>{label}</Text>
+      <Text variant="secondary" color="textSubtle" style={styles.metaLabel}>
+        {label}
+      </Text>
       {children}
     </View>
   );
 }
 
 function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
+  const styles = useStyles();
   const items: [number | undefined, string, string][] = [
     [nutrition.calories, '', 'cal'],
     [nutrition.protein, 'g', 'protein'],
@@ -42,8 +49,10 @@ function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
         .filter(([value]) => value !== undefined)
         .map(([value, suffix, label]) => (
           <View key={label} style={styles.nutritionItem}>
-            <Text style={styles.nutritionValue}>{`${value}${suffix}`}</Text>
-            <Text style={styles.nutritionLabel}>{label}</Text>
+            <Text variant="emphasis">{`${value}${suffix}`}</Text>
+            <Text variant="caption" color="textSubtle" style={styles.nutritionLabel}>
+              {label}
+            </Text>
           </View>
         ))}
     </View>
@@ -52,18 +61,19 @@ function NutritionRow({ nutrition }: { nutrition: Nutrition }) {
 
 /** Times and servings (with their stepper), then the nutrition values the recipe has. */
 export default function RecipeMeta({ prep, cook, servings, shownServings, onServingsChange, nutrition }: Props) {
+  const styles = useStyles();
   return (
     <>
       {prep !== 0 || cook !== 0 || servings > 0 ? (
         <View style={styles.meta}>
           {prep !== 0 ? (
             <MetaItem glyph="timer-outline" label="Prep">
-              <Text style={styles.metaValue}>{`${prep}m`}</Text>
+              <Text variant="label" style={styles.metaValue}>{`${prep}m`}</Text>
             </MetaItem>
           ) : null}
           {cook !== 0 ? (
             <MetaItem glyph="flame-outline" label="Cook">
-              <Text style={styles.metaValue}>{`${cook}m`}</Text>
+              <Text variant="label" style={styles.metaValue}>{`${cook}m`}</Text>
             </MetaItem>
           ) : null}
           {servings > 0 ? (
@@ -78,23 +88,24 @@ export default function RecipeMeta({ prep, cook, servings, shownServings, onServ
   );
 }
 
-const styles = StyleSheet.create({
-  meta: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.xs, marginBottom: spacing.md },
-  metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
-  metaLabel: { fontSize: fontSizes.small, color: colors.textSubtle, marginHorizontal: spacing.xs },
-  metaValue: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.textBody },
-  nutrition: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    paddingVertical: spacing.md,
-    minHeight: spacing.xl,
-    marginBottom: spacing.lg,
-  },
-  nutritionItem: { alignItems: 'center' },
-  nutritionValue: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.text },
-  nutritionLabel: { fontSize: fontSizes.caption, color: colors.textSubtle, marginTop: spacing.xxs },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    meta: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.xs, marginBottom: spacing.md },
+    metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
+    metaLabel: { marginHorizontal: spacing.xs },
+    metaValue: { fontWeight: fontWeights.bold },
+    nutrition: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      borderWidth: 1,
+      borderColor: colors.divider,
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+      paddingVertical: spacing.md,
+      minHeight: spacing.xl,
+      marginBottom: spacing.lg,
+    },
+    nutritionItem: { alignItems: 'center' },
+    nutritionLabel: { marginTop: spacing.xxs },
+  }),
+);

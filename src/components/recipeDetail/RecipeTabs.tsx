@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, spacing } from '../theme';
+import { makeStyles } from '../useTheme';
 
 export type RecipeTab = 'ingredients' | 'steps';
 
@@ -13,6 +15,7 @@ interface Props {
 
 /** Two tabs of equal width, the active one underlined in the accent colour. */
 export default function RecipeTabs({ tab, ingredientCount, stepCount, onChange }: Props) {
+  const styles = useStyles();
   const tabs: [RecipeTab, string][] = [
     ['ingredients', `Ingredients (${ingredientCount})`],
     ['steps', `Steps (${stepCount})`],
@@ -27,28 +30,31 @@ export default function RecipeTabs({ tab, ingredientCount, stepCount, onChange }
           onPress={() => onChange(key)}
           style={[styles.tab, tab === key && styles.tabActive]}
         >
-          <Text style={[styles.tabText, tab === key && styles.tabTextActive]}>{label}</Text>
+          <Text color={tab === key ? 'accentText' : 'textFaint'} style={tab === key ? styles.tabTextActive : undefined}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    marginBottom: spacing.md,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: colors.accent },
-  tabText: { fontSize: fontSizes.body, color: colors.textFaint },
-  tabTextActive: { color: colors.accent, fontWeight: fontWeights.bold },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    tabs: {
+      flexDirection: 'row',
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+      marginBottom: spacing.md,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: spacing.sm,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    tabActive: { borderBottomColor: colors.accent },
+    tabTextActive: { fontWeight: fontWeights.bold },
+  }),
+);

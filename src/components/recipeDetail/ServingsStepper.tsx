@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IconButton from '../IconButton';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, spacing } from '../theme';
+import { useTheme } from '../useTheme';
 
 interface Props {
   servings: number;
@@ -10,6 +12,7 @@ interface Props {
 
 /** The servings shown, one fewer or one more; a whole number of at least 1 after a step. */
 export default function ServingsStepper({ servings, onChange }: Props) {
+  const { colors } = useTheme();
   const fewer = Math.ceil(servings) - 1;
   const canLower = fewer >= 1;
   return (
@@ -18,18 +21,18 @@ export default function ServingsStepper({ servings, onChange }: Props) {
         glyph="remove-circle-outline"
         label="Fewer servings"
         size={22}
-        color={canLower ? colors.accent : colors.disabled}
+        color={canLower ? colors.accentText : colors.disabled}
         disabled={!canLower}
         onPress={() => onChange(fewer)}
       />
-      <Text style={styles.value} accessibilityLabel={`Serves ${servings}`}>
+      <Text variant="label" style={styles.value} accessibilityLabel={`Serves ${servings}`}>
         {String(servings)}
       </Text>
       <IconButton
         glyph="add-circle-outline"
         label="More servings"
         size={22}
-        color={colors.accent}
+        color={colors.accentText}
         onPress={() => onChange(Math.floor(servings) + 1)}
       />
     </View>
@@ -39,9 +42,7 @@ export default function ServingsStepper({ servings, onChange }: Props) {
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   value: {
-    fontSize: fontSizes.label,
     fontWeight: fontWeights.bold,
-    color: colors.textBody,
     minWidth: spacing.lg,
     textAlign: 'center',
     marginHorizontal: spacing.xs,

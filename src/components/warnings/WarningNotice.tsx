@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Ingredient } from '../../stores/recipeTypes';
 import { NOT_A_GUARANTEE, type RecipeWarnings, warningLines } from '../../stores/warningRules';
 import IconButton from '../IconButton';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   warnings: RecipeWarnings;
@@ -25,6 +27,8 @@ const OFFERED = 5;
  * ingredient that opens its swaps. Nothing when it holds none of them.
  */
 export default function WarningNotice({ warnings, ingredients, onSwap, onHide, style }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const lines = warningLines(warnings);
   if (lines.length === 0) return null;
   const first = warnings.marked.slice(0, OFFERED);
@@ -39,7 +43,7 @@ export default function WarningNotice({ warnings, ingredients, onSwap, onHide, s
         <Ionicons name="warning-outline" size={20} color={colors.warning} />
         <View style={styles.lines}>
           {lines.map((line) => (
-            <Text key={line} style={styles.line}>
+            <Text key={line} variant="label" style={styles.line}>
               {line}
             </Text>
           ))}
@@ -55,41 +59,41 @@ export default function WarningNotice({ warnings, ingredients, onSwap, onHide, s
             onPress={() => onSwap(index)}
             style={styles.offer}
           >
-            <Ionicons name="swap-horizontal-outline" size={16} color={colors.accent} />
-            <Text style={styles.offerText} numberOfLines={1}>
+            <Ionicons name="swap-horizontal-outline" size={16} color={colors.accentText} />
+            <Text variant="label" color="accentText" style={styles.offerText} numberOfLines={1}>
               {name}
             </Text>
           </Pressable>
         ))}
-        {more > 0 ? <Text style={styles.more}>{`and ${more} more in the list`}</Text> : null}
+        {more > 0 ? <Text variant="secondary">{`and ${more} more in the list`}</Text> : null}
       </View>
-      <Text style={styles.caveat}>{NOT_A_GUARANTEE}</Text>
+      <Text variant="secondary">{NOT_A_GUARANTEE}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.warningSoft,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  lines: { flex: 1, gap: spacing.xxs },
-  line: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.textBody },
-  offers: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  offer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    maxWidth: '100%',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surface,
-  },
-  offerText: { flexShrink: 1, fontSize: fontSizes.label, color: colors.accent },
-  more: { fontSize: fontSizes.small, color: colors.textMuted },
-  caveat: { fontSize: fontSizes.small, color: colors.textMuted },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    notice: {
+      gap: spacing.sm,
+      padding: spacing.md,
+      borderRadius: radii.md,
+      backgroundColor: colors.warningSoft,
+    },
+    top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+    lines: { flex: 1, gap: spacing.xxs },
+    line: { fontWeight: fontWeights.bold },
+    offers: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+    offer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      maxWidth: '100%',
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: radii.pill,
+      backgroundColor: colors.surface,
+    },
+    offerText: { flexShrink: 1 },
+  }),
+);
