@@ -10,6 +10,7 @@ import { localDateKey } from '../stores/mealPlanStore';
 import { usePantryStore } from '../stores/pantryStore';
 import { useProfileStore } from '../stores/profileStore';
 import { useUserStore } from '../stores/userStore';
+import { at } from '../../test/lists';
 
 // Draws each glyph as its name so the tests can read which one is shown and in what colour.
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -54,11 +55,11 @@ it('opens the tab bar on Recipes and greets the server once for a named user wit
     ['Meal Plan', 'glyph:calendar-outline', colors.textFaint],
     ['Grocery', 'glyph:cart-outline', colors.textFaint],
     ['Profile', 'glyph:person-outline', colors.textFaint],
-  ];
+  ] as const;
   expect(tabs).toHaveLength(expected.length);
   expected.forEach(([label, glyph, color], i) => {
-    expect(within(tabs[i]).getByText(label)).toHaveStyle({ color });
-    expect(within(tabs[i]).getByText(glyph)).toHaveStyle({ color });
+    expect(within(at(tabs, i)).getByText(label)).toHaveStyle({ color });
+    expect(within(at(tabs, i)).getByText(glyph)).toHaveStyle({ color });
   });
 });
 

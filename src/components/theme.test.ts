@@ -11,12 +11,13 @@ function luminance(color: string): number {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
   if (hex === undefined) throw new Error(`not an opaque hex colour: ${color}`);
   const full = hex.length === 3 ? [...hex].map((d) => d + d).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => channel(parseInt(full.slice(i, i + 2), 16)));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const part = (i: number) => channel(parseInt(full.slice(i, i + 2), 16));
+  return 0.2126 * part(0) + 0.7152 * part(2) + 0.0722 * part(4);
 }
 
 function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const light = Math.max(luminance(a), luminance(b));
+  const dark = Math.min(luminance(a), luminance(b));
   return (light + 0.05) / (dark + 0.05);
 }
 
