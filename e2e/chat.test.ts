@@ -1,5 +1,6 @@
 import { storedRecipe } from './support/recipes';
 import { alertDialog, expect, onboardedUser, test, waitForRoute, type Page } from './support/test';
+import { at } from '../test/lists';
 
 const soup = storedRecipe('r_soup', 'Tomato soup');
 const profile = { diet: [], allergies: ['dairy'], dislikes: ['olives'], goals: [] };
@@ -63,7 +64,8 @@ test('a suggestion fills the question; the answer shows and a long one scrolls i
     .toBe(true);
   await expect(chat(page).getByText('The end.', { exact: false })).toBeInViewport();
 
-  const [first, second] = double.received('POST /chat').map((r) => r.body as Record<string, unknown>);
+  const bodies = double.received('POST /chat').map((r) => r.body as Record<string, unknown>);
+  const [first, second] = [at(bodies, 0), at(bodies, 1)];
   expect(first).toEqual({
     chat_id: expect.stringMatching(/^chat_r_soup_\d+$/),
     recipe_id: 'r_soup',
@@ -128,5 +130,5 @@ test('Back closes the chat and keeps it; leaving the recipe ends it', async ({ o
   const ids = double.received('POST /chat').map((r) => (r.body as { chat_id: string }).chat_id);
   expect(ids).toHaveLength(2);
   expect(ids[1]).not.toBe(ids[0]);
-  expect(ids[1].replace(/\d+$/, '')).toBe(ids[0].replace(/\d+$/, ''));
+  expect(at(ids, 1).replace(/\d+$/, '')).toBe(at(ids, 0).replace(/\d+$/, ''));
 });

@@ -1,5 +1,6 @@
 import { storedRecipe } from './support/recipes';
 import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+import { at } from '../test/lists';
 
 const soup = storedRecipe('r_soup', 'Tomato soup');
 
@@ -26,7 +27,7 @@ test('an edited ingredient is stored and still there after a reload', async ({ o
   await page.reload();
   await expect(page.getByText('plum tomatoes')).toBeVisible();
   await expect(page.getByText('peeled')).toBeVisible();
-  const [stored] = await storedRecipes(page);
+  const stored = at(await storedRecipes(page), 0);
   expect((stored.ingredients as { name: string }[]).map((i) => i.name)).toEqual(['plum tomatoes', 'salt', 'olive oil']);
   expect(stored.updatedAt).not.toBe(soup.updatedAt);
 });
@@ -49,7 +50,7 @@ test('the browser Back with unsaved changes asks; Cancel stays, Discard leaves t
   await answerAlert(page, 'Discard changes?', 'Discard');
   await waitForRoute(page, '/recipe/r_soup');
   await expect(page.getByRole('heading', { name: 'Tomato soup' })).toBeVisible();
-  expect((await storedRecipes(page))[0].title).toBe('Tomato soup');
+  expect(at(await storedRecipes(page), 0).title).toBe('Tomato soup');
 });
 
 test('a recipe typed from scratch through "New Recipe" opens and is in the list', async ({ openApp }) => {
@@ -78,7 +79,7 @@ test('a recipe typed from scratch through "New Recipe" opens and is in the list'
   await expect(page.getByRole('heading', { name: 'Cheese toast' })).toBeVisible();
   await expect(page.getByText('Ingredients (2)')).toBeVisible();
 
-  const [stored] = await storedRecipes(page);
+  const stored = at(await storedRecipes(page), 0);
   expect(stored).toMatchObject({ title: 'Cheese toast', sourceType: 'manual', servings: 2 });
   expect(new URL(page.url()).pathname).toBe(`/recipe/${stored.id}`);
 

@@ -10,6 +10,7 @@ import {
   waitForRoute,
   type Page,
 } from './support/test';
+import { at } from '../test/lists';
 
 async function pasteLinks(page: Page, text: string) {
   await page.getByRole('button', { name: 'Import a link' }).click();
@@ -112,7 +113,7 @@ test('garbage from the server ends in a message and keeps the collection', async
     d: { hangUp: true },
     e: { json: { ingredients: [{ id: 'a', name: 'x', amount: '', unit: '' }], steps: [] } },
   };
-  double.on('POST /process_recipe', (req) => replies[(req.body as { url: string }).url.slice(-1)]);
+  double.on('POST /process_recipe', (req) => replies[(req.body as { url: string }).url.slice(-1)]!);
   const page = await openApp({
     storage: { ...onboardedUser(), kemu_recipes: JSON.stringify([storedRecipe('r1', 'Keep me')]) },
   });
@@ -171,7 +172,7 @@ test('requests carry the identity headers, and the greeting names the device', a
   double.on('POST /process_recipe', () => ({ json: serverRecipe('Soup') }));
   const page = await openApp({ storage: onboardedUser('José Ávila', 'u_e2e0identity00') });
   await expect.poll(() => double.received('POST /hello').length).toBe(1);
-  const [hello] = double.received('POST /hello');
+  const hello = at(double.received('POST /hello'), 0);
   expect(hello.headers['x-app-key']).toBe('KemuLocalAppKey000000001');
   expect(hello.headers['x-user-id']).toBe('u_e2e0identity00');
   expect(hello.headers['x-user-name']).toBe('Jos%C3%A9%20%C3%81vila');
@@ -179,7 +180,7 @@ test('requests carry the identity headers, and the greeting names the device', a
 
   await pasteLinks(page, 'https://example.com/soup');
   await waitForRoute(page, /^\/recipe\//);
-  const [imported] = double.received('POST /process_recipe');
+  const imported = at(double.received('POST /process_recipe'), 0);
   expect(imported.body).toEqual({ url: 'https://example.com/soup' });
   expect(imported.headers['x-user-name']).toBe('Jos%C3%A9%20%C3%81vila');
   expect(imported.headers['content-type']).toMatch(/^application\/json/);

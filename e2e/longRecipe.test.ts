@@ -2,6 +2,7 @@ import { longRecipe } from '../test/fixtures';
 import type { Locator } from '@playwright/test';
 
 import { expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+import { at } from '../test/lists';
 
 // The screens of a recipe too long to render whole mount only the rows near the visible part, and
 // more as it scrolls; these tests scroll them as a user would and reach the last rows. (A list
@@ -66,7 +67,7 @@ test('the edit screen reaches and edits the last rows; a save stores every other
   await page.getByRole('button', { name: 'Save' }).click();
 
   await waitForRoute(page, `/recipe/${long.id}`);
-  const [recipe] = await stored(page);
+  const recipe = at(await stored(page), 0);
   expect(recipe.ingredients).toEqual([...long.ingredients.slice(0, -1), { ...long.ingredients[399], name: 'saffron' }]);
   expect(recipe.steps).toEqual([...long.steps.slice(0, -1), { ...long.steps[399], text: 'Serve at once.' }]);
 });
@@ -114,7 +115,7 @@ test('a recipe of 5,000 ingredients and 5,000 steps is edited and stored with ev
 
   await waitForRoute(page, `/recipe/${huge.id}`);
   await expect(page.getByTestId('ingredient-row').first()).toContainText('2 kgingredient 2');
-  const [recipe] = await stored(page);
+  const recipe = at(await stored(page), 0);
   const [first, second, ...rest] = huge.ingredients;
   expect(recipe.ingredients).toEqual([{ ...second, unit: 'kg' }, first, ...rest]);
   expect(recipe.steps).toEqual(huge.steps);

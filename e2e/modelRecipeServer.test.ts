@@ -14,6 +14,7 @@ import {
   waitForRoute,
   type Page,
 } from './support/test';
+import { at } from '../test/lists';
 
 // The whole path with a language model: the app, the bundled recipe server, and a stand-in for a
 // model runtime that speaks the OpenAI chat-completions protocol, as llama.cpp's server and
@@ -99,9 +100,9 @@ test('chat goes to the model with the recipe and the taste profile, and shows it
     'Yes: toss it with sesame oil and it keeps for two days in the fridge.',
   );
 
-  const [request] = model.receivedFor(CHAT_PROMPT);
+  const request = at(model.receivedFor(CHAT_PROMPT), 0);
   expect(request.model).toBe('stand-in');
-  const system = request.messages[0].content;
+  const system = at(request.messages, 0).content;
   expect(system).toContain(JSON.stringify(profile));
   expect(system).toContain('Satay noodles');
   expect(system).toContain('3 tbsp almond butter (smooth)');
@@ -135,8 +136,8 @@ test('swaps come from the model, weighed against the profile; one applied keeps 
   await expect(options.filter({ hasText: 'peanut butter' })).toHaveCount(0);
   await expect(sheet.getByText('Loosen the sauce with warm water.')).toBeVisible();
 
-  const [request] = model.receivedFor(SWAP_PROMPT);
-  const asked = JSON.parse(request.messages[1].content);
+  const request = at(model.receivedFor(SWAP_PROMPT), 0);
+  const asked = JSON.parse(at(request.messages, 1).content);
   expect(asked.replace).toMatchObject({ name: 'almond butter', amount: '3', unit: 'tbsp', notes: 'smooth' });
   expect(asked.profile).toEqual(profile);
 
@@ -182,8 +183,8 @@ test('a pasted text the rules cannot read is read by the model and stored', asyn
   await expect(page.getByRole('heading', { name: 'Grandma’s leek soup' })).toBeVisible();
   await expect(page.getByText('Ingredients (2)')).toBeVisible();
 
-  const [request] = model.receivedFor(RECIPE_PROMPT);
-  expect(request.messages[1].content).toBe(LEEK_SOUP);
+  const request = at(model.receivedFor(RECIPE_PROMPT), 0);
+  expect(at(request.messages, 1).content).toBe(LEEK_SOUP);
   expect(request.response_format).toEqual({ type: 'json_object' });
   const [stored] = JSON.parse((await readStorage(page, 'kemu_recipes'))!);
   expect(stored).toMatchObject({ title: 'Grandma’s leek soup', sourceType: 'manual', servings: 4, cookTime: 30 });
@@ -212,8 +213,8 @@ test('a video link whose caption holds no ingredient list is read by the model f
   await waitForRoute(page, /^\/recipe\//);
   await expect(page.getByRole('heading', { name: 'Sunday fried rice' })).toBeVisible();
   await expect(page.getByText('Ingredients (4)')).toBeVisible();
-  const [request] = model.receivedFor(RECIPE_PROMPT);
-  expect(request.messages[1].content).toContain('leftover rice, a couple of eggs, frozen peas');
+  const request = at(model.receivedFor(RECIPE_PROMPT), 0);
+  expect(at(request.messages, 1).content).toContain('leftover rice, a couple of eggs, frozen peas');
   const [stored] = JSON.parse((await readStorage(page, 'kemu_recipes'))!);
   expect(stored).toMatchObject({ title: 'Sunday fried rice', sourceType: 'youtube', sourceUrl: VIDEO_LINK });
 });

@@ -1,5 +1,6 @@
 import { serverRecipe } from './support/recipes';
 import { expect, onboardedUser, readStorage, test } from './support/test';
+import { at } from '../test/lists';
 
 test('a first run through the four steps lands on the tabs, and a reload keeps it', async ({ openApp, double }) => {
   const page = await openApp();
@@ -10,7 +11,7 @@ test('a first run through the four steps lands on the tabs, and a reload keeps i
 
   // The greeting after the name step carries the stored name.
   await expect.poll(() => double.received('POST /hello').length).toBe(1);
-  const [hello] = double.received('POST /hello');
+  const hello = at(double.received('POST /hello'), 0);
   expect(hello.headers['x-user-name']).toBe('Zo%C3%AB%20Ana');
   expect(hello.headers['x-user-id']).toMatch(/^u_[0-9a-z]+$/);
 

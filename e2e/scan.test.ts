@@ -2,6 +2,7 @@ import sharp from 'sharp';
 
 import { serverRecipe } from './support/recipes';
 import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+import { at } from '../test/lists';
 
 // A 1×1 PNG: what the gallery's file input hands over, and what reaches the server as Base64.
 const PIXEL_PNG = Buffer.from(
@@ -52,7 +53,7 @@ test('pasted text becomes a recipe that opens after the import screen closes', a
   expect(double.received('POST /process_recipe_text').map((r) => r.body)).toEqual([
     { text: 'Lentil soup\n1 cup lentils\n2 carrots\nSimmer for 30 minutes.' },
   ]);
-  const [stored] = await storedRecipes(page);
+  const stored = at(await storedRecipes(page), 0);
   expect(stored).toMatchObject({ id: 'srv_lentils', title: 'Grandma’s lentil soup', sourceType: 'manual' });
   expect(stored.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
@@ -111,7 +112,7 @@ test('a picture from the gallery is sent as Base64 and stored as a scan', async 
   expect(double.received('POST /process_recipe_image').map((r) => r.body)).toEqual([
     { image: PIXEL_PNG.toString('base64') },
   ]);
-  const [stored] = await storedRecipes(page);
+  const stored = at(await storedRecipes(page), 0);
   expect(stored).toMatchObject({ title: 'Recipe card', sourceType: 'scan' });
   expect(page.url()).toContain(`/recipe/${stored.id}`);
 });
@@ -170,7 +171,7 @@ test('a large picture from the gallery is made smaller in the browser before it 
 
   await pickFromGallery(page, { name: 'photo.png', mimeType: 'image/png', buffer: photo });
   await waitForRoute(page, /^\/recipe\/recipe_\d+$/);
-  const [request] = double.received('POST /process_recipe_image');
+  const request = at(double.received('POST /process_recipe_image'), 0);
   const sent = Buffer.from((request.body as { image: string }).image, 'base64');
   expect(await sharp(sent).metadata()).toMatchObject({ format: 'jpeg', width: 2000, height: 1500 });
 });

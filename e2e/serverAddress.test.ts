@@ -1,5 +1,6 @@
 import { DOUBLE_PORT } from './support/ports';
 import { answerAlert, expect, onboardedUser, test, type Page } from './support/test';
+import { at } from '../test/lists';
 
 const SECURE_URL_KEY = 'kemu_secure:kemu_server_url';
 const REFUSED = 'Leave the user name and password out of the server address.';
@@ -32,7 +33,7 @@ test('a stored server URL with a password is kept without it from the start', as
   });
   // The greeting at start-up reads the setting and goes to the server without the password.
   await expect.poll(() => double.received('POST /hello').length).toBe(1);
-  expect(double.received('POST /hello')[0].headers.authorization).toBeUndefined();
+  expect(at(double.received('POST /hello'), 0).headers.authorization).toBeUndefined();
   expect(await page.evaluate((key) => localStorage.getItem(key), SECURE_URL_KEY)).toBe(
     `http://localhost:${DOUBLE_PORT}`,
   );

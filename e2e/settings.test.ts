@@ -4,6 +4,7 @@ import type { Recipe } from '../src/stores/recipeTypes';
 import { DOUBLE_PORT, DOUBLE_URL } from './support/ports';
 import { serverRecipe, storedRecipe } from './support/recipes';
 import { alertDialog, answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';
+import { at } from '../test/lists';
 
 const SECURE_URL_KEY = 'kemu_secure:kemu_server_url';
 // A one-pixel PNG, so a picture link answers with a real picture.
@@ -218,7 +219,7 @@ test('"Save to folder" writes through the browser\'s file picker where there is 
     () => (window as unknown as { written: { name: string; text: string }[] }).written,
   );
   expect(written).toHaveLength(1);
-  expect(written[0].text).toBe(JSON.stringify(await heldRecipes(page), null, 2));
+  expect(at(written, 0).text).toBe(JSON.stringify(await heldRecipes(page), null, 2));
 
   // Closing the picker is an answer, not a failure.
   await page.evaluate(() =>

@@ -40,11 +40,11 @@ function changeAndCompare(page: Page, change: Change) {
         .kemuStores.recipes;
       const state = () => store.getState();
       const list: { id: string }[] = state().recipes;
-      if (change === 'deleteMiddle') await state().deleteRecipe(list[Math.floor(list.length / 2)].id);
-      if (change === 'replace') await state().updateRecipe({ ...replacement, id: list[10].id });
+      if (change === 'deleteMiddle') await state().deleteRecipe(list[Math.floor(list.length / 2)]!.id);
+      if (change === 'replace') await state().updateRecipe({ ...replacement, id: list[10]!.id });
       if (change === 'add') await state().addRecipe(added[0]);
       if (change === 'deleteEnds') {
-        await Promise.all([state().deleteRecipe(list[0].id), state().deleteRecipe(list[list.length - 1].id)]);
+        await Promise.all([state().deleteRecipe(list[0]!.id), state().deleteRecipe(list[list.length - 1]!.id)]);
       }
       if (change === 'import') await state().importRecipes(added.slice(1));
       const stored = await new Promise<unknown>((resolve, reject) => {
@@ -104,7 +104,7 @@ test('changes to a large collection, from the first one after a start, store JSO
   const titles = await page.evaluate(() => {
     const { recipes } = (globalThis as unknown as { kemuStores: { recipes: { getState(): any } } }).kemuStores;
     const list: { title: string }[] = recipes.getState().recipes;
-    return [list[9].title, list.at(-2)?.title, list.at(-1)?.title];
+    return [list[9]!.title, list.at(-2)?.title, list.at(-1)?.title];
   });
   expect(titles).toEqual(['Replaced: pâte à choux — ¼ tsp 🧂', 'Imported ✓', 'Imported ✗']);
 });

@@ -1,5 +1,6 @@
 import { storedRecipe } from './support/recipes';
 import { alertDialog, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+import { at } from '../test/lists';
 
 const porridge = storedRecipe('r_porridge', 'Porridge', {
   ingredients: [
@@ -67,7 +68,7 @@ test('a swap applied to an ingredient is saved and still there after a reload', 
   await expect(sheet(page).getByText('Method changes')).toBeVisible();
 
   // The request carried the recipe as stored and the profile of the moment.
-  const [request] = double.received('POST /swap_sheet');
+  const request = at(double.received('POST /swap_sheet'), 0);
   expect(request.body).toEqual({ recipe_id: 'r_porridge', ingredient_id: 'milk', recipe: porridge, profile });
 
   await option(page, 'oat milk').click();
@@ -191,7 +192,7 @@ test('on a recipe scaled to 6 servings the sheet shows the amounts on screen; th
   await expect(sheet(page).getByText('3 tablespoons olive oil')).toBeVisible();
   await expect(option(page, 'butter')).toContainText('3 tablespoons');
   // The server is asked about the recipe as stored.
-  expect(double.received('POST /swap_sheet')[0].body).toMatchObject({ recipe: shakshuka });
+  expect(at(double.received('POST /swap_sheet'), 0).body).toMatchObject({ recipe: shakshuka });
 
   await option(page, 'butter').click();
   await expect(sheet(page)).toBeHidden();

@@ -1,5 +1,6 @@
 import { serverRecipe } from './support/recipes';
 import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
+import { at } from '../test/lists';
 
 // Two recipes as the recipe server sends them: "½" written as "1/2", units in their one spelling.
 const NOODLES = serverRecipe('Peanut noodles', {
@@ -128,6 +129,6 @@ test('a week from two imported recipes: planned at other servings, groceries mer
     'n1',
   ]);
   expect(
-    (double.received('POST /swap_sheet')[0].body as { profile: { allergies: string[] } }).profile.allergies,
+    (at(double.received('POST /swap_sheet'), 0).body as { profile: { allergies: string[] } }).profile.allergies,
   ).toEqual(['peanuts']);
 });

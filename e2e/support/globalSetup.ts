@@ -8,6 +8,7 @@ import type { FullConfig } from '@playwright/test';
 
 import { APP_PORT, CONFIGURED_PORTS, DIST_DIR, DOUBLE_URL, WORKER_PORTS_VARIABLE, type WorkerPorts } from './ports';
 import { serveStatic } from './staticServer';
+import { at } from '../../test/lists';
 
 /**
  * Ports the system finds free, all held until every one is known, so none comes twice; the
@@ -37,8 +38,8 @@ async function freePorts(count: number): Promise<number[]> {
 async function portsForWorkers(workers: number): Promise<WorkerPorts[]> {
   const ports = await freePorts((workers - 1) * 4);
   const others = Array.from({ length: workers - 1 }, (_, i) => {
-    const [double, realServer, site, model] = ports.slice(i * 4, i * 4 + 4);
-    return { double, realServer, site, model };
+    const port = (n: number) => at(ports, i * 4 + n);
+    return { double: port(0), realServer: port(1), site: port(2), model: port(3) };
   });
   return [CONFIGURED_PORTS, ...others];
 }
