@@ -13,7 +13,8 @@ import KeyboardFrame from '../components/KeyboardFrame';
 import { displayTitle, filterByTitle } from '../components/recipeDisplay';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
-import { colors, spacing } from '../components/theme';
+import { spacing } from '../components/theme';
+import { makeStyles, useTheme } from '../components/useTheme';
 import { extractUrls } from '../import/links';
 import { showAlert } from '../platform/alert';
 import { useImportStore } from '../stores/importStore';
@@ -22,6 +23,8 @@ import type { Recipe } from '../stores/recipeTypes';
 import { soleItem } from '../util/lists';
 
 export default function HomeScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const recipes = useRecipeStore((s) => s.recipes);
   const loading = useRecipeStore((s) => s.loading);
@@ -84,14 +87,14 @@ export default function HomeScreen() {
           <IconButton
             glyph="camera-outline"
             label="Import from a photo or text"
-            color={colors.accent}
+            color={colors.accentText}
             onPress={() => navigation.navigate('ScanScreen')}
             style={styles.headerButton}
           />
           <IconButton
             glyph="link-outline"
             label="Import a link"
-            color={colors.accent}
+            color={colors.accentText}
             onPress={() => setLinkBarShown((shown) => !shown)}
             style={styles.headerButton}
           />
@@ -124,7 +127,9 @@ export default function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  headerButton: { marginLeft: spacing.lg },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    headerButton: { marginLeft: spacing.lg },
+  }),
+);
