@@ -9,6 +9,7 @@ import { pickAndImportFile } from '../stores/fileImport';
 import { sayHello } from '../stores/recipeServer';
 import { useRecipeStore } from '../stores/recipeStore';
 import { useUserStore } from '../stores/userStore';
+import { listItem } from '../util/lists';
 import { failureText } from '../failures';
 import ImportStep from './onboarding/ImportStep';
 import OnboardingFooter from './onboarding/OnboardingFooter';
@@ -76,7 +77,7 @@ export default function OnboardingScreen() {
     }
   };
 
-  const { title, subtitle } = STEPS[step];
+  const { title, subtitle } = listItem(STEPS, step);
   return (
     <SafeAreaView style={styles.screen}>
       <KeyboardFrame>
