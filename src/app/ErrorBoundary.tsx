@@ -1,16 +1,20 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../components/theme';
+import Button from '../components/Button';
+import Text from '../components/Text';
+import { radii, spacing } from '../components/theme';
+import { makeStyles } from '../components/useTheme';
 import { writeClipboardText } from '../platform/clipboard';
 import { failureText } from '../failures';
 import { errorReport } from './errorReport';
-import { Notice, NoticeButton } from './Notice';
+import { Notice } from './Notice';
 
 type CopyState = { kind: 'idle' } | { kind: 'copied' } | { kind: 'failed'; message: string };
 
 function RenderFailed({ report, onRetry }: { report: string; onRetry: () => void }) {
   const [copy, setCopy] = useState<CopyState>({ kind: 'idle' });
+  const styles = useStyles();
 
   const copyReport = () => {
     writeClipboardText(report).then(
@@ -25,15 +29,20 @@ function RenderFailed({ report, onRetry }: { report: string; onRetry: () => void
       text="Your recipes are still on this device. Try again, or copy what went wrong to report it."
     >
       <ScrollView style={styles.report} contentContainerStyle={styles.reportContent}>
-        <Text selectable testID="error-report" style={styles.reportText}>
+        <Text variant="secondary" color="textBody" selectable testID="error-report" style={styles.reportText}>
           {report}
         </Text>
       </ScrollView>
       <View style={styles.buttons}>
-        <NoticeButton label="Try again" onPress={onRetry} />
-        <NoticeButton label="Copy" onPress={copyReport} plain />
+        <Button label="Try again" onPress={onRetry} size="lg" />
+        <Button label="Copy" onPress={copyReport} variant="secondary" size="lg" />
       </View>
-      <Text role="status" style={[styles.status, copy.kind === 'failed' && styles.statusFailed]}>
+      <Text
+        variant="secondary"
+        color={copy.kind === 'failed' ? 'danger' : undefined}
+        role="status"
+        style={styles.status}
+      >
         {copy.kind === 'copied' ? 'Copied' : copy.kind === 'failed' ? copy.message : ''}
       </Text>
     </Notice>
@@ -69,19 +78,20 @@ export default class ErrorBoundary extends Component<{ children: ReactNode }, St
   }
 }
 
-const styles = StyleSheet.create({
-  report: {
-    alignSelf: 'stretch',
-    maxHeight: 240,
-    backgroundColor: colors.surface,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    marginBottom: spacing.xl,
-  },
-  reportContent: { padding: spacing.md },
-  reportText: { fontSize: fontSizes.small, color: colors.textBody, fontFamily: 'monospace' },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  status: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
-  statusFailed: { color: colors.danger },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    report: {
+      alignSelf: 'stretch',
+      maxHeight: 240,
+      backgroundColor: colors.surface,
+      borderColor: colors.border,
+      borderWidth: 1,
+      borderRadius: radii.sm,
+      marginBottom: spacing.xl,
+    },
+    reportContent: { padding: spacing.md },
+    reportText: { fontFamily: 'monospace' },
+    buttons: { flexDirection: 'row', gap: spacing.md },
+    status: { marginTop: spacing.md, textAlign: 'center' },
+  }),
+);

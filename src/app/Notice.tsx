@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Button from '../components/Button';
 import Text from '../components/Text';
 import { spacing } from '../components/theme';
 import { makeStyles } from '../components/useTheme';
@@ -20,19 +19,6 @@ export function Notice({ title, text, children }: { title: string; text: string;
       {children}
     </View>
   );
-}
-
-/** A notice's button: the accent for the way on, a plain one beside it for anything else. */
-export function NoticeButton({
-  label,
-  onPress,
-  plain = false,
-}: {
-  label: string;
-  onPress: () => void;
-  plain?: boolean;
-}) {
-  return <Button label={label} onPress={onPress} variant={plain ? 'secondary' : 'primary'} size="lg" />;
 }
 
 const useStyles = makeStyles(({ colors }) =>
