@@ -12,12 +12,13 @@ describe('soleItem', () => {
 });
 
 describe('listItem', () => {
-  it('gives the item there, an undefined one too', () => {
-    expect(listItem(['a', 'b'], 1)).toBe('b');
-    expect(listItem([undefined, 'b'], 0)).toBeUndefined();
+  const list = [{ name: 'a' }, { name: 'b' }];
+
+  it('gives the item there', () => {
+    expect(listItem(list, 1)).toBe(list[1]);
   });
 
   it.each([-1, 2, 0.5, NaN])('throws for the index %s of a list of two', (index) => {
-    expect(() => listItem(['a', 'b'], index)).toThrow(RangeError);
+    expect(() => listItem(list, index)).toThrow(RangeError);
   });
 });

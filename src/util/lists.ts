@@ -7,9 +7,8 @@ export function soleItem<T>(list: readonly T[]): T | undefined {
  * The item at `index`, for callers whose index the list's own length bounds (a list view asking
  * for its rows). An index outside the list is a fault of the caller, and throws.
  */
-export function listItem<T>(list: readonly T[], index: number): T {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
-    throw new RangeError(`There is no item ${index} in a list of ${list.length}.`);
-  }
-  return list[index] as T;
+export function listItem<T extends object>(list: readonly T[], index: number): T {
+  const item = list[index];
+  if (item === undefined) throw new RangeError(`There is no item ${index} in a list of ${list.length}.`);
+  return item;
 }
