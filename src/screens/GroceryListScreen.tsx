@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyState from '../components/EmptyState';
@@ -16,7 +16,9 @@ import LoadingView from '../components/LoadingView';
 import { saveOrAlert } from '../components/saveFailure';
 import ScreenHeader from '../components/ScreenHeader';
 import { shareOrAlert } from '../components/shareOrAlert';
-import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
+import Text from '../components/Text';
+import { fontWeights, spacing } from '../components/theme';
+import { makeStyles, useTheme } from '../components/useTheme';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/openLink';
 import { type Aisle, aisleOf, movesByKey } from '../stores/aisleRules';
@@ -31,6 +33,8 @@ const LIST = 'the grocery list';
 const AISLE_CHOICE = 'the aisles';
 
 export default function GroceryListScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const lines = useMealPlanStore((s) => s.groceryItems);
   const leftOut = useMealPlanStore((s) => s.leftOutStaples);
   const loading = useMealPlanStore((s) => s.loading);
@@ -120,7 +124,7 @@ export default function GroceryListScreen() {
             glyph="share-outline"
             label="Share list"
             size={22}
-            color={colors.accent}
+            color={colors.accentText}
             onPress={share}
             style={styles.headerButton}
           />
@@ -159,11 +163,13 @@ export default function GroceryListScreen() {
             contentContainerStyle={styles.listContent}
             renderSectionHeader={({ section }) =>
               section.kind === 'aisle' ? (
-                <Text style={styles.aisleTitle} role="heading">
+                <Text variant="label" color="textSecondary" style={styles.aisleTitle} role="heading">
                   {section.title}
                 </Text>
               ) : (
-                <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+                <Text variant="caption" style={styles.sectionTitle}>
+                  {section.title.toUpperCase()}
+                </Text>
               )
             }
             renderItem={({ item: line, section }) => {
@@ -195,26 +201,24 @@ export default function GroceryListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  headerButton: { marginLeft: spacing.md },
-  listContent: { paddingBottom: spacing.xl },
-  sectionTitle: {
-    fontSize: fontSizes.caption,
-    fontWeight: fontWeights.bold,
-    color: colors.textFaint,
-    letterSpacing: 0.6,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
-  },
-  aisleTitle: {
-    fontSize: fontSizes.label,
-    fontWeight: fontWeights.bold,
-    color: colors.textSecondary,
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-    paddingBottom: spacing.xs,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    headerButton: { marginLeft: spacing.md },
+    listContent: { paddingBottom: spacing.xl },
+    sectionTitle: {
+      fontWeight: fontWeights.bold,
+      letterSpacing: 0.6,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xs,
+    },
+    aisleTitle: {
+      fontWeight: fontWeights.bold,
+      backgroundColor: colors.background,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.sm,
+      paddingBottom: spacing.xs,
+    },
+  }),
+);

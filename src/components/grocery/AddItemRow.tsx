@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import AddEntryRow from '../AddEntryRow';
-import { colors, radii, spacing } from '../theme';
+import { radii, spacing } from '../theme';
+import { makeStyles } from '../useTheme';
 
 interface Props {
   text: string;
@@ -11,6 +12,7 @@ interface Props {
 
 /** The field for a typed line and its add button; the keyboard stays up for the next line. */
 export default function AddItemRow({ text, onChange, onAdd }: Props) {
+  const styles = useStyles();
   return (
     <AddEntryRow
       value={text}
@@ -26,16 +28,18 @@ export default function AddItemRow({ text, onChange, onAdd }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-  },
-  input: { paddingVertical: spacing.sm },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.md,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.xs,
+    },
+    input: { paddingVertical: spacing.sm },
+  }),
+);

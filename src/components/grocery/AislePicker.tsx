@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { type Aisle, AISLE_TITLES, AISLES } from '../../stores/aisleRules';
 import Sheet from '../Sheet';
-import { colors, fontSizes, spacing } from '../theme';
+import Text from '../Text';
+import { spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   visible: boolean;
@@ -17,10 +19,12 @@ interface Props {
 
 /** The aisles to move a grocery line to, the one it is in ticked. */
 export default function AislePicker({ visible, name, current, onPick, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Sheet visible={visible} title="Move to aisle" onClose={onClose}>
       <ScrollView>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="secondary" color="textSubtle" style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         {AISLES.map((aisle) => (
@@ -32,8 +36,10 @@ export default function AislePicker({ visible, name, current, onPick, onClose }:
             onPress={() => onPick(aisle)}
             style={styles.row}
           >
-            <Text style={styles.rowText}>{AISLE_TITLES[aisle]}</Text>
-            {aisle === current ? <Ionicons name="checkmark" size={22} color={colors.accent} /> : null}
+            <Text variant="row" style={styles.rowText}>
+              {AISLE_TITLES[aisle]}
+            </Text>
+            {aisle === current ? <Ionicons name="checkmark" size={22} color={colors.accentText} /> : null}
           </Pressable>
         ))}
       </ScrollView>
@@ -41,20 +47,20 @@ export default function AislePicker({ visible, name, current, onPick, onClose }:
   );
 }
 
-const styles = StyleSheet.create({
-  name: {
-    fontSize: fontSizes.small,
-    color: colors.textSubtle,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  rowText: { flex: 1, fontSize: fontSizes.large, color: colors.text },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    name: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    rowText: { flex: 1 },
+  }),
+);

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
+import { useTheme } from '../useTheme';
 
 interface Props {
   on: boolean;
@@ -10,6 +11,7 @@ interface Props {
 
 /** Switches the list between one list and lines grouped under their aisles; filled while on. */
 export default function AisleToggle({ on, onToggle }: Props) {
+  const { colors } = useTheme();
   return (
     <Pressable
       role="switch"
@@ -19,7 +21,7 @@ export default function AisleToggle({ on, onToggle }: Props) {
       onPress={onToggle}
       style={styles.toggle}
     >
-      <Ionicons name={on ? 'layers' : 'layers-outline'} size={22} color={on ? colors.accent : colors.textSubtle} />
+      <Ionicons name={on ? 'layers' : 'layers-outline'} size={22} color={on ? colors.accentText : colors.textSubtle} />
     </Pressable>
   );
 }

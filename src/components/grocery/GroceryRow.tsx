@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GroceryItem } from '../../stores/mealPlanStore';
 import IconButton from '../IconButton';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   line: GroceryItem;
@@ -23,6 +25,8 @@ interface Props {
  * list is grouped by aisle the button that moves it to another.
  */
 export default function GroceryRow({ line, lead, titles, findable, onPress, onMove }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -35,22 +39,28 @@ export default function GroceryRow({ line, lead, titles, findable, onPress, onMo
       <Ionicons
         name={line.checked ? 'checkbox' : 'square-outline'}
         size={22}
-        color={line.checked ? colors.accent : colors.textPlaceholder}
+        color={line.checked ? colors.accentText : colors.textPlaceholder}
       />
       <View style={styles.text}>
-        <Text style={[styles.lineText, line.checked && styles.lineChecked]}>
-          {lead !== '' ? <Text style={styles.lead}>{`${lead} `}</Text> : null}
+        <Text
+          variant="row"
+          color={line.checked ? 'textPlaceholder' : undefined}
+          style={line.checked && styles.lineChecked}
+        >
+          {lead !== '' ? <Text variant="row" color="textFaint">{`${lead} `}</Text> : null}
           {line.name}
         </Text>
         {titles !== '' ? (
-          <Text style={styles.titles} numberOfLines={1}>
+          <Text variant="caption" style={styles.titles} numberOfLines={1}>
             {titles}
           </Text>
         ) : null}
       </View>
       {findable ? (
         <View style={styles.findTag}>
-          <Text style={styles.findText}>Find</Text>
+          <Text variant="secondary" color="success" style={styles.findText}>
+            Find
+          </Text>
           <Ionicons name="open-outline" size={14} color={colors.success} />
         </View>
       ) : null}
@@ -67,27 +77,22 @@ export default function GroceryRow({ line, lead, titles, findable, onPress, onMo
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  text: { flex: 1, marginLeft: spacing.md },
-  lineText: { fontSize: fontSizes.large, color: colors.text },
-  lineChecked: { textDecorationLine: 'line-through', color: colors.textPlaceholder },
-  lead: { color: colors.textFaint },
-  titles: { fontSize: fontSizes.caption, color: colors.textFaint, marginTop: spacing.xxs },
-  move: { marginLeft: spacing.md },
-  findTag: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
-  findText: {
-    color: colors.success,
-    fontWeight: fontWeights.bold,
-    fontSize: fontSizes.small,
-    marginRight: spacing.xxs,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    text: { flex: 1, marginLeft: spacing.md },
+    lineChecked: { textDecorationLine: 'line-through' },
+    titles: { marginTop: spacing.xxs },
+    move: { marginLeft: spacing.md },
+    findTag: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+    findText: { fontWeight: fontWeights.bold, marginRight: spacing.xxs },
+  }),
+);

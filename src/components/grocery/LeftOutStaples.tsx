@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../theme';
+import Text from '../Text';
+import { spacing } from '../theme';
+import { useTheme } from '../useTheme';
 
 interface Props {
   /** The lines the pantry staples kept off the list, each as one text ("1 tsp salt"). */
@@ -12,6 +14,7 @@ interface Props {
 /** How many lines the pantry staples kept off the list; a tap shows them, another hides them. */
 export default function LeftOutStaples({ lines }: Props) {
   const [shown, setShown] = useState(false);
+  const { colors } = useTheme();
   if (lines.length === 0) return null;
   const count =
     lines.length === 1 ? '1 item left out as a pantry staple' : `${lines.length} items left out as pantry staples`;
@@ -25,13 +28,15 @@ export default function LeftOutStaples({ lines }: Props) {
         style={styles.row}
       >
         <Ionicons name="basket-outline" size={16} color={colors.textSubtle} />
-        <Text style={styles.count}>{count}</Text>
+        <Text variant="secondary" color="textSubtle">
+          {count}
+        </Text>
         <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSubtle} />
       </Pressable>
       {shown ? (
         <View style={styles.list} testID="left-out-staples">
           {lines.map((line, index) => (
-            <Text key={`${index}-${line}`} style={styles.line}>
+            <Text key={`${index}-${line}`} variant="secondary" style={styles.line}>
               {line}
             </Text>
           ))}
@@ -44,7 +49,6 @@ export default function LeftOutStaples({ lines }: Props) {
 const styles = StyleSheet.create({
   box: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xs },
-  count: { fontSize: fontSizes.small, color: colors.textSubtle },
   list: { paddingLeft: spacing.lg + spacing.xs, paddingBottom: spacing.xs },
-  line: { fontSize: fontSizes.small, color: colors.textMuted, paddingVertical: spacing.xxs },
+  line: { paddingVertical: spacing.xxs },
 });

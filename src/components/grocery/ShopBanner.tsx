@@ -1,14 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../theme';
+import Text from '../Text';
+import { radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 /** What Shop mode does, shown while it is on. */
 export default function ShopBanner() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.banner}>
       <Ionicons name="information-circle-outline" size={18} color={colors.success} />
-      <Text style={styles.text}>
+      <Text variant="secondary" color="successText" style={styles.text}>
         {
           "Tap an item to search for it on Instacart. It moves to \u201CIn cart\u201D; tap it again there if you didn't add it."
         }
@@ -17,15 +21,17 @@ export default function ShopBanner() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: colors.successSoft,
-    borderRadius: radii.sm,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    padding: spacing.sm,
-  },
-  text: { flex: 1, marginLeft: spacing.sm, color: colors.successText, fontSize: fontSizes.small, lineHeight: 18 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      backgroundColor: colors.successSoft,
+      borderRadius: radii.sm,
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.sm,
+      padding: spacing.sm,
+    },
+    text: { flex: 1, marginLeft: spacing.sm, lineHeight: 18 },
+  }),
+);

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import Text from '../Text';
+import { fontWeights, radii, spacing } from '../theme';
+import { makeStyles, useTheme } from '../useTheme';
 
 interface Props {
   on: boolean;
@@ -11,6 +13,8 @@ interface Props {
 
 /** "Shop" as an outline while Shop mode is off, "Done" filled while it is on. */
 export default function ShopToggle({ on, disabled, onToggle }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const label = on ? 'Done' : 'Shop';
   return (
     <Pressable
@@ -20,24 +24,27 @@ export default function ShopToggle({ on, disabled, onToggle }: Props) {
       onPress={onToggle}
       style={[styles.toggle, on && styles.toggleOn, disabled && styles.disabled]}
     >
-      <Ionicons name="storefront-outline" size={16} color={on ? colors.onAccent : colors.success} />
-      <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
+      <Ionicons name="storefront-outline" size={16} color={on ? colors.onSuccess : colors.success} />
+      <Text variant="label" color={on ? 'onSuccess' : 'success'} style={styles.text}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.success,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  toggleOn: { backgroundColor: colors.success },
-  text: { color: colors.success, fontWeight: fontWeights.bold, fontSize: fontSizes.label, marginLeft: spacing.xs },
-  textOn: { color: colors.onAccent },
-  disabled: { opacity: 0.4 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    toggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1.5,
+      borderColor: colors.success,
+      borderRadius: radii.pill,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
+    },
+    toggleOn: { backgroundColor: colors.success },
+    text: { fontWeight: fontWeights.bold, marginLeft: spacing.xs },
+    disabled: { opacity: 0.4 },
+  }),
+);
