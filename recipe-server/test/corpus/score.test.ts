@@ -50,12 +50,12 @@ const PASS_MARKS: Record<Variant, Partial<Record<Field, number>>> = {
   },
   'HTML only': {
     'recipe found': 96,
-    'title exact': 86,
-    'ingredient count': 84,
-    'every ingredient line exact': 52,
+    'title exact': 87.5,
+    'ingredient count': 87,
+    'every ingredient line exact': 54.5,
     'step count': 76,
-    servings: 81.5,
-    'section names kept': 82,
+    servings: 82,
+    'section names kept': 83.5,
     'picture not a thumbnail': 96,
   },
 };
