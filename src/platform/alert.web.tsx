@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, DialogLook } from './alertTypes';
+import type { AlertApi, AlertButton } from './alertTypes';
 
 export type { AlertButton, DialogLook } from './alertTypes';
 
@@ -30,17 +30,17 @@ function subscribe(listener: () => void) {
   };
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...queue, { id: nextId++, title, message, buttons: given }]);
-}
+};
 
 function answer(alert: PendingAlert, button: AlertButton) {
   publish(queue.filter((a) => a.id !== alert.id));
   button.onPress?.();
 }
 
-export function AlertHost({ look }: { look: DialogLook }) {
+export const AlertHost: AlertApi['AlertHost'] = ({ look }) => {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const alert = pending[0];
   if (!alert) return null;
@@ -83,7 +83,7 @@ export function AlertHost({ look }: { look: DialogLook }) {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -16,4 +18,11 @@ export interface DialogLook {
   destructive: string;
   /** A button held down. */
   pressed: string;
+}
+
+export interface AlertApi {
+  /** Shows a dialog with a title, an optional message and titled buttons ("OK" when none are given). */
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** Where dialogs the app draws itself are shown, in the given colours. */
+  AlertHost(props: { look: DialogLook }): ReactElement | null;
 }

@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { BackActionApi } from './backActionTypes';
+
 /**
  * While `active`, the system back action runs `onBack` instead of leaving the screen.
  * A modal sheet on the phone receives the back button itself (its `onRequestClose`); this
  * covers anything else that stands in front of a screen.
  */
-export function useBackAction(active: boolean, onBack: () => void): void {
+export const useBackAction: BackActionApi['useBackAction'] = (active, onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -19,4 +21,4 @@ export function useBackAction(active: boolean, onBack: () => void): void {
     });
     return () => subscription.remove();
   }, [active]);
-}
+};

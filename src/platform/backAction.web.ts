@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { BackActionApi } from './backActionTypes';
+
 // In the browser the back action is the browser's Back. While something is open in front of the
 // page (a sheet), it owns one history entry of its own, a copy of the page's entry with a mark:
 // Back leaves that entry, which runs `onBack` and keeps the page. When it is closed another way,
@@ -14,7 +16,7 @@ function currentMark(): unknown {
 }
 
 /** While `active`, the browser's Back runs `onBack` instead of leaving the page. */
-export function useBackAction(active: boolean, onBack: () => void): void {
+export const useBackAction: BackActionApi['useBackAction'] = (active, onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -41,4 +43,4 @@ export function useBackAction(active: boolean, onBack: () => void): void {
       if (!left && currentMark() === mark) window.history.back();
     };
   }, [active]);
-}
+};

@@ -1,4 +1,6 @@
+import type { CameraSupportApi } from './cameraSupportTypes';
+
 /** Whether "Take Photo" can open a camera here; the phone always has one. */
-export function cameraOffered(): boolean {
+export const cameraOffered: CameraSupportApi['cameraOffered'] = () => {
   return true;
-}
+};

@@ -1,9 +1,11 @@
+import type { ClipboardApi } from './clipboardTypes';
+
 /**
  * The clipboard's text through the browser's clipboard API. A browser that
  * refuses (no permission, no secure page, no API) fails with a message that
  * says what to do.
  */
-export async function readClipboardText(): Promise<string> {
+export const readClipboardText: ClipboardApi['readClipboardText'] = async () => {
   if (typeof navigator.clipboard?.readText !== 'function') {
     throw new Error(
       'This browser does not let web pages read the clipboard. Paste the links on the Recipes screen instead.',
@@ -16,13 +18,13 @@ export async function readClipboardText(): Promise<string> {
       'The browser did not allow Kemu to read the clipboard. Allow clipboard access for this site and try again, or paste the links on the Recipes screen.',
     );
   }
-}
+};
 
 /**
  * Puts the text on the clipboard through the browser's clipboard API; a browser
  * that refuses fails with a message that says what to do instead.
  */
-export async function writeClipboardText(text: string): Promise<void> {
+export const writeClipboardText: ClipboardApi['writeClipboardText'] = async (text) => {
   if (typeof navigator.clipboard?.writeText !== 'function') {
     throw new Error('This browser does not let web pages copy to the clipboard. Select the text and copy it instead.');
   }
@@ -33,4 +35,4 @@ export async function writeClipboardText(text: string): Promise<void> {
       cause: error,
     });
   }
-}
+};

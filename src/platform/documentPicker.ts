@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File, FileMode } from 'expo-file-system';
 
-import { SLICE_BYTES, type ByteReader, type PickedFile } from './documentPickerTypes';
+import { SLICE_BYTES, type ByteReader, type DocumentPickerApi } from './documentPickerTypes';
 
 export type { ByteReader, PickedFile } from './documentPickerTypes';
 
@@ -29,7 +29,7 @@ function readerOf(uri: string): ByteReader {
  * Opens the system's file picker for one file of the given types, copied into
  * the app's cache so it can be read. Null when the user picked nothing.
  */
-export async function pickDocument(types: string[]): Promise<PickedFile | null> {
+export const pickDocument: DocumentPickerApi['pickDocument'] = async (types) => {
   const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
@@ -47,4 +47,4 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
       }
     },
   };
-}
+};

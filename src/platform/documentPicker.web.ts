@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { SLICE_BYTES, type ByteReader, type PickedFile } from './documentPickerTypes';
+import { SLICE_BYTES, type ByteReader, type DocumentPickerApi } from './documentPickerTypes';
 
 export type { ByteReader, PickedFile } from './documentPickerTypes';
 
@@ -28,7 +28,7 @@ function readerOf(blob: () => Promise<Blob>): ByteReader {
  * Base64 first, which would hold a large backup in memory twice over). Null
  * when the user picked nothing.
  */
-export async function pickDocument(types: string[]): Promise<PickedFile | null> {
+export const pickDocument: DocumentPickerApi['pickDocument'] = async (types) => {
   const result = await DocumentPicker.getDocumentAsync({ type: types, multiple: false, base64: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
@@ -42,4 +42,4 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
     open: () => readerOf(blob),
     readAt: async (offset, length) => new Uint8Array(await (await blob()).slice(offset, offset + length).arrayBuffer()),
   };
-}
+};

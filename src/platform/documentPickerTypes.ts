@@ -19,3 +19,8 @@ export interface ByteReader {
 
 /** How many bytes one slice holds: enough to read quickly, little enough to decode without a long block. */
 export const SLICE_BYTES = 256 * 1024;
+
+export interface DocumentPickerApi {
+  /** Opens the file picker for one file of the given types; null when the user picked nothing. */
+  pickDocument(types: string[]): Promise<PickedFile | null>;
+}

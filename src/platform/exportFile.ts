@@ -1,7 +1,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { ExportFile } from './exportFileTypes';
+import type { ExportFile, ExportFileApi } from './exportFileTypes';
 
 export type { ExportFile } from './exportFileTypes';
 
@@ -23,7 +23,7 @@ function writeInto(target: File, file: ExportFile): void {
  * Asks the user for a folder and creates the file in it. Gives the created
  * file's name, or null when the user granted no folder.
  */
-export async function saveFileToFolder(file: ExportFile): Promise<string | null> {
+export const saveFileToFolder: ExportFileApi['saveFileToFolder'] = async (file) => {
   let folder: Directory;
   try {
     folder = await Directory.pickDirectoryAsync();
@@ -33,13 +33,13 @@ export async function saveFileToFolder(file: ExportFile): Promise<string | null>
   const created = folder.createFile(file.baseName, file.mimeType);
   writeInto(created, file);
   return created.name;
-}
+};
 
 /**
  * Writes the file into the app's cache (it stays there) and opens the share
  * sheet with that file, so the receiving app gets a file of the given type.
  */
-export async function shareFile(file: ExportFile, dialogTitle: string): Promise<void> {
+export const shareFile: ExportFileApi['shareFile'] = async (file, dialogTitle) => {
   const cached = new File(Paths.cache, `${file.baseName}${file.extension}`);
   cached.create({ overwrite: true });
   writeInto(cached, file);
@@ -47,4 +47,4 @@ export async function shareFile(file: ExportFile, dialogTitle: string): Promise<
     throw new Error('Sharing files is not available on this device. Use "Save to folder" instead.');
   }
   await Sharing.shareAsync(cached.uri, { mimeType: file.mimeType, dialogTitle });
-}
+};

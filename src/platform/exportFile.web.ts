@@ -1,4 +1,4 @@
-import type { ExportFile } from './exportFileTypes';
+import type { ExportFile, ExportFileApi } from './exportFileTypes';
 
 export type { ExportFile } from './exportFileTypes';
 
@@ -43,7 +43,7 @@ function download(file: ExportFile): void {
  * without it download the file under the same name. Gives the saved file's
  * name, or null when the user closed the picker.
  */
-export async function saveFileToFolder(file: ExportFile): Promise<string | null> {
+export const saveFileToFolder: ExportFileApi['saveFileToFolder'] = async (file) => {
   const picker = (window as unknown as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
   if (typeof picker !== 'function') {
     download(file);
@@ -63,10 +63,10 @@ export async function saveFileToFolder(file: ExportFile): Promise<string | null>
   await writable.write(blobOf(file));
   await writable.close();
   return handle.name;
-}
+};
 
 /** The browser's share sheet with the file where it can share files; a download elsewhere. */
-export async function shareFile(file: ExportFile, dialogTitle: string): Promise<void> {
+export const shareFile: ExportFileApi['shareFile'] = async (file, dialogTitle) => {
   const shared = new File([blobOf(file)], fullName(file), { type: file.mimeType });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
     try {
@@ -78,4 +78,4 @@ export async function shareFile(file: ExportFile, dialogTitle: string): Promise<
     }
   }
   download(file);
-}
+};

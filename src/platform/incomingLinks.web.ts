@@ -1,4 +1,5 @@
 import { shareLinkFromAddress } from './webShareAddress';
+import type { IncomingLinksApi } from './incomingLinksTypes';
 
 // A share into the installed web app opens the page "/share?text=…". It is read
 // here, before the navigator looks at the address, and the address is set back
@@ -9,13 +10,13 @@ let launchLink: string | null =
 if (launchLink !== null) window.history.replaceState(window.history.state, '', '/');
 
 /** The share that opened this page, handed out once. */
-export function getLaunchLink(): Promise<string | null> {
+export const getLaunchLink: IncomingLinksApi['getLaunchLink'] = () => {
   const link = launchLink;
   launchLink = null;
   return Promise.resolve(link);
-}
+};
 
 /** A running page is not sent links; a new share opens a new page. */
-export function subscribeToLinks(_onLink: (link: string) => void): () => void {
+export const subscribeToLinks: IncomingLinksApi['subscribeToLinks'] = () => {
   return () => undefined;
-}
+};

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
+import type { LeaveWarningApi } from './leaveWarningTypes';
+
 /** While `active`, closing or reloading the page asks first (the browser's own question). */
-export function useLeaveWarning(active: boolean): void {
+export const useLeaveWarning: LeaveWarningApi['useLeaveWarning'] = (active) => {
   useEffect(() => {
     if (!active) return undefined;
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
@@ -12,4 +14,4 @@ export function useLeaveWarning(active: boolean): void {
     window.addEventListener('beforeunload', onBeforeUnload);
     return () => window.removeEventListener('beforeunload', onBeforeUnload);
   }, [active]);
-}
+};

@@ -1,6 +1,8 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
+
+import type { NavigationThemeApi } from './navigationThemeTypes';
 
 /** The navigation library's look in the given colours; on the phone its fonts are the system's, like every Text. */
-export function navigationTheme(dark: boolean, colors: Theme['colors']): Theme {
+export const navigationTheme: NavigationThemeApi['navigationTheme'] = (dark, colors) => {
   return { ...(dark ? DarkTheme : DefaultTheme), colors };
-}
+};

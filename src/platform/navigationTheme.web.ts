@@ -1,4 +1,6 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
+
+import type { NavigationThemeApi } from './navigationThemeTypes';
 
 // react-native-web draws every Text in its "System" font stack, while the navigation library
 // names a stack of its own for the browser; headers and tab labels take the app's here, at the
@@ -6,7 +8,7 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 const APP_FONT = 'System';
 const { fonts } = DefaultTheme;
 
-export function navigationTheme(dark: boolean, colors: Theme['colors']): Theme {
+export const navigationTheme: NavigationThemeApi['navigationTheme'] = (dark, colors) => {
   return {
     ...(dark ? DarkTheme : DefaultTheme),
     colors,
@@ -17,4 +19,4 @@ export function navigationTheme(dark: boolean, colors: Theme['colors']): Theme {
       heavy: { ...fonts.heavy, fontFamily: APP_FONT },
     },
   };
-}
+};

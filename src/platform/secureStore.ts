@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-export const secureStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
-  deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+import type { SecureStoreApi } from './secureStoreTypes';
+
+export const secureStore: SecureStoreApi['secureStore'] = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };

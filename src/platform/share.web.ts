@@ -1,4 +1,5 @@
 import { showAlert } from './alert';
+import type { ShareApi } from './shareTypes';
 
 /**
  * Uses the browser's share sheet where there is one; elsewhere, or when the
@@ -6,7 +7,7 @@ import { showAlert } from './alert';
  * The user's own cancel settles quietly; when neither works it fails with the
  * reason in plain words.
  */
-export async function shareText(message: string): Promise<void> {
+export const shareText: ShareApi['shareText'] = async (message) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text: message });
@@ -17,7 +18,7 @@ export async function shareText(message: string): Promise<void> {
     }
   }
   await copyToClipboard(message);
-}
+};
 
 async function copyToClipboard(message: string): Promise<void> {
   try {

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ShareIntentModule } from 'expo-share-intent';
 
 import { copyIntoCache } from './cacheFiles';
-import { shareUrlOf, useShareReceiver } from './shareReceiver';
+import { shareUrlOf } from './shareEvent';
+import { useShareReceiver } from './shareReceiver';
 
 jest.mock('./cacheFiles', () => ({ copyIntoCache: jest.fn() }));
 

@@ -1,2 +1,4 @@
+import type { ShareReceiverApi } from './shareReceiverTypes';
+
 /** The browser receives shares as a page address instead (see incomingLinks.web.ts). */
-export function useShareReceiver(_onLink: (link: string) => void): void {}
+export const useShareReceiver: ShareReceiverApi['useShareReceiver'] = () => {};

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { holdScreenAwake, type ShownPage } from './keepAwake.web';
+import { holdScreenAwake, type ShownPage } from './screenWakeLock';
 import { at } from '../../test/lists';
 
 type Sentinel = WakeLockSentinel & { released: boolean };
