@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 
-// Every `X.web.ts(x)` in src/platform has a twin `X.ts(x)` of the same extension (the bundler
+// Every `X.web.ts(x)` in src/platform (and its folders) has a twin `X.ts(x)` of the same extension (the bundler
 // picks a platform variant only among files of one extension). The two export the same values,
 // and each value is declared with the same type, imported from the same module in both (or is
 // re-exported from the same module), so the compiler checks both files against that one type
@@ -177,7 +177,7 @@ describe('twinProblems', () => {
 });
 
 it('finds every platform twin checked against one declared type', () => {
-  const names = readdirSync(PLATFORM).filter((name) => /\.tsx?$/.test(name));
+  const names = readdirSync(PLATFORM, { recursive: true, encoding: 'utf8' }).filter((name) => /\.tsx?$/.test(name));
   const files = Object.fromEntries(names.map((name) => [name, readFileSync(join(PLATFORM, name), 'utf8')]));
   expect(names.filter((name) => /\.web\.tsx?$/.test(name) && !name.includes('.test.')).length).toBeGreaterThan(0);
   expect(twinProblems(files)).toEqual([]);
