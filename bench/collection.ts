@@ -13,7 +13,7 @@ import { findChromium } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
 import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
-import { type BenchRow, ms, printTable, times } from './table';
+import { type BenchRow, median, ms, printTable, times } from './table';
 
 // BENCH_SIZES=10000 measures one size only (a quicker look while tuning).
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1_000, 10_000, 20_000];
@@ -62,8 +62,6 @@ interface PageBench {
 }
 
 type BenchCall = <R>(call: (bench: PageBench, arg: unknown) => R | Promise<R>, arg?: unknown) => Promise<R>;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openApp(browser: Browser, count: number, asBlob = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

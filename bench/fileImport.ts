@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
 import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
+import { median } from './table';
 
 const COUNT = 10_000;
 /** Recipes in the export picked in Settings: more than 50 MB of it. */
@@ -154,7 +155,7 @@ async function pickedExport(browser: Browser, pageErrors: string[]): Promise<voi
   try {
     const path = join(folder, 'recipes_2026-01-05_0905.json');
     writeFileSync(path, await page.evaluate(() => (globalThis as unknown as BenchGlobals).benchText));
-    const parseMs = await page.evaluate(() => {
+    const parseTimes = await page.evaluate(() => {
       const bench = globalThis as unknown as BenchGlobals;
       const times: number[] = [];
       for (let run = 0; run < 3; run++) {
@@ -163,8 +164,9 @@ async function pickedExport(browser: Browser, pageErrors: string[]): Promise<voi
         times.push(performance.now() - started);
       }
       bench.benchText = '';
-      return times.sort((a, b) => a - b)[1];
+      return times;
     });
+    const parseMs = median(parseTimes);
     await page.getByRole('button', { name: 'Settings' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import from file (recipes or links)' }).click();
@@ -229,10 +231,7 @@ async function main() {
         JSON.stringify(parsed);
         stringifyTimes.push(performance.now() - started);
       }
-      return {
-        parseMs: parseTimes.sort((a, b) => a - b)[1],
-        stringifyMs: stringifyTimes.sort((a, b) => a - b)[1],
-      };
+      return { parseTimes, stringifyTimes };
     });
 
     const slices = await timed(page, 'slices');
@@ -243,7 +242,14 @@ async function main() {
     const stored = await page.evaluate(
       () => (globalThis as unknown as BenchGlobals).kemuStores.recipes.getState().recipes.length,
     );
-    const figures = { megabytes, ...baseline, slices, store, importAll: { ...importAll, stored } };
+    const figures = {
+      megabytes,
+      parseMs: median(baseline.parseTimes),
+      stringifyMs: median(baseline.stringifyTimes),
+      slices,
+      store,
+      importAll: { ...importAll, stored },
+    };
     const dialog = page.getByRole('alertdialog').last();
     const said = await dialog.waitFor().then(
       () => dialog.innerText(),

@@ -19,7 +19,7 @@ import { findChromium } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
 import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
-import { type BenchRow, ms, printTable, times } from './table';
+import { type BenchRow, median, ms, printTable, times } from './table';
 
 const COUNT = 1_000;
 const ROUNDS = 5;
@@ -69,8 +69,6 @@ interface Profile {
   errors: string[];
   folder: string;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A small deterministic generator, so every run makes the same pictures. */
 const random = (seed: number) => () => {
@@ -247,8 +245,9 @@ async function backUp(profile: Profile, path: string) {
   await (await download).saveAs(path);
   const longestBlockMs = await bench((p) => p.kemuPicturesBench.longestBlock());
   const marks = await bench((p) => p.kemuPicturesBench.marks());
-  const shown = marks.dialogs['Back up everything'];
-  const handed = marks.handedOver[marks.handedOver.length - 1];
+  const shown = shownAt(marks, 'Back up everything');
+  const handed = marks.handedOver.at(-1);
+  if (handed === undefined) throw new Error('The backup file was never handed over.');
   const waitedMs = shown - tapBefore(marks, shown) + (handed - tapBefore(marks, handed));
   return { waitedMs, longestBlockMs, bytes: statSync(path).size, said };
 }
@@ -268,19 +267,29 @@ async function restore(profile: Profile, path: string) {
   const longestBlockMs = await bench((p) => p.kemuPicturesBench.longestBlock());
   const marks = await bench((p) => p.kemuPicturesBench.marks());
   const kept = await bench((p) => p.kemuPicturesBench.kept());
-  return { longestBlockMs, totalMs: marks.dialogs['Backup restored'] - started, said: await dialog.innerText(), kept };
+  return { longestBlockMs, totalMs: shownAt(marks, 'Backup restored') - started, said: await dialog.innerText(), kept };
+}
+
+/** When the page showed the dialog `title`; a run in which it never did fails. */
+function shownAt(marks: Marks, title: string): number {
+  const shown = marks.dialogs[title];
+  if (shown === undefined) throw new Error(`The page never showed "${title}".`);
+  return shown;
 }
 
 /** What the backup file holds: the recipes and pictures its manifest lists, and whether each picture is the one served. */
 function backupHolds(path: string, pictures: Buffer[]) {
   const files = unzipSync(readFileSync(path));
-  const manifest = JSON.parse(Buffer.from(files['manifest.json']).toString('utf8')) as {
+  const manifestBytes = files['manifest.json'];
+  if (!manifestBytes) throw new Error('The backup file holds no manifest.');
+  const manifest = JSON.parse(Buffer.from(manifestBytes).toString('utf8')) as {
     recipeCount: number;
     pictures: { file: string; link?: string }[];
   };
   const same = manifest.pictures.every(({ file, link }) => {
     const served = pictures[Number(/\/p\/(\d+)\.jpg$/.exec(link ?? '')?.[1])];
-    return served !== undefined && Buffer.from(files[file]).equals(served);
+    const held = files[file];
+    return served !== undefined && held !== undefined && Buffer.from(held).equals(served);
   });
   return { recipes: manifest.recipeCount, pictures: manifest.pictures.length, same };
 }

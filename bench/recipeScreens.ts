@@ -12,7 +12,8 @@ import { findChromium } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
 import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
-import { type BenchRow, ms, printTable, times } from './table';
+import { type BenchRow, median, ms, printTable, times } from './table';
+import { at } from '../test/lists';
 
 const PAGE_SCRIPT = join(__dirname, 'recipeScreensPage.js');
 const ROUNDS = 3;
@@ -107,8 +108,6 @@ async function round(page: Page, kind: Kind): Promise<Settled[]> {
   return figures;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   if (existsSync(DIST_DIR)) process.env.E2E_SKIP_BUILD = '1';
   const stopServer = await globalSetup();
@@ -142,7 +141,7 @@ async function main() {
 
   const size = (kind: Kind) => `${kind.count.toLocaleString('en')} + ${kind.count.toLocaleString('en')}`;
   const pick = (kind: Kind, tap: number, field: 'longestBlockMs' | 'settledMs') =>
-    (measured.get(kind) ?? []).map((figures) => figures[tap][field]);
+    (measured.get(kind) ?? []).map((figures) => at(figures, tap)[field]);
   const rows: BenchRow[] = TAPS.map(({ what }, tap) => {
     const baseline = median(pick(SMALL, tap, 'longestBlockMs'));
     const blocks = pick(LARGE, tap, 'longestBlockMs');

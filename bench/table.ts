@@ -16,6 +16,13 @@ export interface BenchRow {
 export const ms = (value: number) => (value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ms`);
 export const times = (value: number) => `${value.toFixed(2)}×`;
 
+/** The middle of the measured values (the upper middle of an even count); a run that measured none fails. */
+export function median(values: readonly number[]): number {
+  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  if (middle === undefined) throw new Error('There is nothing measured to take the median of.');
+  return middle;
+}
+
 /** Prints the rows as a Markdown table under `title`; `sizeHeading` names the size column. */
 export function printTable(title: string, sizeHeading: string, rows: readonly BenchRow[]): void {
   const header = ['What', sizeHeading, 'Baseline', 'Kemu', 'Ratio', 'Goal', 'Met'];
