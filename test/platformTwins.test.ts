@@ -88,7 +88,7 @@ function exportsOf(file: ts.SourceFile): { values: Map<string, Declared>; proble
 /** What is wrong with the twins among the files (name to text); nothing when all is well. */
 function twinProblems(files: Record<string, string>): string[] {
   const problems: string[] = [];
-  for (const name of Object.keys(files).sort()) {
+  for (const [name, text] of Object.entries(files).sort(([a], [b]) => (a < b ? -1 : 1))) {
     const web = /^(.+)\.web\.(tsx?)$/.exec(name);
     if (!web || name.includes('.test.')) continue;
     const nativeName = `${web[1]}.${web[2]}`;
@@ -97,7 +97,7 @@ function twinProblems(files: Record<string, string>): string[] {
       continue;
     }
     const native = exportsOf(parse(nativeName, files[nativeName]));
-    const browser = exportsOf(parse(name, files[name]));
+    const browser = exportsOf(parse(name, text));
     problems.push(...native.problems, ...browser.problems);
     for (const [value, declared] of native.values) {
       const other = browser.values.get(value);
