@@ -7,6 +7,7 @@ export {
   failureLine,
   importFailureText,
   linkFailureText,
+  MAX_FAILURE_TEXT,
   MAX_LINK_REASON,
   NO_RECIPE_FOUND,
   saveFailureText,

@@ -8,6 +8,7 @@ import {
   FailureError,
   importFailureText,
   linkFailureText,
+  MAX_FAILURE_TEXT,
   NO_RECIPE_FOUND,
   saveFailureText,
   serverTestFailureText,
@@ -283,4 +284,18 @@ it.each<[string, Failure]>([
 ])('cuts %s as long as a web page in a summary line', (_, failure) => {
   expect(linkFailureText(failure)).toBe(`${'x'.repeat(160)}…`);
   expect(linkFailureText({ ...failure, message: 'x'.repeat(160) } as Failure)).toBe('x'.repeat(160));
+});
+
+it('cuts a hostile text in every place that shows it, never inside a character', () => {
+  const page = 'x'.repeat(100_000);
+  const cut = `${'x'.repeat(MAX_FAILURE_TEXT)}…`;
+  const refused = failureOf(failed({ kind: 'refused', message: page, detail: 'Request failed with status code 500' }));
+  expect([importFailureText(refused), chatFailureText(refused)]).toEqual([cut, cut]);
+  expect(failureText(new Error(page))).toBe(cut);
+  expect(serverTestFailureText({ kind: 'badReply', noRecord: false, detail: page })).toBe(cut);
+  const emoji = `${'x'.repeat(MAX_FAILURE_TEXT - 1)}😀${page}`;
+  expect(importFailureText({ kind: 'refused', message: emoji, detail: '' })).toBe(
+    `${'x'.repeat(MAX_FAILURE_TEXT - 1)}…`,
+  );
+  expect(linkFailureText({ kind: 'other', message: `${'x'.repeat(159)}😀` })).toBe(`${'x'.repeat(159)}…`);
 });

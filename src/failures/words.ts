@@ -12,6 +12,17 @@ export const CHAT_FALLBACK = 'Could not reach the server. Make sure it is runnin
 /** A link's reason longer than this (a server may send a whole page as its error) is cut in a summary. */
 export const MAX_LINK_REASON = 160;
 
+/** Any other failure text longer than this is cut, so a hostile reply cannot fill a dialog or a chat. */
+export const MAX_FAILURE_TEXT = 1000;
+
+/** The text, or its first `length` code units and an ellipsis; a character is never split in two. */
+function clipped(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const high = text.charCodeAt(length - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? length - 1 : length;
+  return `${text.slice(0, end)}…`;
+}
+
 const count = (n: number) => n.toLocaleString('en');
 
 /**
@@ -19,6 +30,10 @@ const count = (n: number) => n.toLocaleString('en');
  * words of its own.
  */
 export function failureLine(failure: Failure): string {
+  return clipped(lineWords(failure), MAX_FAILURE_TEXT);
+}
+
+function lineWords(failure: Failure): string {
   switch (failure.kind) {
     case 'timeout':
     case 'refused':
@@ -43,8 +58,7 @@ export function failureLine(failure: Failure): string {
 
 /** Why one link of a batch failed, as its summary line says it (cut after `MAX_LINK_REASON`). */
 export function linkFailureText(failure: Failure): string {
-  const reason = linkReason(failure);
-  return reason.length > MAX_LINK_REASON ? `${reason.slice(0, MAX_LINK_REASON)}…` : reason;
+  return clipped(linkReason(failure), MAX_LINK_REASON);
 }
 
 function linkReason(failure: Failure): string {
@@ -62,7 +76,7 @@ function linkReason(failure: Failure): string {
 
 /** The message of the import screen's "Import failed" alert: the server's words, else the failure's, else a hint. */
 export function importFailureText(failure: Failure): string {
-  if (failure.kind === 'refused' && failure.message) return failure.message;
+  if (failure.kind === 'refused' && failure.message) return clipped(failure.message, MAX_FAILURE_TEXT);
   return failureLine(failure) || 'Make sure the server is running.';
 }
 
@@ -88,7 +102,8 @@ export function saveFailureText(failure: Failure): string {
  * when the server could not be reached.
  */
 export function chatFailureText(failure: Failure): string {
-  return (failure.kind === 'refused' && failure.message?.trim()) || CHAT_FALLBACK;
+  const words = failure.kind === 'refused' ? failure.message?.trim() : undefined;
+  return words ? clipped(words, MAX_FAILURE_TEXT) : CHAT_FALLBACK;
 }
 
 /** The detail of a failed server test: the failure's line, or "Unreachable" when it has none. */
