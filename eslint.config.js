@@ -10,9 +10,12 @@ const globals = require('globals');
 const LAYERS = [
   ['failures'],
   ['platform', 'config.ts'],
+  ['storage'],
   ['util'],
+  ['domain'],
   ['server', 'import'],
   ['stores'],
+  ['services'],
   ['components'],
   ['screens'],
   ['app'],
@@ -47,6 +50,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'recipe-server/data/*', 'coverage/*', 'test-results/*'],
   },
   {
+    // `@/` names src/ and `@protocol` the wire shapes, through the paths of tsconfig.json.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    settings: { 'import/resolver': { typescript: { project: 'tsconfig.json' }, node: true } },
+  },
+  {
     // The recipe server is Node code: Node's globals, and its imports name their `.ts` files.
     files: ['recipe-server/**/*.{ts,mjs}'],
     languageOptions: { globals: globals.node },
@@ -54,6 +62,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'protocol/**/*.ts'],
+    // A test may reach above its layer to build realistic input (a real record schema, a store).
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': 'error',

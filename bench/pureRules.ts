@@ -1,9 +1,9 @@
 // Times the pure text rules on the inputs that once took time growing with the
 // square of their length, at n and 4n: a linear rule takes about 4 times as
 // long, a quadratic one about 16. Run with `npx tsx bench/pureRules.ts`.
-import { extractUrls } from '../src/import/links';
-import { addAmounts, parseAmount, scaleAmount } from '../src/stores/groceryRules';
-import { searchTerm } from '../src/util/storeSearch';
+import { extractUrls } from '@/import/links';
+import { addAmounts, parseAmount, scaleAmount } from '@/domain/grocery/groceryRules';
+import { searchTerm } from '@/util/storeSearch';
 
 const cases: [string, (n: number) => string, (text: string) => unknown][] = [
   ['parseAmount', (n) => `${'0'.repeat(n)}x`, parseAmount],

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { parseRecipeJson } from '../src/import/recipeJson';
+import { parseRecipeJson } from '@/import/recipeJson';
 import {
   CORPUS_DIR,
   corpusPages,

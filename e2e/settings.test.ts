@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Recipe } from '../src/stores/recipeTypes';
+import type { Recipe } from '../src/domain/records/recipe';
 import { DOUBLE_PORT, DOUBLE_URL } from './support/ports';
 import { serverRecipe, storedRecipe } from './support/recipes';
 import { alertDialog, answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';

@@ -1,4 +1,4 @@
-import type { Recipe } from '../src/stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 
 export function makeRecipe(overrides: Partial<Recipe> = {}): Recipe {
   return {

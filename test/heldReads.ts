@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { keyValueStore } from '../src/platform/keyValueStore';
+import { keyValueStore } from '@/storage/keyValueStore';
 
 /**
  * Holds every read of the given keys until `release` is called, as a slow device would while

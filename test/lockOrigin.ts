@@ -1,4 +1,4 @@
-import type { LockRequests } from '../src/platform/tabLock';
+import type { LockRequests } from '@/platform/tabLock';
 
 /**
  * A stand-in for the Web Locks of one origin, for one lock name: exclusive, granted in the order

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../src/platform/keyValueStore';
+import type { KeyValueBackend } from '@/storage/keyValueStore';
 
 /** In-memory stand-in for the device storage, shared by every test in a file. */
 export const memoryData = new Map<string, string>();

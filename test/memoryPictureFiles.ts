@@ -1,4 +1,4 @@
-import type { PictureFiles } from '../src/platform/pictureFilesTypes';
+import type { PictureFiles } from '@/platform/pictureFilesTypes';
 
 /** In-memory stand-in for the device's picture store, emptied before each test. */
 export const memoryPictures = new Map<string, { data: Uint8Array; type: string }>();

@@ -1,4 +1,4 @@
-import type { ByteReader, PickedFile } from '../src/platform/documentPickerTypes';
+import type { ByteReader, PickedFile } from '@/platform/documentPickerTypes';
 
 export interface FakePickedFile extends PickedFile {
   open: jest.Mock<ByteReader, []>;

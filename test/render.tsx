@@ -5,15 +5,15 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import App from '../src/app/App';
-import BottomTabNavigator from '../src/app/BottomTabNavigator';
-import type { RootStackParamList, TabParamList } from '../src/app/navigation';
-import { dialogLook } from '../src/components/dialogLook';
-import { themes } from '../src/components/theme';
-import { AlertHost } from '../src/platform/alert';
-import CookModeScreen from '../src/screens/CookModeScreen';
-import EditRecipeScreen from '../src/screens/EditRecipeScreen';
-import RecipePreviewScreen from '../src/screens/RecipePreviewScreen';
+import App from '@/app/App';
+import BottomTabNavigator from '@/app/BottomTabNavigator';
+import type { RootStackParamList, TabParamList } from '@/app/navigation';
+import { dialogLook } from '@/components/dialogLook';
+import { themes } from '@/components/theme';
+import { AlertHost } from '@/platform/alert';
+import CookModeScreen from '@/screens/CookModeScreen';
+import EditRecipeScreen from '@/screens/EditRecipeScreen';
+import RecipePreviewScreen from '@/screens/RecipePreviewScreen';
 import { memoryData } from './memoryKvBackend';
 
 /** Renders an element and returns the user-event API alongside the queries. */

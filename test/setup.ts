@@ -1,11 +1,11 @@
 import { resetMemoryStorage } from './memoryKvBackend';
 
-jest.mock('../src/platform/kvBackend', () => ({ kvBackend: jest.requireActual('./memoryKvBackend').memoryBackend }));
-jest.mock('../src/platform/pictureFiles', () => ({
+jest.mock('@/storage/kvBackend', () => ({ kvBackend: jest.requireActual('./memoryKvBackend').memoryBackend }));
+jest.mock('@/platform/pictureFiles', () => ({
   pictureFiles: jest.requireActual('./memoryPictureFiles').memoryPictureFiles,
 }));
 // No picture host answers unless a test says otherwise.
-jest.mock('../src/platform/pictureDownload', () => ({
+jest.mock('@/platform/pictureDownload', () => ({
   downloadPicture: jest.fn(async () => ({ kind: 'unreachable', reason: 'no network in tests' })),
 }));
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.requireActual<typeof import('./colorScheme')>('./colorScheme').setColorScheme('light');
   jest.requireActual<typeof import('./memoryPictureFiles')>('./memoryPictureFiles').memoryPictures.clear();
   // The current server URL is read from the secure store afresh in each test.
-  const serverUrl = jest.requireActual<typeof import('../src/stores/serverUrlStore')>('../src/stores/serverUrlStore');
+  const serverUrl = jest.requireActual<typeof import('@/stores/serverUrlStore')>('@/stores/serverUrlStore');
   serverUrl.useServerUrlStore.setState({ url: serverUrl.DEFAULT_SERVER_URL, loaded: false });
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 });

@@ -4,22 +4,22 @@ import type { lockOrigin } from '../../test/lockOrigin';
 import { makeRecipe } from '../../test/fixtures';
 import { memoryBackend, memoryData } from '../../test/memoryKvBackend';
 import { onboardedUser, startApp } from '../../test/render';
-import { hideSplash } from '../platform/splashScreen';
-import * as connection from '../stores/recipeServer';
-import { useRecipeStore } from '../stores/recipeStore';
-import { useUserStore } from '../stores/userStore';
+import { hideSplash } from '@/platform/splashScreen';
+import * as connection from '@/services/recipeServer';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { useUserStore } from '@/stores/userStore';
 
 // This instance of the app is the second tab of an origin whose first tab holds the writer lock.
-jest.mock('../platform/writerLock', () => {
+jest.mock('@/platform/writerLock', () => {
   const { lockOrigin: origin } = jest.requireActual<typeof import('../../test/lockOrigin')>('../../test/lockOrigin');
-  const { createTabLock } = jest.requireActual<typeof import('../platform/tabLock')>('../platform/tabLock');
+  const { createTabLock } = jest.requireActual<typeof import('@/platform/tabLock')>('@/platform/tabLock');
   const locks = origin();
   const firstTab = locks.page();
   void createTabLock(firstTab.locks, 'writer').whenWriter(() => undefined);
   return { writerLock: createTabLock(locks.page().locks, 'writer'), firstTab };
 });
 
-jest.mock('../platform/splashScreen', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn() }));
 
 const { firstTab } = jest.requireMock<{ firstTab: ReturnType<ReturnType<typeof lockOrigin>['page']> }>(
   '../platform/writerLock',

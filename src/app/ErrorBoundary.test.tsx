@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { onboardedUser, setup, startApp } from '../../test/render';
-import { writeClipboardText } from '../platform/clipboard';
-import { hideSplash } from '../platform/splashScreen';
-import * as connection from '../stores/recipeServer';
-import { useUserStore } from '../stores/userStore';
+import { writeClipboardText } from '@/platform/clipboard';
+import { hideSplash } from '@/platform/splashScreen';
+import * as connection from '@/services/recipeServer';
+import { useUserStore } from '@/stores/userStore';
 import ErrorBoundary from './ErrorBoundary';
 
-jest.mock('../platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
-jest.mock('../platform/splashScreen', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
+jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn() }));
 // The screens are replaced by one view that fails to render while `mockScreensBroken` is set, as a
 // screen with a fault would (React renders a failed tree twice before giving up on it).
 let mockScreensBroken = false;

@@ -1,12 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Button from '../components/Button';
-import Text from '../components/Text';
-import { radii, spacing } from '../components/theme';
-import { makeStyles } from '../components/useTheme';
-import { writeClipboardText } from '../platform/clipboard';
-import { failureText } from '../failures';
+import Button from '@/components/Button';
+import Text from '@/components/Text';
+import { radii, spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
+import { writeClipboardText } from '@/platform/clipboard';
+import { failureText } from '@/failures';
 import { errorReport } from './errorReport';
 import { Notice } from './Notice';
 

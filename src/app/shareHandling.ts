@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
-import { extractUrls } from '../import/links';
-import { showAlert } from '../platform/alert';
-import { useImportStore } from '../stores/importStore';
-import { soleItem } from '../util/lists';
+import { extractUrls } from '@/import/links';
+import { showAlert } from '@/platform/alert';
+import { useImportStore } from '@/services/importStore';
+import { soleItem } from '@/util/lists';
 import { navigationRef } from './navigation';
 import type { SharePayload } from './shareLink';
 

@@ -1,5 +1,5 @@
-import { SHARE_URL } from '../platform/shareUrl';
-import { fileInFolder } from '../util/fileInFolder';
+import { SHARE_URL } from '@/platform/shareUrl';
+import { fileInFolder } from '@/util/fileInFolder';
 
 /** What one share link carries. */
 export interface SharePayload {

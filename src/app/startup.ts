@@ -1,11 +1,11 @@
-import { loadMealPlan } from '../stores/mealPlanStore';
-import { usePantryStore } from '../stores/pantryStore';
-import type { LoadResult } from '../stores/persistedBinding';
-import { startPictureKeeping } from '../stores/pictureKeeping';
-import { useProfileStore } from '../stores/profileStore';
-import { refreshServerCapabilities, sayHello } from '../stores/recipeServer';
-import { useRecipeStore } from '../stores/recipeStore';
-import { useUserStore } from '../stores/userStore';
+import { loadMealPlan } from '@/stores/mealPlanStore';
+import { usePantryStore } from '@/stores/pantryStore';
+import type { LoadResult } from '@/storage/persistedBinding';
+import { startPictureKeeping } from '@/services/pictureKeeping';
+import { useProfileStore } from '@/stores/profileStore';
+import { refreshServerCapabilities, sayHello } from '@/services/recipeServer';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { useUserStore } from '@/stores/userStore';
 
 // Every store's load. The user's goes first: the root view waits on it, and a large collection
 // read before it would delay it.

@@ -1,10 +1,10 @@
-import { readRecipeText, textInOnePiece } from '../import/recipeText';
-import { importFromText } from '../stores/fileImport';
-import { useMealPlanStore } from '../stores/mealPlanStore';
-import { usePictureStore } from '../stores/pictureStore';
-import { useProfileStore } from '../stores/profileStore';
-import { useRecipeStore } from '../stores/recipeStore';
-import { useUserStore } from '../stores/userStore';
+import { readRecipeText, textInOnePiece } from '@/import/recipeText';
+import { importFromText } from '@/services/fileImport';
+import { useMealPlanStore } from '@/stores/mealPlanStore';
+import { usePictureStore } from '@/stores/pictureStore';
+import { useProfileStore } from '@/stores/profileStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { useUserStore } from '@/stores/userStore';
 
 /**
  * Browser-test builds (EXPO_PUBLIC_E2E_HOOKS=1) expose the stores so tests can

@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert';
-import { getLaunchLink, subscribeToLinks } from '../platform/incomingLinks';
-import { useShareReceiver } from '../platform/shareReceiver';
-import { useImportStore } from '../stores/importStore';
-import type { Recipe } from '../stores/recipeTypes';
+import { showAlert } from '@/platform/alert';
+import { getLaunchLink, subscribeToLinks } from '@/platform/incomingLinks';
+import { useShareReceiver } from '@/platform/shareReceiver';
+import { useImportStore } from '@/services/importStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { navigationRef } from './navigation';
 import { useShareIntent } from './useShareIntent';
 
-jest.mock('../platform/incomingLinks', () => ({ getLaunchLink: jest.fn(), subscribeToLinks: jest.fn() }));
-jest.mock('../platform/shareReceiver', () => ({ useShareReceiver: jest.fn() }));
-jest.mock('../platform/cacheFiles', () => ({ cacheFolder: () => 'file:///data/user/0/com.local.kemu/cache/' }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/incomingLinks', () => ({ getLaunchLink: jest.fn(), subscribeToLinks: jest.fn() }));
+jest.mock('@/platform/shareReceiver', () => ({ useShareReceiver: jest.fn() }));
+jest.mock('@/platform/cacheFiles', () => ({ cacheFolder: () => 'file:///data/user/0/com.local.kemu/cache/' }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./navigation', () => ({
   navigationRef: { isReady: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() },
 }));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { cacheFolder } from '../platform/cacheFiles';
-import { getLaunchLink, subscribeToLinks } from '../platform/incomingLinks';
-import { useShareReceiver } from '../platform/shareReceiver';
+import { cacheFolder } from '@/platform/cacheFiles';
+import { getLaunchLink, subscribeToLinks } from '@/platform/incomingLinks';
+import { useShareReceiver } from '@/platform/shareReceiver';
 import { navigationRef } from './navigation';
 import { handle } from './shareHandling';
 import { parse, type SharePayload } from './shareLink';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withoutFocusOutline } from '../platform/fieldOutline';
+import { withoutFocusOutline } from '@/platform/fieldOutline';
 import { useFieldFocus } from './fieldFocus';
 import IconButton from './IconButton';
 import { fontSizes } from './theme';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Recipe } from '../stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 import { displayTitle, imageLink, sourceGlyph, totalMinutes } from './recipeDisplay';
 import RecipePicture from './RecipePicture';
 import Text from './Text';

@@ -5,11 +5,11 @@ import { makeRecipe } from '../../test/fixtures';
 import { memoryPictures } from '../../test/memoryPictureFiles';
 import { jpegBytes } from '../../test/pictureBytes';
 import { setup } from '../../test/render';
-import { downloadPicture } from '../platform/pictureDownload';
-import { keepPicture } from '../stores/pictureStore';
-import { useRecipeStore } from '../stores/recipeStore';
-import { DEFAULT_SERVER_URL, setServerUrl } from '../stores/serverUrlStore';
-import { copyName, ownName } from '../util/pictureNames';
+import { downloadPicture } from '@/platform/pictureDownload';
+import { keepPicture } from '@/stores/pictureStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { DEFAULT_SERVER_URL, setServerUrl } from '@/stores/serverUrlStore';
+import { copyName, ownName } from '@/util/pictureNames';
 import RecipePicture from './RecipePicture';
 import { at } from '../../test/lists';
 

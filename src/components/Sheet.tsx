@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBackAction } from '../platform/backAction';
+import { useBackAction } from '@/platform/backAction';
 import KeyboardFrame from './KeyboardFrame';
 import Text from './Text';
 import { spacing } from './theme';

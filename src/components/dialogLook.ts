@@ -1,4 +1,4 @@
-import type { DialogLook } from '../platform/alert';
+import type { DialogLook } from '@/platform/alert';
 import type { Theme } from './theme';
 
 /** The colours of the dialogs the app draws itself, from the current theme. */

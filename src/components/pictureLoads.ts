@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
-import { pictureFiles } from '../platform/pictureFiles';
-import { usePictureStore } from '../stores/pictureStore';
+import { pictureFiles } from '@/platform/pictureFiles';
+import { usePictureStore } from '@/stores/pictureStore';
 
 // What became of each picture link asked for during this run. A picture is fetched once, as a
 // probe, before it is drawn: drawing a link straight away lets the browser fetch it several

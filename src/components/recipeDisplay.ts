@@ -1,12 +1,12 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { webLink } from '../platform/webLink';
-import { scaleFactor } from '../stores/groceryRules';
-import type { Recipe } from '../stores/recipeTypes';
-import { scaleIngredientAmount, type ShownAmount } from '../util/amounts';
-import { sectionStartAt } from '../util/sections';
-import { urlParts } from '../util/urlParts';
+import { webLink } from '@/platform/webLink';
+import { scaleFactor } from '@/domain/grocery/groceryRules';
+import type { Recipe } from '@/domain/records/recipe';
+import { scaleIngredientAmount, type ShownAmount } from '@/util/amounts';
+import { sectionStartAt } from '@/util/sections';
+import { urlParts } from '@/util/urlParts';
 import type { SourceTone } from './theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -1,8 +1,8 @@
-import { showAlert } from '../platform/alert';
-import { StorageReadError, StoredTextTooLongError } from '../stores/persistedValue';
+import { showAlert } from '@/platform/alert';
+import { StorageReadError, StoredTextTooLongError } from '@/storage/persistedValue';
 import { saveOrAlert } from './saveFailure';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import { failureOf, saveFailureText } from '../failures';
-import { showAlert } from '../platform/alert';
+import { failureOf, saveFailureText } from '@/failures';
+import { showAlert } from '@/platform/alert';
 
 /** Tells the user that a change was not kept, and why. */
 export function alertSaveFailed(what: string, error?: unknown): void {

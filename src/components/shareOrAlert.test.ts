@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { shareOrAlert } from './shareOrAlert';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alert';
-import { shareText } from '../platform/share';
-import { failureText } from '../failures';
+import { showAlert } from '@/platform/alert';
+import { shareText } from '@/platform/share';
+import { failureText } from '@/failures';
 
 /** Shares a text message without waiting for it; a share that fails is reported with its reason. */
 export function shareOrAlert(message: string): void {

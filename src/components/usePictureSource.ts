@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { copyPicture, lastCopyOutcome, type CopyOutcome } from '../stores/pictureCopies';
-import { loadPictures, pictureFor, usePictureStore } from '../stores/pictureStore';
-import { imageUri, useServerUrlStore } from '../stores/serverUrlStore';
+import { copyPicture, lastCopyOutcome, type CopyOutcome } from '@/services/pictureCopies';
+import { loadPictures, pictureFor, usePictureStore } from '@/stores/pictureStore';
+import { imageUri, useServerUrlStore } from '@/stores/serverUrlStore';
 import {
   keptAddress,
   loadKeptAddress,

@@ -1,4 +1,4 @@
-import { ReplyShapeError } from '../../protocol';
+import { ReplyShapeError } from '@protocol';
 import type { Failure } from './failure';
 import { failureLine } from './words';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readReply, WireRecipeSchema } from '../../protocol';
+import { readReply, WireRecipeSchema } from '@protocol';
 import {
   CHAT_FALLBACK,
   chatFailureText,
@@ -13,7 +13,7 @@ import {
   saveFailureText,
   serverTestFailureText,
   type Failure,
-} from '.';
+} from './';
 
 const WRITE_FAILED =
   'The change could not be stored on this device, so it may be gone when Kemu starts again. Try again in a moment.';

@@ -1,4 +1,4 @@
-import type { ByteReader } from '../platform/documentPickerTypes';
+import type { ByteReader } from '@/platform/documentPickerTypes';
 import type { TextPieces } from './recipeText';
 
 /**

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
-import type { Failure } from '../failures';
+import type { Failure } from '@/failures';
 import { extractUrls, shortUrl, summaryMessage } from './links';
 
 describe('extractUrls', () => {

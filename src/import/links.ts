@@ -1,5 +1,5 @@
-import { linkFailureText, type Failure } from '../failures';
-import { urlParts } from '../util/urlParts';
+import { linkFailureText, type Failure } from '@/failures';
+import { urlParts } from '@/util/urlParts';
 
 // Unicode white space, angle brackets, quotes and the backquote end a link;
 // every other code unit (a lone surrogate too) belongs to it.

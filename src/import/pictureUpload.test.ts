@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { readPicture, scalePicture, UnreadablePictureError, type PickedPicture } from '../platform/pictureScaling';
+import { readPicture, scalePicture, UnreadablePictureError, type PickedPicture } from '@/platform/pictureScaling';
 import { pictureForUpload } from './pictureUpload';
 
-jest.mock('../platform/pictureScaling', () => {
-  const types = jest.requireActual('../platform/pictureScalingTypes');
+jest.mock('@/platform/pictureScaling', () => {
+  const types = jest.requireActual('@/platform/pictureScalingTypes');
   return { ...types, readPicture: jest.fn(), scalePicture: jest.fn() };
 });
 

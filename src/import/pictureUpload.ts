@@ -1,5 +1,5 @@
-import { readPicture, scalePicture, type PickedPicture } from '../platform/pictureScaling';
-import { EMPTY_PICTURE, PICTURE_QUALITY, picturePlan } from '../util/pictureRules';
+import { readPicture, scalePicture, type PickedPicture } from '@/platform/pictureScaling';
+import { EMPTY_PICTURE, PICTURE_QUALITY, picturePlan } from '@/util/pictureRules';
 
 /**
  * A picked picture in Base64, as it goes to the recipe server: a small one as

@@ -1,9 +1,9 @@
 // Reads recipes out of any JSON text: Kemu's own backup files, exports of other
 // apps that use other field names, wrappers that hold the recipes under a
 // container key, and the JSON-LD recipe data that web pages embed.
-import type { Ingredient, Nutrition, Recipe, RecipeStep } from '../util/records/recipe';
-import { keptSection } from '../util/sections';
-import { trimWhiteSpace } from '../util/whiteSpace';
+import type { Ingredient, Nutrition, Recipe, RecipeStep } from '@/domain/records/recipe';
+import { keptSection } from '@/util/sections';
+import { trimWhiteSpace } from '@/util/whiteSpace';
 
 type Fields = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
-import type { Recipe } from '../util/records/recipe';
-import { jsonErrorOffset, placeIn } from './jsonSyntax';
+import type { Recipe } from '@/domain/records/recipe';
+import { jsonErrorOffset, placeIn } from '@/storage/jsonSyntax';
 import { extractUrls } from './links';
 import { parseRecipeJson } from './recipeJson';
 import { readRecipeText, textInOnePiece, type ReadOptions, type TextContent, type TextPieces } from './recipeText';

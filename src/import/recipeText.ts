@@ -3,12 +3,12 @@
 // read element by element as its pieces arrive, so a file of any size Kemu can
 // write is read without holding its whole text and without blocking the JS
 // thread for long. Anything else is read whole.
-import { nextTurn } from '../platform/nextTurn';
-import { failureText } from '../failures';
-import type { Recipe } from '../util/records/recipe';
-import { WHITE_SPACE } from '../util/whiteSpace';
-import { JsonArraySplitter } from './jsonArray';
-import { jsonErrorOffset, placeIn, type TextPlace } from './jsonSyntax';
+import { nextTurn } from '@/platform/nextTurn';
+import { failureText } from '@/failures';
+import type { Recipe } from '@/domain/records/recipe';
+import { WHITE_SPACE } from '@/util/whiteSpace';
+import { JsonArraySplitter } from '@/storage/jsonArray';
+import { jsonErrorOffset, placeIn, type TextPlace } from '@/storage/jsonSyntax';
 import { extractUrls } from './links';
 import { parseRecipeJson, recipesInListElement } from './recipeJson';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readReply, WireRecipeSchema } from '../../protocol';
+import { readReply, WireRecipeSchema } from '@protocol';
 import { fillInRecipe, isAcceptableRecipe } from './serverRecipe';
 
 const wire = (value: unknown) => readReply(WireRecipeSchema, value, 'a recipe');

@@ -1,6 +1,6 @@
-import type { WireRecipe } from '../../protocol';
-import { nonEmptyText } from '../util/recordFields';
-import type { Ingredient, Recipe, RecipeStep } from '../util/records/recipe';
+import type { WireRecipe } from '@protocol';
+import { nonEmptyText } from '@/util/recordFields';
+import type { Ingredient, Recipe, RecipeStep } from '@/domain/records/recipe';
 
 // A recipe the server made (from a link, a picture or a text) becomes a stored
 // record here, once, whichever way it came in.

@@ -1,4 +1,4 @@
-import { NotWriterError } from './keyValueStore';
+import { NotWriterError } from './notWriterError';
 import { pictureFiles } from './pictureFiles.web';
 import { writerLock } from './writerLock';
 

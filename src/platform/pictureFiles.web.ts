@@ -2,7 +2,7 @@
 // key-value store's, so neither one's reads and removals touch the other's.
 import { clear, createStore, del, delMany, entries, get, set } from 'idb-keyval';
 
-import { NotWriterError } from './keyValueStore';
+import { NotWriterError } from './notWriterError';
 import { checkedName, type PictureFiles } from './pictureFilesTypes';
 import { writerLock } from './writerLock';
 

@@ -4,18 +4,18 @@ import { Pressable, Text } from 'react-native';
 
 import { makeRecipe } from '../../test/fixtures';
 import { setup } from '../../test/render';
-import { colors } from '../components/theme';
-import { showAlert } from '../platform/alert';
-import * as connection from '../server/connection';
-import { RequestError } from '../server/requestError';
-import { useProfileStore } from '../stores/profileStore';
-import { useServerCapabilityStore } from '../stores/serverCapabilityStore';
-import { DEFAULT_SERVER_URL, useServerUrlStore } from '../stores/serverUrlStore';
+import { colors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import * as connection from '@/server/connection';
+import { RequestError } from '@/server/requestError';
+import { useProfileStore } from '@/stores/profileStore';
+import { useServerCapabilityStore } from '@/stores/serverCapabilityStore';
+import { DEFAULT_SERVER_URL, useServerUrlStore } from '@/stores/serverUrlStore';
 import ChatSheet from './ChatSheet';
 import { at } from '../../test/lists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const recipe = makeRecipe({ id: 'r1', title: 'Tomato soup' });
 const FALLBACK = 'Could not reach the server. Make sure it is running.';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { displayTitle } from '../components/recipeDisplay';
-import Sheet from '../components/Sheet';
-import { colors, fontSizes, spacing } from '../components/theme';
-import { refreshServerCapabilities } from '../stores/recipeServer';
-import type { Recipe } from '../stores/recipeTypes';
-import { useModelAvailability } from '../stores/serverCapabilityStore';
+import { displayTitle } from '@/components/recipeDisplay';
+import Sheet from '@/components/Sheet';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { refreshServerCapabilities } from '@/services/recipeServer';
+import type { Recipe } from '@/domain/records/recipe';
+import { useModelAvailability } from '@/stores/serverCapabilityStore';
 import ChatBubble from './chat/ChatBubble';
 import ChatInputRow from './chat/ChatInputRow';
 import { MODEL_DOWN_NOTICE, NO_MODEL_NOTICE } from './chat/chatMessages';

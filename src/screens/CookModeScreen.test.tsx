@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { longRecipe, makeRecipe } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
-import { showAlert, type AlertButton } from '../platform/alert';
-import { ringTimerAlarm } from '../platform/timerAlarm';
-import { RECIPES_KEY } from '../stores/recipeStore';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { ringTimerAlarm } from '@/platform/timerAlarm';
+import { RECIPES_KEY } from '@/stores/recipeStore';
 import { at } from '../../test/lists';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../platform/timerAlarm', () => ({ prepareTimerAlarm: jest.fn(), ringTimerAlarm: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/timerAlarm', () => ({ prepareTimerAlarm: jest.fn(), ringTimerAlarm: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

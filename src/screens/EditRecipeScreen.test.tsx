@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { longRecipe, makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
-import { showAlert, type AlertButton } from '../platform/alert';
-import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
-import type { Recipe } from '../stores/recipeTypes';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { at } from '../../test/lists';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '../app/navigation';
-import KeyboardFrame from '../components/KeyboardFrame';
-import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
-import { useRecipeStore } from '../stores/recipeStore';
-import type { Recipe } from '../stores/recipeTypes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation';
+import KeyboardFrame from '@/components/KeyboardFrame';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { changeDraft, draftFromRecipe, emptyDraft, isDirty } from './editRecipe/draft';
 import FormList from './editRecipe/FormList';
 import OwnPictureField from './editRecipe/OwnPictureField';

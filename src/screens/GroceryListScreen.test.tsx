@@ -4,23 +4,23 @@ import { makeRecipe } from '../../test/fixtures';
 import { holdReads } from '../../test/heldReads';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
-import { showAlert } from '../platform/alert';
-import { openLink } from '../platform/openLink';
-import { shareText } from '../platform/share';
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/openLink';
+import { shareText } from '@/platform/share';
 import {
   GROCERIES_KEY,
   GROCERY_AISLES_KEY,
   type GroceryItem,
   MEAL_PLAN_KEY,
   useMealPlanStore,
-} from '../stores/mealPlanStore';
-import { usePantryStore } from '../stores/pantryStore';
-import { useRecipeStore } from '../stores/recipeStore';
+} from '@/stores/mealPlanStore';
+import { usePantryStore } from '@/stores/pantryStore';
+import { useRecipeStore } from '@/stores/recipeStore';
 import { at } from '../../test/lists';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/openLink', () => ({ openLink: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const open = openLink as jest.Mock;

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { makeRecipe } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
-import { showAlert } from '../platform/alert';
-import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
+import { showAlert } from '@/platform/alert';
+import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
 
 // Every card drawn and every card made, by recipe id: the real card, counted.
 const mockDrawn: string[] = [];
 const mockMade: string[] = [];
-jest.mock('../components/RecipeCard', () => {
-  const actual = jest.requireActual('../components/RecipeCard');
+jest.mock('@/components/RecipeCard', () => {
+  const actual = jest.requireActual('@/components/RecipeCard');
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   function CountedCard(props: { recipe: { id: string } }) {
     const { id } = props.recipe;
@@ -20,7 +20,7 @@ jest.mock('../components/RecipeCard', () => {
   return { ...actual, __esModule: true, default: CountedCard };
 });
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 
 const TITLES: [string, string][] = [
   ['a', 'Smoky bean chili'],

@@ -4,12 +4,12 @@ import { makeRecipe } from '../../test/fixtures';
 import { holdReads } from '../../test/heldReads';
 import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
-import { showAlert } from '../platform/alert';
-import { getWeekDates, localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
-import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
+import { showAlert } from '@/platform/alert';
+import { getWeekDates, localDateKey, useMealPlanStore } from '@/stores/mealPlanStore';
+import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
 import { at } from '../../test/lists';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const today = () => localDateKey();

@@ -4,23 +4,23 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../app/navigation';
-import DayColumn, { COLUMN_GAP, COLUMN_WIDTH } from '../components/mealPlan/DayColumn';
-import RecipePicker from '../components/mealPlan/RecipePicker';
-import WeekRow from '../components/mealPlan/WeekRow';
-import { alertSaveFailed, saveOrAlert } from '../components/saveFailure';
-import ScreenHeader from '../components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
-import { showAlert } from '../platform/alert';
-import { entriesForSlot, entriesToSync } from '../stores/mealPlanRules';
+import type { RootNavigation } from '@/app/navigation';
+import DayColumn, { COLUMN_GAP, COLUMN_WIDTH } from '@/components/mealPlan/DayColumn';
+import RecipePicker from '@/components/mealPlan/RecipePicker';
+import WeekRow from '@/components/mealPlan/WeekRow';
+import { alertSaveFailed, saveOrAlert } from '@/components/saveFailure';
+import ScreenHeader from '@/components/ScreenHeader';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import { entriesForSlot, entriesToSync } from '@/domain/mealPlanRules';
 import {
   getWeekDates,
   localDateKey,
   type MealPlanEntry,
   newMealPlanEntry,
   useMealPlanStore,
-} from '../stores/mealPlanStore';
-import { useRecipeStore } from '../stores/recipeStore';
+} from '@/stores/mealPlanStore';
+import { useRecipeStore } from '@/stores/recipeStore';
 import { chipTitle, DAY_LABELS, MEAL_TYPES, monthDay, pickerTitle, removeMessage, weekLabel } from './mealPlanText';
 
 const SCROLL_DELAY_MS = 50;

@@ -3,18 +3,18 @@ import { act, screen } from '@testing-library/react-native';
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { setup } from '../../test/render';
-import { colors } from '../components/theme';
-import { showAlert } from '../platform/alert';
-import * as connection from '../stores/recipeServer';
-import { pickAndImportFile } from '../stores/fileImport';
-import { PROFILE_KEY, useProfileStore } from '../stores/profileStore';
-import { useRecipeStore } from '../stores/recipeStore';
-import { ONBOARDED_KEY, USER_KEY, useUserStore } from '../stores/userStore';
+import { colors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import * as connection from '@/services/recipeServer';
+import { pickAndImportFile } from '@/services/fileImport';
+import { PROFILE_KEY, useProfileStore } from '@/stores/profileStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { ONBOARDED_KEY, USER_KEY, useUserStore } from '@/stores/userStore';
 import OnboardingScreen from './OnboardingScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../stores/fileImport', () => ({ pickAndImportFile: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/fileImport', () => ({ pickAndImportFile: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const pickAndImport = pickAndImportFile as jest.Mock;

@@ -2,14 +2,14 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { setup } from '../../test/render';
-import { showAlert } from '../platform/alert';
-import { PANTRY_KEY, usePantryStore } from '../stores/pantryStore';
-import { PROFILE_KEY } from '../stores/profileStore';
+import { showAlert } from '@/platform/alert';
+import { PANTRY_KEY, usePantryStore } from '@/stores/pantryStore';
+import { PROFILE_KEY } from '@/stores/profileStore';
 import PantryStaplesScreen from './PantryStaplesScreen';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),

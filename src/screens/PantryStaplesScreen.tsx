@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import ChipSelect from '../components/ChipSelect';
-import { saveOrAlert } from '../components/saveFailure';
-import { colors, fontSizes } from '../components/theme';
-import { PANTRY_SUGGESTIONS, usePantryStore } from '../stores/pantryStore';
+import ChipSelect from '@/components/ChipSelect';
+import { saveOrAlert } from '@/components/saveFailure';
+import { colors, fontSizes } from '@/components/theme';
+import { PANTRY_SUGGESTIONS, usePantryStore } from '@/stores/pantryStore';
 import PreferencesPage from './parts/PreferencesPage';
 import SectionTitle from './parts/SectionTitle';
 

@@ -3,17 +3,17 @@ import { act, screen, within } from '@testing-library/react-native';
 import { makeRecipe } from '../../test/fixtures';
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { setup } from '../../test/render';
-import { showAlert } from '../platform/alert';
-import { newMealPlanEntry, useMealPlanStore } from '../stores/mealPlanStore';
-import { PROFILE_KEY, useProfileStore, type Profile } from '../stores/profileStore';
-import { useRecipeStore } from '../stores/recipeStore';
-import { useUserStore } from '../stores/userStore';
+import { showAlert } from '@/platform/alert';
+import { newMealPlanEntry, useMealPlanStore } from '@/stores/mealPlanStore';
+import { PROFILE_KEY, useProfileStore, type Profile } from '@/stores/profileStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { useUserStore } from '@/stores/userStore';
 import AllergyPreferencesScreen from './AllergyPreferencesScreen';
 import ProfileScreen from './ProfileScreen';
 import TasteProfileScreen from './TasteProfileScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

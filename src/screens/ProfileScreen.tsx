@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ScreenHeader from '../components/ScreenHeader';
-import { colors, fontSizes, spacing } from '../components/theme';
-import { useUserStore } from '../stores/userStore';
+import ScreenHeader from '@/components/ScreenHeader';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { useUserStore } from '@/stores/userStore';
 import ProfileCounts from './profile/ProfileCounts';
 import ProfileRows from './profile/ProfileRows';
 

@@ -4,17 +4,17 @@ import { Image } from 'react-native';
 import { longRecipe, makeRecipe } from '../../test/fixtures';
 import { failures } from '../../test/memoryKvBackend';
 import { renderScreen } from '../../test/render';
-import { showAlert } from '../platform/alert';
-import { openLink } from '../platform/openLink';
-import { shareText } from '../platform/share';
-import * as connection from '../server/connection';
-import { localDateKey, useMealPlanStore } from '../stores/mealPlanStore';
-import { RECIPES_KEY, useRecipeStore } from '../stores/recipeStore';
-import type { Recipe } from '../stores/recipeTypes';
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/openLink';
+import { shareText } from '@/platform/share';
+import * as connection from '@/server/connection';
+import { localDateKey, useMealPlanStore } from '@/stores/mealPlanStore';
+import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../platform/openLink', () => ({ openLink: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/openLink', () => ({ openLink: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

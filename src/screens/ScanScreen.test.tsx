@@ -3,29 +3,29 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
-import { showAlert } from '../platform/alert';
-import { deleteFile, readFileAsBase64 } from '../platform/cacheFiles';
-import { cameraOffered } from '../platform/cameraSupport';
-import { pickPicture } from '../platform/imagePicker';
-import { scalePicture } from '../platform/pictureScaling';
-import { RequestError } from '../server/requestError';
-import { importRecipeFromImage, importRecipeFromText } from '../stores/recipeServer';
-import { useRecipeStore } from '../stores/recipeStore';
-import type { Recipe } from '../stores/recipeTypes';
+import type { RootStackParamList } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import { deleteFile, readFileAsBase64 } from '@/platform/cacheFiles';
+import { cameraOffered } from '@/platform/cameraSupport';
+import { pickPicture } from '@/platform/imagePicker';
+import { scalePicture } from '@/platform/pictureScaling';
+import { RequestError } from '@/server/requestError';
+import { importRecipeFromImage, importRecipeFromText } from '@/services/recipeServer';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { failures } from '../../test/memoryKvBackend';
 import ScanScreen from './ScanScreen';
 
-jest.mock('../stores/recipeServer', () => ({ importRecipeFromImage: jest.fn(), importRecipeFromText: jest.fn() }));
-jest.mock('../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../platform/pictureScaling', () => ({
-  ...jest.requireActual('../platform/pictureScalingTypes'),
+jest.mock('@/services/recipeServer', () => ({ importRecipeFromImage: jest.fn(), importRecipeFromText: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('@/platform/pictureScaling', () => ({
+  ...jest.requireActual('@/platform/pictureScalingTypes'),
   readPicture: jest.fn(async () => 'QUJD'),
   scalePicture: jest.fn(async () => 'U01BTEw='),
 }));
-jest.mock('../platform/cameraSupport', () => ({ cameraOffered: jest.fn(() => true) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/cacheFiles', () => ({
+jest.mock('@/platform/cameraSupport', () => ({ cameraOffered: jest.fn(() => true) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/cacheFiles', () => ({
   cacheFolder: () => 'file:///data/user/0/com.local.kemu/cache/',
   readFileAsBase64: jest.fn(),
   deleteFile: jest.fn(),

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '../app/navigation';
-import { colors } from '../components/theme';
-import { showAlert } from '../platform/alert';
-import { cameraOffered } from '../platform/cameraSupport';
-import { pickPicture, type PictureSource } from '../platform/imagePicker';
-import type { PickedPicture } from '../platform/pictureScaling';
-import { failureText } from '../failures';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation';
+import { colors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import { cameraOffered } from '@/platform/cameraSupport';
+import { pickPicture, type PictureSource } from '@/platform/imagePicker';
+import type { PickedPicture } from '@/platform/pictureScaling';
+import { failureText } from '@/failures';
 import ImportBusy from './scan/ImportBusy';
 import ImportChoices from './scan/ImportChoices';
 import TextImportForm from './scan/TextImportForm';

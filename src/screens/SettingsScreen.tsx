@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import KeyboardFrame from '../components/KeyboardFrame';
-import { colors, spacing } from '../components/theme';
+import KeyboardFrame from '@/components/KeyboardFrame';
+import { colors, spacing } from '@/components/theme';
 import DataSection from './settings/DataSection';
 import ServerSection from './settings/ServerSection';
 import YouSection from './settings/YouSection';

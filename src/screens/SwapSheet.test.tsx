@@ -5,19 +5,19 @@ import { Pressable, Text } from 'react-native';
 import { makeRecipe } from '../../test/fixtures';
 import { failures } from '../../test/memoryKvBackend';
 import { setup } from '../../test/render';
-import { badgeColors } from '../components/theme';
-import { showAlert } from '../platform/alert';
-import * as connection from '../server/connection';
-import { RequestError } from '../server/requestError';
-import { useRecipeStore } from '../stores/recipeStore';
-import { useProfileStore } from '../stores/profileStore';
-import type { Ingredient, Recipe } from '../stores/recipeTypes';
+import { badgeColors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import * as connection from '@/server/connection';
+import { RequestError } from '@/server/requestError';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { useProfileStore } from '@/stores/profileStore';
+import type { Ingredient, Recipe } from '@/domain/records/recipe';
 import SwapSheet from './SwapSheet';
 import { UNDO_MS } from './swap/useSwapUndo';
 import { at } from '../../test/lists';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

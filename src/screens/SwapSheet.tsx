@@ -1,14 +1,14 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SwapOption, SwapSuggestions } from '../../protocol';
-import { amountForServings } from '../components/recipeDisplay';
-import { saveOrAlert } from '../components/saveFailure';
-import Sheet from '../components/Sheet';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../components/theme';
-import { useRecipeStore } from '../stores/recipeStore';
-import type { Ingredient, Recipe } from '../stores/recipeTypes';
-import { applySwap, ingredientIndex } from '../stores/swapRules';
-import type { ShownAmount } from '../util/amounts';
+import type { SwapOption, SwapSuggestions } from '@protocol';
+import { amountForServings } from '@/components/recipeDisplay';
+import { saveOrAlert } from '@/components/saveFailure';
+import Sheet from '@/components/Sheet';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Ingredient, Recipe } from '@/domain/records/recipe';
+import { applySwap, ingredientIndex } from '@/domain/swapRules';
+import type { ShownAmount } from '@/util/amounts';
 import SwapOptionCard from './swap/SwapOptionCard';
 import SwapUndoBar from './swap/SwapUndoBar';
 import { useSwapSuggestions } from './swap/useSwapSuggestions';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes } from '../components/theme';
+import { colors, fontSizes } from '@/components/theme';
 import PreferencesPage from './parts/PreferencesPage';
 import ProfileListSection from './parts/ProfileListSection';
 

@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react-native';
 import { setColorScheme } from '../../test/colorScheme';
 import { makeRecipe } from '../../test/fixtures';
 import { renderScreen, type ScreenRoute } from '../../test/render';
-import { themes } from '../components/theme';
-import { RECIPES_KEY } from '../stores/recipeStore';
+import { themes } from '@/components/theme';
+import { RECIPES_KEY } from '@/stores/recipeStore';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
 

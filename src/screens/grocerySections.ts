@@ -1,5 +1,5 @@
-import { type Aisle, groupByAisle } from '../stores/aisleRules';
-import type { GroceryItem } from '../stores/mealPlanStore';
+import { type Aisle, groupByAisle } from '@/domain/grocery/aisleRules';
+import type { GroceryItem } from '@/stores/mealPlanStore';
 
 export interface GrocerySection {
   /** "To buy" and "In cart" are parts of the list; an aisle heads its lines inside "To buy". */

@@ -1,6 +1,6 @@
-import { type Aisle, groupByAisle } from '../stores/aisleRules';
-import type { GroceryItem } from '../stores/mealPlanStore';
-import type { Recipe } from '../stores/recipeTypes';
+import { type Aisle, groupByAisle } from '@/domain/grocery/aisleRules';
+import type { GroceryItem } from '@/stores/mealPlanStore';
+import type { Recipe } from '@/domain/records/recipe';
 
 /** The grey lead of a row: amount and unit, shown only when there is an amount. */
 export function amountLead(line: Pick<GroceryItem, 'amount' | 'unit'>): string {

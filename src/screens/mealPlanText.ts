@@ -1,4 +1,4 @@
-import type { Recipe } from '../stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack'];

@@ -2,8 +2,8 @@ import { create as createHttp } from 'axios';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { APP_KEY, DEFAULT_SERVER_URL, RETIRED_DEV_ADDRESS } from '../config';
-import type { User } from '../util/records/user';
+import { APP_KEY, DEFAULT_SERVER_URL, RETIRED_DEV_ADDRESS } from '@/config';
+import type { User } from '@/domain/records/user';
 import { toRequestError } from './requestError';
 
 export { DEFAULT_SERVER_URL };

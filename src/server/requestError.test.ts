@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Failure } from '../failures';
+import type { Failure } from '@/failures';
 import { RequestError, toRequestError } from './requestError';
 
 describe('RequestError', () => {

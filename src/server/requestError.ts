@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { ErrorBodySchema } from '../../protocol';
-import { FailureError, type Failure } from '../failures';
+import { ErrorBodySchema } from '@protocol';
+import { FailureError, type Failure } from '@/failures';
 
 interface RequestErrorOptions {
   /** The reply body when the server answered with a status outside 200–299. */

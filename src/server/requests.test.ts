@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
-import { ReplyShapeError } from '../../protocol';
+import { ReplyShapeError } from '@protocol';
 import type { ApiClient } from './connection';
 import {
   chatMessageFromReply,

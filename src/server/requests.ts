@@ -8,10 +8,10 @@ import {
   type LanguageModelState,
   type SwapSuggestions,
   type WireRecipe,
-} from '../../protocol';
-import { isRecord, nonEmptyText } from '../util/recordFields';
-import type { Profile } from '../util/records/profile';
-import type { Recipe } from '../util/records/recipe';
+} from '@protocol';
+import { isRecord, nonEmptyText } from '@/util/recordFields';
+import type { Profile } from '@/domain/records/profile';
+import type { Recipe } from '@/domain/records/recipe';
 import { appVersion, deviceName, type ApiClient } from './connection';
 
 // The requests of the recipe server protocol. Each takes a client made for it
@@ -19,7 +19,7 @@ import { appVersion, deviceName, type ApiClient } from './connection';
 // shapes: a reply of another shape fails with a `ReplyShapeError`, and nothing
 // of it reaches the caller.
 
-export type { HealthReport, SwapOption, SwapSuggestions, WireRecipe } from '../../protocol';
+export type { HealthReport, SwapOption, SwapSuggestions, WireRecipe } from '@protocol';
 
 const LINK_TIMEOUT_MS = 300000;
 const HELLO_TIMEOUT_MS = 5000;

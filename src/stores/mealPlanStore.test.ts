@@ -1,7 +1,7 @@
 import { failures, memoryData } from '../../test/memoryKvBackend';
 import { makeRecipe } from '../../test/fixtures';
 import { holdReads } from '../../test/heldReads';
-import { keyValueStore } from '../platform/keyValueStore';
+import { keyValueStore } from '@/storage/keyValueStore';
 import {
   GROCERIES_KEY,
   GROCERY_AISLES_KEY,

@@ -5,19 +5,24 @@ import {
   defaultGroceryAisles,
   type GroceryAisles,
   groceryAislesRecord,
-} from '../util/records/groceryAisles';
-import { type GroceryItem, groceryItemRecord, type MealPlanEntry, mealPlanEntryRecord } from '../util/records/mealPlan';
-import { withMove } from './aisleRules';
-import { buildGroceryList, type RecipeLookup } from './groceryRules';
-import { leaveOutStaples } from './pantryRules';
+} from '@/domain/records/groceryAisles';
+import {
+  type GroceryItem,
+  groceryItemRecord,
+  type MealPlanEntry,
+  mealPlanEntryRecord,
+} from '@/domain/records/mealPlan';
+import { withMove } from '@/domain/grocery/aisleRules';
+import { buildGroceryList, type RecipeLookup } from '@/domain/grocery/groceryRules';
+import { leaveOutStaples } from '@/domain/grocery/pantryRules';
 import { usePantryStore } from './pantryStore';
-import { bindPersisted, type LoadResult, showFound } from './persistedBinding';
-import { persistedList, persistedRecord } from './persistedValue';
-import type { Recipe } from './recipeTypes';
+import { bindPersisted, type LoadResult, showFound } from '@/storage/persistedBinding';
+import { persistedList, persistedRecord } from '@/storage/persistedValue';
+import type { Recipe } from '@/domain/records/recipe';
 
-export type { Aisle, GroceryAisles } from '../util/records/groceryAisles';
-export type { GroceryItem, MealPlanEntry } from '../util/records/mealPlan';
-export { getWeekDates, localDateKey } from '../util/dateKeys';
+export type { Aisle, GroceryAisles } from '@/domain/records/groceryAisles';
+export type { GroceryItem, MealPlanEntry } from '@/domain/records/mealPlan';
+export { getWeekDates, localDateKey } from '@/util/dateKeys';
 
 export const MEAL_PLAN_KEY = 'kemu_mealplan';
 export const GROCERIES_KEY = 'kemu_groceries';

@@ -1,6 +1,6 @@
 import { makeRecipe } from '../../test/fixtures';
 import { memoryData } from '../../test/memoryKvBackend';
-import { buildGroceryList } from './groceryRules';
+import { buildGroceryList } from '@/domain/grocery/groceryRules';
 import { GROCERIES_KEY, useMealPlanStore } from './mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from './pantryStore';
 

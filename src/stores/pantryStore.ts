@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { emptyPantry, pantryRecord } from '../util/records/pantry';
-import { bindPersisted, type LoadResult } from './persistedBinding';
-import { persistedRecord } from './persistedValue';
+import { emptyPantry, pantryRecord } from '@/domain/records/pantry';
+import { bindPersisted, type LoadResult } from '@/storage/persistedBinding';
+import { persistedRecord } from '@/storage/persistedValue';
 
 export const PANTRY_KEY = 'kemu_pantry';
 

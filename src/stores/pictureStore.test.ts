@@ -1,6 +1,6 @@
 import { memoryPictureFiles, memoryPictures } from '../../test/memoryPictureFiles';
 import { jpegBytes } from '../../test/pictureBytes';
-import { copyName, ownName, recipeKey } from '../util/pictureNames';
+import { copyName, ownName, recipeKey } from '@/util/pictureNames';
 import { keepPicture, keepPictures, usePictureStore } from './pictureStore';
 
 const jpeg = (size: number) => ({ bytes: jpegBytes(10, 10, size), type: 'image/jpeg' });

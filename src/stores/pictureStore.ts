@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { pictureFiles } from '../platform/pictureFiles';
-import { copyName, nameParts, recipeKey } from '../util/pictureNames';
+import { pictureFiles } from '@/platform/pictureFiles';
+import { copyName, nameParts, recipeKey } from '@/util/pictureNames';
 
 export interface PictureState {
   /** The pictures kept on the device have been listed (or could not be: then none are known). */

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { emptyProfile, type Profile, profileRecord } from '../util/records/profile';
-import { bindPersisted, type LoadResult } from './persistedBinding';
-import { persistedRecord } from './persistedValue';
+import { emptyProfile, type Profile, profileRecord } from '@/domain/records/profile';
+import { bindPersisted, type LoadResult } from '@/storage/persistedBinding';
+import { persistedRecord } from '@/storage/persistedValue';
 
-export type { Profile } from '../util/records/profile';
+export type { Profile } from '@/domain/records/profile';
 
 export const PROFILE_KEY = 'kemu_profile';
 

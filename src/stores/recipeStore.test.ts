@@ -1,8 +1,8 @@
 import { makeRecipe } from '../../test/fixtures';
 import { holdReads } from '../../test/heldReads';
 import { failures, memoryData } from '../../test/memoryKvBackend';
-import { keyValueStore } from '../platform/keyValueStore';
-import { recipeRecord } from '../util/records/recipe';
+import { keyValueStore } from '@/storage/keyValueStore';
+import { recipeRecord } from '@/domain/records/recipe';
 import { FIRST_SCREEN, RECIPES_KEY, useRecipeStore } from './recipeStore';
 import { at } from '../../test/lists';
 

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
-import { recipeRecord } from '../util/records/recipe';
-import { bindPersisted, type LoadResult, showFound } from './persistedBinding';
-import { persistedList } from './persistedValue';
-import type { Recipe } from './recipeTypes';
+import { recipeRecord } from '@/domain/records/recipe';
+import { bindPersisted, type LoadResult, showFound } from '@/storage/persistedBinding';
+import { persistedList } from '@/storage/persistedValue';
+import type { Recipe } from '@/domain/records/recipe';
 
-export type { Ingredient, Nutrition, Recipe, RecipeStep } from './recipeTypes';
+export type { Ingredient, Nutrition, Recipe, RecipeStep } from '@/domain/records/recipe';
 
 export const RECIPES_KEY = 'kemu_recipes';
 export const LOAD_FAILED = 'Failed to load recipes';

@@ -1,10 +1,10 @@
 import { makeRecipe } from '../../test/fixtures';
 import { memoryData } from '../../test/memoryKvBackend';
-import { StoredTextTooLongError } from './persistedValue';
+import { StoredTextTooLongError } from '@/storage/persistedValue';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
 
 // The engine's longest string, made small enough for a test to reach it.
-jest.mock('../platform/engineLimits', () => ({ MAX_STRING_LENGTH: 1000 }));
+jest.mock('@/platform/engineLimits', () => ({ MAX_STRING_LENGTH: 1000 }));
 
 const store = () => useRecipeStore.getState();
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../test/fixtures';
 import { startLoopbackServer } from '../../test/loopbackServer';
-import { fetchHealthReport, refreshServerCapabilities, sendChatMessage } from './recipeServer';
+import { fetchHealthReport, refreshServerCapabilities, sendChatMessage } from '@/services/recipeServer';
 import { modelAvailabilityOn, useServerCapabilityStore, type ModelAvailability } from './serverCapabilityStore';
 import { setServerUrl, useServerUrlStore } from './serverUrlStore';
 

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { languageModelOf, type HealthReport, type ModelAvailability } from '../server/requests';
+import { languageModelOf, type HealthReport, type ModelAvailability } from '@/server/requests';
 import { useServerUrlStore } from './serverUrlStore';
 
-export type { ModelAvailability } from '../server/requests';
+export type { ModelAvailability } from '@/server/requests';
 
 // What the current recipe server can do, as far as the app has heard: whether it has a language
 // model (chat needs one; imports and swaps do not). Every read of "/health" and every chat answer

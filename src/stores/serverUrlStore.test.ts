@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import * as SecureStore from 'expo-secure-store';
 
-import { DEFAULT_SERVER_URL, RETIRED_DEV_ADDRESS } from '../config';
-import { SERVER_URL_KEY } from '../server/connection';
+import { DEFAULT_SERVER_URL, RETIRED_DEV_ADDRESS } from '@/config';
+import { SERVER_URL_KEY } from '@/server/connection';
 import { getServerUrl, imageUri, resetServerUrl, setServerUrl, useServerUrlStore } from './serverUrlStore';
 
 const secure = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { secureStore } from '../platform/secureStore';
-import { DEFAULT_SERVER_URL, imageUriOn, isRetiredAddress, SERVER_URL_KEY } from '../server/connection';
-import { CREDENTIALS_REFUSED, hasCredentials, withoutCredentials } from '../server/serverAddress';
+import { secureStore } from '@/platform/secureStore';
+import { DEFAULT_SERVER_URL, imageUriOn, isRetiredAddress, SERVER_URL_KEY } from '@/server/connection';
+import { CREDENTIALS_REFUSED, hasCredentials, withoutCredentials } from '@/server/serverAddress';
 
 export { DEFAULT_SERVER_URL };
 

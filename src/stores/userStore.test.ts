@@ -1,5 +1,5 @@
 import { failures, memoryData } from '../../test/memoryKvBackend';
-import { keyValueStore } from '../platform/keyValueStore';
+import { keyValueStore } from '@/storage/keyValueStore';
 import { newId, ONBOARDED_KEY, USER_KEY, useUserStore } from './userStore';
 
 const store = () => useUserStore.getState();

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { type User, userRecord } from '../util/records/user';
-import { bindPersisted, fetchTogether, type LoadResult, showFound } from './persistedBinding';
-import { createPersistedValue } from './persistedValue';
+import { type User, userRecord } from '@/domain/records/user';
+import { bindPersisted, fetchTogether, type LoadResult, showFound } from '@/storage/persistedBinding';
+import { createPersistedValue } from '@/storage/persistedValue';
 
-export type { User } from '../util/records/user';
+export type { User } from '@/domain/records/user';
 
 export const USER_KEY = 'kemu_user';
 export const ONBOARDED_KEY = 'kemu_onboarded';

@@ -1,4 +1,4 @@
-import { unitLookupKey, unitRow } from '../../protocol/units';
+import { unitLookupKey, unitRow } from '@protocol/units';
 import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
 
 /**

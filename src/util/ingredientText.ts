@@ -1,4 +1,4 @@
-import { canonicalUnit, unitRow } from '../../protocol/units';
+import { canonicalUnit, unitRow } from '@protocol/units';
 import { readQuantity, VULGAR_FRACTIONS } from './amounts';
 
 /**

@@ -3,7 +3,7 @@
 // reads the text in it, which needs no more than about 2000 pixels on the long
 // side; anything larger only makes the request slow and large.
 
-import { UNREADABLE_PICTURE } from '../platform/pictureScaling';
+import { UNREADABLE_PICTURE } from '@/platform/pictureScaling';
 
 const MEGABYTE = 1024 * 1024;
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { recipeRecord } from './records/recipe';
+import { recipeRecord } from '@/domain/records/recipe';
 import { keptSection, sectionStartAt } from './sections';
 import { at, only } from '../../test/lists';
 

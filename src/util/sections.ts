@@ -1,4 +1,4 @@
-import { SECTION_MAX_CHARS } from '../../protocol';
+import { SECTION_MAX_CHARS } from '@protocol';
 import { trimWhiteSpace } from './whiteSpace';
 
 /** An ingredient or a step: either may belong to a named group of its list. */

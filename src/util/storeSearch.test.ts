@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { INSTACART_SEARCH_BASE } from '../config';
+import { INSTACART_SEARCH_BASE } from '@/config';
 import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
 import { instacartSearchUrl, searchTerm } from './storeSearch';
 
@@ -78,7 +78,7 @@ describe('STORE_SEARCH_OFFERED', () => {
     ['intent://search#Intent;end;q=', false],
   ])('the search page %j is offered: %j', (base, offered) => {
     jest.isolateModules(() => {
-      jest.doMock('../config', () => ({ INSTACART_SEARCH_BASE: base }));
+      jest.doMock('@/config', () => ({ INSTACART_SEARCH_BASE: base }));
       expect(jest.requireActual<typeof import('./storeSearch')>('./storeSearch').STORE_SEARCH_OFFERED).toBe(offered);
     });
   });

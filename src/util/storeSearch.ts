@@ -1,5 +1,5 @@
-import { INSTACART_SEARCH_BASE } from '../config';
-import { webLink } from '../platform/webLink';
+import { INSTACART_SEARCH_BASE } from '@/config';
+import { webLink } from '@/platform/webLink';
 import { trimWhiteSpace, WHITE_SPACE } from './whiteSpace';
 
 const WHITE_RUN = new RegExp(`[${WHITE_SPACE}]+`, 'g');

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import AddEntryRow from '../AddEntryRow';
-import { radii, spacing } from '../theme';
-import { makeStyles } from '../useTheme';
+import AddEntryRow from '@/components/AddEntryRow';
+import { radii, spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 
 interface Props {
   text: string;

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { type Aisle, AISLE_TITLES, AISLES } from '../../stores/aisleRules';
-import Sheet from '../Sheet';
-import Text from '../Text';
-import { spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import { type Aisle, AISLE_TITLES, AISLES } from '@/domain/grocery/aisleRules';
+import Sheet from '@/components/Sheet';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   visible: boolean;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { spacing } from '../theme';
-import { useTheme } from '../useTheme';
+import { spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 interface Props {
   on: boolean;

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { GroceryItem } from '../../stores/mealPlanStore';
-import IconButton from '../IconButton';
-import Text from '../Text';
-import { fontWeights, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import type { GroceryItem } from '@/stores/mealPlanStore';
+import IconButton from '@/components/IconButton';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   line: GroceryItem;

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Text from '../Text';
-import { spacing } from '../theme';
-import { useTheme } from '../useTheme';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 interface Props {
   /** The lines the pantry staples kept off the list, each as one text ("1 tsp salt"). */

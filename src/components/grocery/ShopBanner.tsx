@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import Text from '../Text';
-import { radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import Text from '@/components/Text';
+import { radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 /** What Shop mode does, shown while it is on. */
 export default function ShopBanner() {

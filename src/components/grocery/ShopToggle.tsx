@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import Text from '../Text';
-import { fontWeights, radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   on: boolean;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useImportStore } from '../../stores/importStore';
-import Text from '../Text';
-import { spacing } from '../theme';
-import { useTheme } from '../useTheme';
+import { useImportStore } from '@/services/importStore';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import { progressText } from './progressText';
 
 /** The line that follows a running link import, whichever screen started it. */

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { withoutFocusOutline } from '../../platform/fieldOutline';
-import Button from '../Button';
-import { fontSizes, radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import { withoutFocusOutline } from '@/platform/fieldOutline';
+import Button from '@/components/Button';
+import { fontSizes, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   text: string;

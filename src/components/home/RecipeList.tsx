@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { Recipe } from '../../stores/recipeTypes';
-import EmptyState from '../EmptyState';
-import LoadingView from '../LoadingView';
-import RecipeCard, { RECIPE_CARD_ROW_HEIGHT } from '../RecipeCard';
-import { spacing } from '../theme';
+import type { Recipe } from '@/domain/records/recipe';
+import EmptyState from '@/components/EmptyState';
+import LoadingView from '@/components/LoadingView';
+import RecipeCard, { RECIPE_CARD_ROW_HEIGHT } from '@/components/RecipeCard';
+import { spacing } from '@/components/theme';
 
 interface Props {
   /** The recipes that pass the search, in collection order. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setup } from '../../../test/render';
-import { colors } from '../theme';
+import { colors } from '@/components/theme';
 import SearchRow from './SearchRow';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../test/glyphMock'));

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { withoutFocusOutline } from '../../platform/fieldOutline';
-import { useFieldFocus } from '../fieldFocus';
-import IconButton from '../IconButton';
-import { fontSizes, radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import { withoutFocusOutline } from '@/platform/fieldOutline';
+import { useFieldFocus } from '@/components/fieldFocus';
+import IconButton from '@/components/IconButton';
+import { fontSizes, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   search: string;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MealPlanEntry } from '../../stores/mealPlanStore';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
+import type { MealPlanEntry } from '@/stores/mealPlanStore';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 
 export const COLUMN_WIDTH = 120;
 export const COLUMN_GAP = spacing.sm;

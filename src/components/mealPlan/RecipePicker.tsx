@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Recipe } from '../../stores/recipeTypes';
-import LoadingView from '../LoadingView';
-import { displayTitle } from '../recipeDisplay';
-import Sheet from '../Sheet';
-import { colors, fontSizes, spacing } from '../theme';
+import type { Recipe } from '@/domain/records/recipe';
+import LoadingView from '@/components/LoadingView';
+import { displayTitle } from '@/components/recipeDisplay';
+import Sheet from '@/components/Sheet';
+import { colors, fontSizes, spacing } from '@/components/theme';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import IconButton from '../IconButton';
-import { colors, fontSizes, fontWeights, spacing } from '../theme';
+import IconButton from '@/components/IconButton';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 
 interface Props {
   label: string;

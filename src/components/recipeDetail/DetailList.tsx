@@ -1,11 +1,11 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
-import type { Ingredient, RecipeStep } from '../../stores/recipeTypes';
-import type { IngredientMark } from '../../stores/warningRules';
-import { listItem } from '../../util/lists';
-import { sectionStartAt } from '../../util/sections';
-import { spacing } from '../theme';
+import type { Ingredient, RecipeStep } from '@/domain/records/recipe';
+import type { IngredientMark } from '@/domain/warnings/warningRules';
+import { listItem } from '@/util/lists';
+import { sectionStartAt } from '@/util/sections';
+import { spacing } from '@/components/theme';
 import IngredientRow, { IngredientHint } from './IngredientRow';
 import type { RecipeTab } from './RecipeTabs';
 import SectionHeading from './SectionHeading';

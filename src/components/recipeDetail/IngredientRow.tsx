@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Ingredient } from '../../stores/recipeTypes';
-import type { IngredientMark } from '../../stores/warningRules';
-import Text from '../Text';
-import { spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
-import MarkLine from '../warnings/MarkLine';
+import type { Ingredient } from '@/domain/records/recipe';
+import type { IngredientMark } from '@/domain/warnings/warningRules';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
+import MarkLine from '@/components/warnings/MarkLine';
 
 interface Props {
   /** The ingredient as shown (its amount scaled to the servings chosen). */

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Button from '../Button';
-import { spacing } from '../theme';
-import { makeStyles } from '../useTheme';
+import Button from '@/components/Button';
+import { spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 
 interface Props {
   onShare: () => void;

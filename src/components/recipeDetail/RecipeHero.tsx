@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import RecipePicture from '../RecipePicture';
-import type { SourceInfo } from '../recipeDisplay';
-import { radii } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import RecipePicture from '@/components/RecipePicture';
+import type { SourceInfo } from '@/components/recipeDisplay';
+import { radii } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   recipeId: string;

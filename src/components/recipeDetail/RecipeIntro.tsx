@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SourceInfo } from '../recipeDisplay';
-import Text from '../Text';
-import { fontWeights, radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import type { SourceInfo } from '@/components/recipeDisplay';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   title: string;

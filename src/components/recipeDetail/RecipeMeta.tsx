@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Nutrition } from '../../stores/recipeTypes';
-import Text from '../Text';
-import { fontWeights, radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import type { Nutrition } from '@/domain/records/recipe';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 import ServingsStepper from './ServingsStepper';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

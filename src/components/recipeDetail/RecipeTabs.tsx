@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Text from '../Text';
-import { fontWeights, spacing } from '../theme';
-import { makeStyles } from '../useTheme';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 
 export type RecipeTab = 'ingredients' | 'steps';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import Text from '../Text';
-import { fontWeights, spacing } from '../theme';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
 
 /** The heading of a group of ingredients or steps ("For the glaze"), above the group's first line. */
 export default function SectionHeading({ text, style }: { text: string; style?: TextStyle }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import IconButton from '../IconButton';
-import Text from '../Text';
-import { fontWeights, spacing } from '../theme';
-import { useTheme } from '../useTheme';
+import IconButton from '@/components/IconButton';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 interface Props {
   servings: number;

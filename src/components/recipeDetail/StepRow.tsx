@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecipeStep } from '../../stores/recipeTypes';
-import Text from '../Text';
-import { fontWeights, radii, spacing } from '../theme';
-import { makeStyles } from '../useTheme';
+import type { RecipeStep } from '@/domain/records/recipe';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 
 const NUMBER_SIZE = 26;
 

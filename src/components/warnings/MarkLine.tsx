@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { markText, type IngredientMark } from '../../stores/warningRules';
-import Text from '../Text';
-import { fontWeights, spacing } from '../theme';
-import { useTheme } from '../useTheme';
+import { markText, type IngredientMark } from '@/domain/warnings/warningRules';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 /** What an ingredient matches of the profile, under its line: "Allergy: peanuts". */
 export default function MarkLine({ mark }: { mark: IngredientMark }) {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Ingredient } from '../../stores/recipeTypes';
-import { NOT_A_GUARANTEE, type RecipeWarnings, warningLines } from '../../stores/warningRules';
-import IconButton from '../IconButton';
-import Text from '../Text';
-import { fontWeights, radii, spacing } from '../theme';
-import { makeStyles, useTheme } from '../useTheme';
+import type { Ingredient } from '@/domain/records/recipe';
+import { NOT_A_GUARANTEE, type RecipeWarnings, warningLines } from '@/domain/warnings/warningRules';
+import IconButton from '@/components/IconButton';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   warnings: RecipeWarnings;

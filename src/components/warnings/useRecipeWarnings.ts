@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useProfileStore } from '../../stores/profileStore';
-import type { Ingredient } from '../../stores/recipeTypes';
-import { recipeWarnings, type RecipeWarnings } from '../../stores/warningRules';
+import { useProfileStore } from '@/stores/profileStore';
+import type { Ingredient } from '@/domain/records/recipe';
+import { recipeWarnings, type RecipeWarnings } from '@/domain/warnings/warningRules';
 
 /** Which of the ingredients match the taste profile's allergies and dislikes; worked out again only when either changes. */
 export function useRecipeWarnings(ingredients: readonly Ingredient[]): RecipeWarnings {

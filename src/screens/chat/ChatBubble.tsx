@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
-import type { ChatMessage } from '../../stores/recipeServer';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import type { ChatMessage } from '@/services/recipeServer';
 
 /** One message: the user's on the right in the accent colour, the assistant's on the left. */
 export default function ChatBubble({ message }: { message: ChatMessage }) {

@@ -1,6 +1,6 @@
 // The chat's own messages and rules, apart from the sheet that shows them.
-import { chatFailureText, failureOf } from '../../failures';
-import type { ChatMessage } from '../../stores/recipeServer';
+import { chatFailureText, failureOf } from '@/failures';
+import type { ChatMessage } from '@/services/recipeServer';
 
 /** Questions any recipe may be asked; `suggestionsFor` offers those that fit, after the recipe's own. */
 export const SUGGESTIONS = [

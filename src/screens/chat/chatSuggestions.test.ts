@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../../test/fixtures';
-import type { Ingredient, Recipe } from '../../stores/recipeTypes';
+import type { Ingredient, Recipe } from '@/domain/records/recipe';
 import { SUGGESTIONS } from './chatMessages';
 import { suggestionsFor } from './chatSuggestions';
 

@@ -2,7 +2,7 @@
 // ingredient, a vegetarian version when it has meat or fish, a question about the oven temperature
 // or the longest time in its steps, and the dietary changes its ingredients call for. The fixed
 // questions fill what is left, and stand alone for a recipe that gives nothing to go on.
-import type { Recipe } from '../../stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 import { SUGGESTIONS } from './chatMessages';
 
 /** How many questions are offered. */

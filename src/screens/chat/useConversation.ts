@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type ChatMessage, sendChatMessage } from '../../stores/recipeServer';
-import type { Recipe } from '../../stores/recipeTypes';
+import { type ChatMessage, sendChatMessage } from '@/services/recipeServer';
+import type { Recipe } from '@/domain/records/recipe';
 import { failureMessage, newChatId, questionOf, userMessage } from './chatMessages';
 
 /** A message with the list's own key: two messages made in one millisecond share an `id`. */

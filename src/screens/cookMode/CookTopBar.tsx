@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import IconButton from '../../components/IconButton';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import IconButton from '@/components/IconButton';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 
 interface Props {
   title: string;

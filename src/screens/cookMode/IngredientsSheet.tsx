@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import SectionHeading from '../../components/recipeDetail/SectionHeading';
-import Sheet from '../../components/Sheet';
-import { colors, fontSizes, spacing } from '../../components/theme';
-import MarkLine from '../../components/warnings/MarkLine';
-import type { Ingredient } from '../../stores/recipeTypes';
-import type { IngredientMark } from '../../stores/warningRules';
-import { sectionStartAt } from '../../util/sections';
+import SectionHeading from '@/components/recipeDetail/SectionHeading';
+import Sheet from '@/components/Sheet';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import MarkLine from '@/components/warnings/MarkLine';
+import type { Ingredient } from '@/domain/records/recipe';
+import type { IngredientMark } from '@/domain/warnings/warningRules';
+import { sectionStartAt } from '@/util/sections';
 import { ingredientLine } from './ingredientLine';
 
 interface Props {

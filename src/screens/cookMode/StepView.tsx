@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import SectionHeading from '../../components/recipeDetail/SectionHeading';
-import { colors, fontSizes, fontWeights, spacing } from '../../components/theme';
-import type { Ingredient } from '../../stores/recipeTypes';
-import type { StepTimer } from '../../util/stepTimers';
+import SectionHeading from '@/components/recipeDetail/SectionHeading';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import type { Ingredient } from '@/domain/records/recipe';
+import type { StepTimer } from '@/util/stepTimers';
 import type { CookTimer } from './cookTimers';
 import { ingredientLine } from './ingredientLine';
 import TimerChip from './TimerChip';

@@ -1,4 +1,4 @@
-import type { StepTimer } from '../../util/stepTimers';
+import type { StepTimer } from '@/util/stepTimers';
 
 // Cook mode's running timers. Each is held by the moment it ends, not by counting ticks, so it
 // stays right while the cook moves between steps, while the screen re-renders late, or while the

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { prepareTimerAlarm, ringTimerAlarm } from '../../platform/timerAlarm';
-import type { StepTimer } from '../../util/stepTimers';
+import { prepareTimerAlarm, ringTimerAlarm } from '@/platform/timerAlarm';
+import type { StepTimer } from '@/util/stepTimers';
 import { anyCounting, dueTimers, markRung, startTimer, stopTimer, type CookTimer } from './cookTimers';
 
 /** How often the clocks are redrawn; what they show is worked out from each timer's end. */

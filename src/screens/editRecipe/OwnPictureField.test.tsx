@@ -3,14 +3,14 @@ import { Alert } from 'react-native';
 
 import { memoryPictures } from '../../../test/memoryPictureFiles';
 import { setup } from '../../../test/render';
-import { pickPicture } from '../../platform/imagePicker';
-import { scalePicture } from '../../platform/pictureScaling';
-import { pictureFor, usePictureStore } from '../../stores/pictureStore';
+import { pickPicture } from '@/platform/imagePicker';
+import { scalePicture } from '@/platform/pictureScaling';
+import { pictureFor, usePictureStore } from '@/stores/pictureStore';
 import OwnPictureField from './OwnPictureField';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../test/glyphMock'));
-jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../../platform/pictureScaling', () => ({ scalePicture: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('@/platform/pictureScaling', () => ({ scalePicture: jest.fn() }));
 
 const pick = jest.mocked(pickPicture);
 const scale = jest.mocked(scalePicture);

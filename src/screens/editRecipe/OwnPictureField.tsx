@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import RecipePicture from '../../components/RecipePicture';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
-import { showAlert } from '../../platform/alert';
-import { pickPicture, type PictureSource } from '../../platform/imagePicker';
-import { keepOwnPicture, preparedOwnPicture } from '../../stores/ownPicture';
-import { failureText } from '../../failures';
+import RecipePicture from '@/components/RecipePicture';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import { pickPicture, type PictureSource } from '@/platform/imagePicker';
+import { keepOwnPicture, preparedOwnPicture } from '@/services/ownPicture';
+import { failureText } from '@/failures';
 import { formStyles } from './formStyles';
 
 interface Props {

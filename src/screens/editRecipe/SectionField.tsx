@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { SECTION_MAX_CHARS } from '../../../protocol';
-import IconButton from '../../components/IconButton';
-import { colors, fontWeights, spacing } from '../../components/theme';
+import { SECTION_MAX_CHARS } from '@protocol';
+import IconButton from '@/components/IconButton';
+import { colors, fontWeights, spacing } from '@/components/theme';
 import type { DraftChange, DraftList } from './draft';
 import { formStyles } from './formStyles';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { makeRecipe } from '../../../test/fixtures';
-import type { Recipe } from '../../stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 import {
   changeDraft,
   draftFromRecipe,

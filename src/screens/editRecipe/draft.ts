@@ -1,7 +1,7 @@
-import { freshRecipeId, withIds } from '../../import/serverRecipe';
-import type { Ingredient, Recipe, RecipeStep } from '../../stores/recipeTypes';
-import type { IngredientText } from '../../util/ingredientText';
-import { keptSection } from '../../util/sections';
+import { freshRecipeId, withIds } from '@/import/serverRecipe';
+import type { Ingredient, Recipe, RecipeStep } from '@/domain/records/recipe';
+import type { IngredientText } from '@/util/ingredientText';
+import { keptSection } from '@/util/sections';
 import { readTypedName } from './typedIngredient';
 
 // The recipe form's draft: every field as the text being typed, and the rules that turn a

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeRecipe } from '../../../test/fixtures';
 import { memoryData } from '../../../test/memoryKvBackend';
 import { renderScreen } from '../../../test/render';
-import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
-import type { Recipe } from '../../stores/recipeTypes';
+import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { at } from '../../../test/lists';
 
-jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 
 const storedRecipes = (): Recipe[] => JSON.parse(memoryData.get(RECIPES_KEY) ?? '[]');
 const field = (row: number, name: string) => screen.getByLabelText(`Ingredient ${row} ${name}`);

@@ -1,4 +1,4 @@
-import { readIngredientText } from '../../util/ingredientText';
+import { readIngredientText } from '@/util/ingredientText';
 import type { IngredientRow } from './draft';
 
 /**

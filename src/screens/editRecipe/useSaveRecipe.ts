@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '../../components/saveFailure';
-import { showAlert } from '../../platform/alert';
-import { useRecipeStore } from '../../stores/recipeStore';
-import type { Recipe } from '../../stores/recipeTypes';
+import { alertSaveFailed } from '@/components/saveFailure';
+import { showAlert } from '@/platform/alert';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { recipeFromDraft, type RecipeDraft } from './draft';
 
 /**

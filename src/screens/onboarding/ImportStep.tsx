@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
-import { useRecipeStore } from '../../stores/recipeStore';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { useRecipeStore } from '@/stores/recipeStore';
 import { recipeCountText } from './steps';
 
 interface Props {

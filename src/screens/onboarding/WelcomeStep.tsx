@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import NameInput from '../../components/NameInput';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import NameInput from '@/components/NameInput';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

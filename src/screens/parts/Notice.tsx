@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 
 /** A boxed warning line with the warning glyph. */
 export default function Notice({ children }: { children: string }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import KeyboardFrame from '../../components/KeyboardFrame';
-import { colors, spacing } from '../../components/theme';
+import KeyboardFrame from '@/components/KeyboardFrame';
+import { colors, spacing } from '@/components/theme';
 
 /** The scrolling page of a preference screen, above the keyboard; a chip tap works while the keyboard is open. */
 export default function PreferencesPage({ children }: { children: ReactNode }) {

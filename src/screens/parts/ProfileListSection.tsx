@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import ChipSelect from '../../components/ChipSelect';
-import { saveOrAlert } from '../../components/saveFailure';
-import { useProfileStore, type Profile } from '../../stores/profileStore';
+import ChipSelect from '@/components/ChipSelect';
+import { saveOrAlert } from '@/components/saveFailure';
+import { useProfileStore, type Profile } from '@/stores/profileStore';
 import { PROFILE_LISTS } from './profileLists';
 import SectionTitle from './SectionTitle';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '../../components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 
 /** A section's heading, drawn in capitals. */
 export default function SectionTitle({ children }: { children: string }) {

@@ -1,4 +1,4 @@
-import { ALLERGENS, COMMON_DISLIKES, DIETS, GOALS, type Profile } from '../../stores/profileStore';
+import { ALLERGENS, COMMON_DISLIKES, DIETS, GOALS, type Profile } from '@/stores/profileStore';
 
 export interface ProfileList {
   title: string;

@@ -1,7 +1,7 @@
-import { showAlert } from '../../platform/alert';
-import { sayHello } from '../../stores/recipeServer';
-import { useUserStore } from '../../stores/userStore';
-import { failureText } from '../../failures';
+import { showAlert } from '@/platform/alert';
+import { sayHello } from '@/services/recipeServer';
+import { useUserStore } from '@/stores/userStore';
+import { failureText } from '@/failures';
 
 /**
  * Stores the user's name and greets the server under it. The user is told when

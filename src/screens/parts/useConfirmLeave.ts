@@ -1,7 +1,7 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 
-import { showAlert } from '../../platform/alert';
-import { useLeaveWarning } from '../../platform/leaveWarning';
+import { showAlert } from '@/platform/alert';
+import { useLeaveWarning } from '@/platform/leaveWarning';
 
 export interface LeavePrompt {
   title: string;

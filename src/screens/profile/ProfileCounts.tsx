@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
-import { useMealPlanStore } from '../../stores/mealPlanStore';
-import { useRecipeStore } from '../../stores/recipeStore';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { useMealPlanStore } from '@/stores/mealPlanStore';
+import { useRecipeStore } from '@/stores/recipeStore';
 
 /** A count over its label; a screen reader hears the label for one when the count is 1 ("1 recipe"). */
 function Figure({ value, label, labelForOne }: { value: number; label: string; labelForOne: string }) {

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '../../app/navigation';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
-import { usePantryStore } from '../../stores/pantryStore';
-import { useProfileStore } from '../../stores/profileStore';
+import type { RootNavigation } from '@/app/navigation';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { usePantryStore } from '@/stores/pantryStore';
+import { useProfileStore } from '@/stores/profileStore';
 import { summary } from './summary';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -1,16 +1,16 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../app/navigation';
-import { failureOf, importFailureText } from '../../failures';
-import { showAlert } from '../../platform/alert';
-import { pictureForUpload } from '../../import/pictureUpload';
-import { cacheFolder, deleteFile, readFileAsBase64 } from '../../platform/cacheFiles';
-import type { PickedPicture } from '../../platform/pictureScaling';
-import { importRecipeFromImage, importRecipeFromText } from '../../stores/recipeServer';
-import { useRecipeStore } from '../../stores/recipeStore';
-import type { Recipe } from '../../stores/recipeTypes';
-import { fileInFolder } from '../../util/fileInFolder';
+import type { RootNavigation } from '@/app/navigation';
+import { failureOf, importFailureText } from '@/failures';
+import { showAlert } from '@/platform/alert';
+import { pictureForUpload } from '@/import/pictureUpload';
+import { cacheFolder, deleteFile, readFileAsBase64 } from '@/platform/cacheFiles';
+import type { PickedPicture } from '@/platform/pictureScaling';
+import { importRecipeFromImage, importRecipeFromText } from '@/services/recipeServer';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
+import { fileInFolder } from '@/util/fileInFolder';
 
 /** The pause between closing the import screen and opening the new recipe. */
 const OPEN_RECIPE_DELAY_MS = 300;

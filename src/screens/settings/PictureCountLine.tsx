@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { pictureCount, pictureCountText } from '../../stores/pictureCount';
-import { loadPictures, usePictureStore } from '../../stores/pictureStore';
-import { useRecipeStore } from '../../stores/recipeStore';
+import { pictureCount, pictureCountText } from '@/services/pictureCount';
+import { loadPictures, usePictureStore } from '@/stores/pictureStore';
+import { useRecipeStore } from '@/stores/recipeStore';
 import { formStyles } from './formStyles';
 
 /** How many of the recipes' pictures are kept on the device, and the room they take. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { showAlert } from '../../platform/alert';
-import { CREDENTIALS_REFUSED, hasCredentials } from '../../server/serverAddress';
-import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '../../stores/serverUrlStore';
-import { failureText } from '../../failures';
-import SectionTitle from '../parts/SectionTitle';
+import { colors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import { CREDENTIALS_REFUSED, hasCredentials } from '@/server/serverAddress';
+import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '@/stores/serverUrlStore';
+import { failureText } from '@/failures';
+import SectionTitle from '@/screens/parts/SectionTitle';
 import { formStyles } from './formStyles';
 import ServerStatusLine from './ServerStatusLine';
 import { EXAMPLE_SERVER_URL, serverUrlFromField } from './serverUrl';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import type { TestStatus } from './serverUrl';
 
 /** The outcome of the last server test; nothing before the first one. */

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import NameInput from '../../components/NameInput';
-import { showAlert } from '../../platform/alert';
-import { useUserStore } from '../../stores/userStore';
-import { failureText } from '../../failures';
-import { storeName } from '../parts/storeName';
-import SectionTitle from '../parts/SectionTitle';
+import NameInput from '@/components/NameInput';
+import { showAlert } from '@/platform/alert';
+import { useUserStore } from '@/stores/userStore';
+import { failureText } from '@/failures';
+import { storeName } from '@/screens/parts/storeName';
+import SectionTitle from '@/screens/parts/SectionTitle';
 import { formStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
 

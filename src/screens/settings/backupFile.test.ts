@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Recipe } from '../../stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 import { backupFileName, backupText } from './backupFile';
 
 // Fields in the order the store holds them, including fields the server added.

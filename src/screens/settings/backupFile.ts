@@ -1,4 +1,4 @@
-import type { Recipe } from '../../stores/recipeTypes';
+import type { Recipe } from '@/domain/records/recipe';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 

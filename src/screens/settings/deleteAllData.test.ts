@@ -1,17 +1,17 @@
 import { makeRecipe } from '../../../test/fixtures';
 import { failures, memoryData } from '../../../test/memoryKvBackend';
 import { memoryPictures } from '../../../test/memoryPictureFiles';
-import { clearCache } from '../../platform/cacheFiles';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '../../stores/mealPlanStore';
-import { PANTRY_KEY, usePantryStore } from '../../stores/pantryStore';
-import { keepPicture, usePictureStore } from '../../stores/pictureStore';
-import { PROFILE_KEY } from '../../stores/profileStore';
-import { RECIPES_KEY, useRecipeStore } from '../../stores/recipeStore';
-import { ONBOARDED_KEY, USER_KEY } from '../../stores/userStore';
+import { clearCache } from '@/platform/cacheFiles';
+import { keyValueStore } from '@/storage/keyValueStore';
+import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '@/stores/mealPlanStore';
+import { PANTRY_KEY, usePantryStore } from '@/stores/pantryStore';
+import { keepPicture, usePictureStore } from '@/stores/pictureStore';
+import { PROFILE_KEY } from '@/stores/profileStore';
+import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
+import { ONBOARDED_KEY, USER_KEY } from '@/stores/userStore';
 import { deleteAllData } from './deleteAllData';
 
-jest.mock('../../platform/cacheFiles', () => ({ clearCache: jest.fn(async () => undefined) }));
+jest.mock('@/platform/cacheFiles', () => ({ clearCache: jest.fn(async () => undefined) }));
 
 const cache = clearCache as jest.Mock;
 

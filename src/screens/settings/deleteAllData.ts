@@ -1,12 +1,12 @@
-import { clearCache } from '../../platform/cacheFiles';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { loadMealPlan } from '../../stores/mealPlanStore';
-import { usePantryStore } from '../../stores/pantryStore';
-import { writesSettled } from '../../stores/persistedValue';
-import { wipePictures } from '../../stores/pictureStore';
-import { PROFILE_KEY } from '../../stores/profileStore';
-import { useRecipeStore } from '../../stores/recipeStore';
-import { ONBOARDED_KEY, USER_KEY } from '../../stores/userStore';
+import { clearCache } from '@/platform/cacheFiles';
+import { keyValueStore } from '@/storage/keyValueStore';
+import { loadMealPlan } from '@/stores/mealPlanStore';
+import { usePantryStore } from '@/stores/pantryStore';
+import { writesSettled } from '@/storage/persistedValue';
+import { wipePictures } from '@/stores/pictureStore';
+import { PROFILE_KEY } from '@/stores/profileStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { ONBOARDED_KEY, USER_KEY } from '@/stores/userStore';
 
 /** What "Delete all data" leaves: who the user is, the welcome-setup flag and the taste profile. */
 const KEPT_KEYS = [USER_KEY, ONBOARDED_KEY, PROFILE_KEY];

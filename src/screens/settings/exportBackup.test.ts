@@ -1,9 +1,9 @@
 import { makeRecipe } from '../../../test/fixtures';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { exportRecipes } from './exportBackup';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/exportFile', () => ({ saveFileToFolder: jest.fn(), shareFile: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/exportFile', () => ({ saveFileToFolder: jest.fn(), shareFile: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 const recipes = [makeRecipe({ id: 'a' }), makeRecipe({ id: 'b' })];

@@ -1,7 +1,7 @@
-import { showAlert } from '../../platform/alert';
-import { saveFileToFolder, shareFile, type ExportFile } from '../../platform/exportFile';
-import type { Recipe } from '../../stores/recipeTypes';
-import { failureText } from '../../failures';
+import { showAlert } from '@/platform/alert';
+import { saveFileToFolder, shareFile, type ExportFile } from '@/platform/exportFile';
+import type { Recipe } from '@/domain/records/recipe';
+import { failureText } from '@/failures';
 import { BACKUP_MIME_TYPE, backupFileName, backupText } from './backupFile';
 
 async function saveToFolder(file: ExportFile, count: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 
 /** Labels, fields, hints and buttons shared by the sections of Settings. */
 export const formStyles = StyleSheet.create({

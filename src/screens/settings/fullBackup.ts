@@ -4,21 +4,21 @@
 import { Inflate, strToU8, Zip, ZipDeflate, type ZipInputFile } from 'fflate';
 import type { z } from 'zod';
 
-import type { PickedFile } from '../../platform/documentPicker';
-import { nextTurn } from '../../platform/nextTurn';
-import { pictureFiles } from '../../platform/pictureFiles';
-import { readListInSlices } from '../../stores/listReading';
-import { useMealPlanStore } from '../../stores/mealPlanStore';
-import { usePantryStore } from '../../stores/pantryStore';
-import { pauseCopies } from '../../stores/pictureCopies';
-import { holdPictureKeeping } from '../../stores/pictureKeeping';
-import { keepPictures, loadPictures, pictureFor, usePictureStore, type PictureBytes } from '../../stores/pictureStore';
-import { useProfileStore } from '../../stores/profileStore';
-import { useRecipeStore } from '../../stores/recipeStore';
-import type { Recipe } from '../../stores/recipeTypes';
-import { useUserStore } from '../../stores/userStore';
-import { pictureType } from '../../util/pictureBytes';
-import { copyName, nameParts, recipeKey } from '../../util/pictureNames';
+import type { PickedFile } from '@/platform/documentPicker';
+import { nextTurn } from '@/platform/nextTurn';
+import { pictureFiles } from '@/platform/pictureFiles';
+import { readListInSlices } from '@/storage/listReading';
+import { useMealPlanStore } from '@/stores/mealPlanStore';
+import { usePantryStore } from '@/stores/pantryStore';
+import { pauseCopies } from '@/services/pictureCopies';
+import { holdPictureKeeping } from '@/services/pictureKeeping';
+import { keepPictures, loadPictures, pictureFor, usePictureStore, type PictureBytes } from '@/stores/pictureStore';
+import { useProfileStore } from '@/stores/profileStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
+import { useUserStore } from '@/stores/userStore';
+import { pictureType } from '@/util/pictureBytes';
+import { copyName, nameParts, recipeKey } from '@/util/pictureNames';
 import {
   BACKUP_FILES,
   BACKUP_KIND,
@@ -32,11 +32,11 @@ import {
   type BackupMealPlan,
   type BackupPicture,
   type BackupYou,
-} from '../../util/records/backup';
-import type { Pantry } from '../../util/records/pantry';
-import type { Profile } from '../../util/records/profile';
-import { recipeRecord } from '../../util/records/recipe';
-import { crc32 } from '../../util/zip/crc32';
+} from '@/domain/records/backup';
+import type { Pantry } from '@/domain/records/pantry';
+import type { Profile } from '@/domain/records/profile';
+import { recipeRecord } from '@/domain/records/recipe';
+import { crc32 } from '@/util/zip/crc32';
 import {
   dataOffset,
   directoryEntries,
@@ -45,7 +45,7 @@ import {
   LOCAL_HEADER_LENGTH,
   ZipFormatError,
   type ZipEntry,
-} from '../../util/zip/zipDirectory';
+} from '@/util/zip/zipDirectory';
 import { backupText } from './backupFile';
 
 export const FULL_BACKUP_MIME_TYPE = 'application/zip';

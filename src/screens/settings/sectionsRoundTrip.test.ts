@@ -1,23 +1,23 @@
 import { makeRecipe } from '../../../test/fixtures';
 import { pickedFile } from '../../../test/pickedFile';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { pickDocument } from '../../platform/documentPicker';
-import { shareFile, type ExportFile } from '../../platform/exportFile';
-import { pickAndImportFile } from '../../stores/fileImport';
-import { usePictureStore } from '../../stores/pictureStore';
-import { useRecipeStore } from '../../stores/recipeStore';
-import type { Recipe } from '../../stores/recipeTypes';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { pickDocument } from '@/platform/documentPicker';
+import { shareFile, type ExportFile } from '@/platform/exportFile';
+import { pickAndImportFile } from '@/services/fileImport';
+import { usePictureStore } from '@/stores/pictureStore';
+import { useRecipeStore } from '@/stores/recipeStore';
+import type { Recipe } from '@/domain/records/recipe';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';
 import { readFullBackup, restoreFullBackup, writeFullBackup } from './fullBackup';
 import { at } from '../../../test/lists';
 
-jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../../platform/exportFile', () => ({
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/exportFile', () => ({
   saveFileToFolder: jest.fn(),
   shareFile: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RequestError } from '../../server/requestError';
+import { RequestError } from '@/server/requestError';
 import { serverUrlFromField, statusFromFailure, statusFromHealth } from './serverUrl';
 
 describe('server URL from the field', () => {

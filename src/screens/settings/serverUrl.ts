@@ -1,5 +1,5 @@
-import type { HealthReport } from '../../../protocol';
-import { failureOf, serverTestFailureText } from '../../failures';
+import type { HealthReport } from '@protocol';
+import { failureOf, serverTestFailureText } from '@/failures';
 
 /** Shown as the URL field's placeholder and in the "Invalid URL" message. */
 export const EXAMPLE_SERVER_URL = 'http://192.168.1.20:3000';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { saveFileToFolder, shareFile, type ExportFile } from '../../platform/exportFile';
-import { failureText } from '../../failures';
+import { showAlert } from '@/platform/alert';
+import { pickDocument, type PickedFile } from '@/platform/documentPicker';
+import { saveFileToFolder, shareFile, type ExportFile } from '@/platform/exportFile';
+import { failureText } from '@/failures';
 import { fullBackupFileName } from './backupFile';
 import {
   FULL_BACKUP_MIME_TYPE,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchHealthReport } from '../../stores/recipeServer';
+import { fetchHealthReport } from '@/services/recipeServer';
 import { statusFromFailure, statusFromHealth, type TestStatus } from './serverUrl';
 
 /**

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SwapOption } from '../../../protocol';
-import { badgeColors, colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
-import { optionBadges, type SwapBadge } from '../../stores/swapRules';
+import type { SwapOption } from '@protocol';
+import { badgeColors, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { optionBadges, type SwapBadge } from '@/domain/swapRules';
 
 const BADGE_TEXT: Record<SwapBadge, string> = {
   cheaper: '\u2193 Cheaper',

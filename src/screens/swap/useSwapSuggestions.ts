@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { fetchSwapSheet, type SwapSuggestions } from '../../stores/recipeServer';
-import type { Ingredient, Recipe } from '../../stores/recipeTypes';
-import { ingredientIndex, swapRequest } from '../../stores/swapRules';
+import { showAlert } from '@/platform/alert';
+import { fetchSwapSheet, type SwapSuggestions } from '@/services/recipeServer';
+import type { Ingredient, Recipe } from '@/domain/records/recipe';
+import { ingredientIndex, swapRequest } from '@/domain/swapRules';
 
 export type SwapLoad =
   | { status: 'idle' }

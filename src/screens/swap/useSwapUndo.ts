@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { saveOrAlert } from '../../components/saveFailure';
-import { showAlert } from '../../platform/alert';
-import { useRecipeStore } from '../../stores/recipeStore';
-import { undoneSwap, type AppliedSwap } from '../../stores/swapRules';
+import { saveOrAlert } from '@/components/saveFailure';
+import { showAlert } from '@/platform/alert';
+import { useRecipeStore } from '@/stores/recipeStore';
+import { undoneSwap, type AppliedSwap } from '@/domain/swapRules';
 
 /** How long the confirmation of a swap offers to undo it. */
 export const UNDO_MS = 6000;

@@ -3,7 +3,7 @@
 // backups use is read (stored and deflated files, no zip64, no encryption); anything else is
 // reported as a damaged or foreign file rather than guessed at.
 
-import { u16le, u32le } from '../byteOrder';
+import { u16le, u32le } from '@/util/byteOrder';
 
 export interface ZipEntry {
   name: string;
