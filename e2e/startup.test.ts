@@ -1,8 +1,9 @@
 import { ionicon } from './support/glyphs';
 import { expect, onboardedUser, readStorage, test, waitForRoute } from './support/test';
 
-const ACCENT = 'rgb(255, 107, 53)';
-const GREY = 'rgb(153, 153, 153)';
+// The accent as text, and the grey of hints and inactive tabs.
+const ACCENT_TEXT = 'rgb(194, 65, 12)';
+const GREY = 'rgb(112, 112, 112)';
 
 test('a first start shows the welcome setup and sends no greeting', async ({ openApp, double }) => {
   const page = await openApp();
@@ -43,7 +44,7 @@ test('a named user who finished the setup lands on Recipes with the four tabs', 
     }),
   );
   expect(drawn).toEqual([
-    { glyph: ionicon('home'), glyphColor: ACCENT, labelColor: ACCENT },
+    { glyph: ionicon('home'), glyphColor: ACCENT_TEXT, labelColor: ACCENT_TEXT },
     { glyph: ionicon('calendar-outline'), glyphColor: GREY, labelColor: GREY },
     { glyph: ionicon('cart-outline'), glyphColor: GREY, labelColor: GREY },
     { glyph: ionicon('person-outline'), glyphColor: GREY, labelColor: GREY },
@@ -127,7 +128,7 @@ test('every screen above the tabs opens with its header title', async ({ openApp
     ['/taste-profile', 'My Taste Profile'],
     ['/allergies', 'Allergies & Dislikes'],
     ['/pantry', 'Pantry Staples'],
-  ]) {
+  ] as const) {
     await page.goto(path);
     await expect(headerTitle(title)).toBeVisible();
     await page.getByRole('link', { name: /back/i }).click();
