@@ -1,4 +1,5 @@
 import type { ExportFile, ExportFileApi } from './exportFileTypes';
+import { nextTurn } from './nextTurn';
 
 export type { ExportFile } from './exportFileTypes';
 
@@ -19,14 +20,34 @@ type SaveFilePicker = (options: {
 
 const fullName = (file: ExportFile) => `${file.baseName}${file.extension}`;
 
-const blobOf = (file: ExportFile) =>
-  new Blob(file.bytes ? ([...file.bytes] as BlobPart[]) : [file.text], { type: file.mimeType });
+// Making a Blob copies its bytes on the JS thread: a backup's 150 MB in one go blocked it for
+// 150 ms. Its parts are joined into Blobs of about this size, a turn each, and those into one.
+const RUN_BYTES = 8 * 1024 * 1024;
+
+async function blobOf(file: ExportFile): Promise<Blob> {
+  if (!file.bytes) return new Blob([file.text], { type: file.mimeType });
+  const runs: Blob[] = [];
+  let run: BlobPart[] = [];
+  let size = 0;
+  for (const part of file.bytes) {
+    run.push(part as BlobPart);
+    size += part.length;
+    if (size >= RUN_BYTES) {
+      runs.push(new Blob(run));
+      run = [];
+      size = 0;
+      await nextTurn();
+    }
+  }
+  runs.push(new Blob(run));
+  return new Blob(runs, { type: file.mimeType });
+}
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** Hands the file to the browser as a download into its downloads folder. */
-function download(file: ExportFile): void {
-  const url = URL.createObjectURL(blobOf(file));
+async function download(file: ExportFile): Promise<void> {
+  const url = URL.createObjectURL(await blobOf(file));
   const link = document.createElement('a');
   link.href = url;
   link.download = fullName(file);
@@ -46,7 +67,7 @@ function download(file: ExportFile): void {
 export const saveFileToFolder: ExportFileApi['saveFileToFolder'] = async (file) => {
   const picker = (window as unknown as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
   if (typeof picker !== 'function') {
-    download(file);
+    await download(file);
     return fullName(file);
   }
   let handle: SaveFileHandle;
@@ -60,14 +81,14 @@ export const saveFileToFolder: ExportFileApi['saveFileToFolder'] = async (file) 
     throw error;
   }
   const writable = await handle.createWritable();
-  await writable.write(blobOf(file));
+  await writable.write(await blobOf(file));
   await writable.close();
   return handle.name;
 };
 
 /** The browser's share sheet with the file where it can share files; a download elsewhere. */
 export const shareFile: ExportFileApi['shareFile'] = async (file, dialogTitle) => {
-  const shared = new File([blobOf(file)], fullName(file), { type: file.mimeType });
+  const shared = new File([await blobOf(file)], fullName(file), { type: file.mimeType });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
     try {
       await navigator.share({ files: [shared], title: dialogTitle });
@@ -77,5 +98,5 @@ export const shareFile: ExportFileApi['shareFile'] = async (file, dialogTitle) =
       if (isAbort(error)) return;
     }
   }
-  download(file);
+  await download(file);
 };

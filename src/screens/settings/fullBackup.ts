@@ -63,8 +63,14 @@ const MAX_RECIPES_BYTES = 1024 * MEGABYTE;
 const MAX_PICTURE_BYTES = 10 * MEGABYTE;
 /** Bytes read from the file at once. */
 const READ_SLICE = MEGABYTE;
-/** Bytes deflated or inflated at once: a slice of packed text can unpack to many megabytes. */
-const FLATE_SLICE = 64 * 1024;
+/** Text deflated at once: each push is one stretch of work on the JS thread. */
+const DEFLATE_SLICE = 64 * 1024;
+/**
+ * Packed bytes inflated at once: 4 KB of packed text unpacks to a few dozen, read in a
+ * millisecond. fflate's streaming inflate slows down with larger pushes: 64 KB of a backup's
+ * recipes took 40 to 90 ms.
+ */
+const INFLATE_SLICE = 4 * 1024;
 /** Pictures read from the device ahead of the one being packed, so the reads overlap the packing. */
 const READ_AHEAD = 8;
 /** Restored pictures are kept, and made known to the screens, this many at a time. */
@@ -169,8 +175,8 @@ export async function writeFullBackup(
     const file = new ZipDeflate(name, { level: 6 });
     zip.add(file);
     const data = strToU8(text);
-    for (let at = 0; at < data.length || at === 0; at += FLATE_SLICE) {
-      file.push(data.subarray(at, at + FLATE_SLICE), at + FLATE_SLICE >= data.length);
+    for (let at = 0; at < data.length || at === 0; at += DEFLATE_SLICE) {
+      file.push(data.subarray(at, at + DEFLATE_SLICE), at + DEFLATE_SLICE >= data.length);
       await pause();
     }
   }
@@ -266,8 +272,10 @@ async function readEntry(
     const slice = await file.readAt(start + at, length);
     if (slice.length !== length) throw damaged();
     const last = at + length >= entry.compressedSize;
-    for (let piece = 0; piece < length; piece += FLATE_SLICE) {
-      const end = Math.min(piece + FLATE_SLICE, length);
+    // Stored bytes are taken a slice at a time, packed ones inflated a piece at a time.
+    const step = inflate ? INFLATE_SLICE : length;
+    for (let piece = 0; piece < length; piece += step) {
+      const end = Math.min(piece + step, length);
       try {
         if (inflate) inflate.push(slice.subarray(piece, end), last && end === length);
         else take(slice.subarray(piece, end));
