@@ -1,16 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '@/app/navigation';
+import Button from '@/components/Button';
 import DayColumn, { COLUMN_GAP, COLUMN_WIDTH } from '@/components/mealPlan/DayColumn';
 import RecipePicker from '@/components/mealPlan/RecipePicker';
 import WeekRow from '@/components/mealPlan/WeekRow';
 import { alertSaveFailed, saveOrAlert } from '@/components/saveFailure';
 import ScreenHeader from '@/components/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 import { showAlert } from '@/platform/alert';
 import { entriesForSlot, entriesToSync } from '@/domain/mealPlanRules';
 import {
@@ -32,6 +35,8 @@ interface Slot {
 }
 
 export default function MealPlanScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const entries = useMealPlanStore((s) => s.entries);
   const addEntry = useMealPlanStore((s) => s.addEntry);
@@ -97,10 +102,15 @@ export default function MealPlanScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="Meal Plan">
-        <Pressable role="button" onPress={() => void syncGroceries()} style={styles.syncButton}>
-          <Ionicons name="cart-outline" size={18} color={colors.accent} />
-          <Text style={styles.syncText}>Sync groceries</Text>
-        </Pressable>
+        <Button
+          label="Sync groceries"
+          glyph="cart-outline"
+          variant="secondary"
+          size="sm"
+          pill
+          onPress={() => void syncGroceries()}
+          style={styles.syncButton}
+        />
       </ScreenHeader>
 
       <WeekRow
@@ -113,7 +123,9 @@ export default function MealPlanScreen() {
       {entries.length === 0 ? (
         <View style={styles.hint}>
           <Ionicons name="calendar-outline" size={20} color={colors.textPlaceholder} />
-          <Text style={styles.hintText}>Tap + on a day, or the calendar icon on a recipe, to plan a meal</Text>
+          <Text variant="secondary" color="textSubtle" style={styles.hintText}>
+            Tap + on a day, or the calendar icon on a recipe, to plan a meal
+          </Text>
         </View>
       ) : null}
 
@@ -152,24 +164,13 @@ export default function MealPlanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  syncButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  syncText: {
-    color: colors.accent,
-    fontWeight: fontWeights.bold,
-    fontSize: fontSizes.label,
-    marginLeft: spacing.xs,
-  },
-  hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.lg, marginBottom: spacing.sm },
-  hintText: { flex: 1, fontSize: fontSizes.small, color: colors.textSubtle, marginLeft: spacing.sm },
-  columns: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    // As low as the header's other controls.
+    syncButton: { paddingVertical: spacing.xs },
+    hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+    hintText: { flex: 1, marginLeft: spacing.sm },
+    columns: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  }),
+);

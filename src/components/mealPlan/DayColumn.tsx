@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 import type { MealPlanEntry } from '@/stores/mealPlanStore';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 
 export const COLUMN_WIDTH = 120;
 export const COLUMN_GAP = spacing.sm;
@@ -37,6 +39,7 @@ export default function DayColumn({
   onOpen,
   onRemove,
 }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView
       style={[styles.column, isToday && styles.todayColumn]}
@@ -44,13 +47,19 @@ export default function DayColumn({
       testID={`day-${date}`}
       aria-label={`${dayLabel} ${monthDay}`}
     >
-      <Text style={[styles.dayLabel, isToday && styles.todayLabel]}>{dayLabel}</Text>
-      <Text style={styles.dayDate}>{monthDay}</Text>
+      <Text color={isToday ? 'accentText' : undefined} style={styles.dayLabel}>
+        {dayLabel}
+      </Text>
+      <Text variant="caption" style={styles.dayDate}>
+        {monthDay}
+      </Text>
       {mealTypes.map((mealType) => {
         const meals = mealsOf(mealType);
         return (
           <View key={mealType} style={styles.slot} testID={`slot-${date}-${mealType}`}>
-            <Text style={styles.slotLabel}>{mealType.toUpperCase()}</Text>
+            <Text variant="micro" style={styles.slotLabel}>
+              {mealType.toUpperCase()}
+            </Text>
             {meals.length === 0 ? (
               <Pressable
                 role="button"
@@ -58,7 +67,9 @@ export default function DayColumn({
                 onPress={() => onPlan(mealType)}
                 style={styles.emptySlot}
               >
-                <Text style={styles.plus}>+</Text>
+                <Text variant="heading" color="glyphFaint" style={styles.plus}>
+                  +
+                </Text>
               </Pressable>
             ) : (
               meals.map(({ entry, title }, index) => (
@@ -70,7 +81,7 @@ export default function DayColumn({
                   style={[styles.chip, index > 0 && styles.laterChip]}
                   testID="meal-chip"
                 >
-                  <Text style={styles.chipText} numberOfLines={2}>
+                  <Text variant="caption" color="textBody" style={styles.chipText} numberOfLines={2}>
                     {title}
                   </Text>
                 </Pressable>
@@ -83,46 +94,41 @@ export default function DayColumn({
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    width: COLUMN_WIDTH,
-    marginRight: COLUMN_GAP,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1.5,
-    borderColor: colors.divider,
-  },
-  content: { padding: spacing.sm },
-  todayColumn: { borderColor: colors.accent },
-  dayLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.textBody, textAlign: 'center' },
-  todayLabel: { color: colors.accent },
-  dayDate: { fontSize: fontSizes.caption, color: colors.textFaint, textAlign: 'center', marginBottom: spacing.sm },
-  slot: { marginBottom: spacing.sm },
-  slotLabel: {
-    fontSize: fontSizes.micro,
-    fontWeight: fontWeights.bold,
-    color: colors.textPlaceholder,
-    letterSpacing: 0.5,
-    marginBottom: spacing.xs,
-  },
-  emptySlot: {
-    height: SLOT_HEIGHT,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.borderDashed,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: fontSizes.heading, color: colors.glyphFaint },
-  // As tall as an empty slot at least, so the meal types of neighbouring days stay in line.
-  chip: {
-    minHeight: SLOT_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: colors.accentSoft,
-    borderRadius: radii.sm,
-    padding: spacing.xs,
-  },
-  laterChip: { marginTop: spacing.xs },
-  chipText: { fontSize: fontSizes.caption, color: colors.textBody, fontWeight: fontWeights.medium },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    column: {
+      width: COLUMN_WIDTH,
+      marginRight: COLUMN_GAP,
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      borderWidth: 1.5,
+      borderColor: colors.divider,
+    },
+    content: { padding: spacing.sm },
+    todayColumn: { borderColor: colors.accent },
+    dayLabel: { fontWeight: fontWeights.bold, textAlign: 'center' },
+    dayDate: { textAlign: 'center', marginBottom: spacing.sm },
+    slot: { marginBottom: spacing.sm },
+    slotLabel: { marginBottom: spacing.xs },
+    emptySlot: {
+      height: SLOT_HEIGHT,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: colors.borderDashed,
+      borderRadius: radii.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    plus: { fontWeight: 'normal' },
+    // As tall as an empty slot at least, so the meal types of neighbouring days stay in line.
+    chip: {
+      minHeight: SLOT_HEIGHT,
+      justifyContent: 'center',
+      backgroundColor: colors.accentSoft,
+      borderRadius: radii.sm,
+      padding: spacing.xs,
+    },
+    laterChip: { marginTop: spacing.xs },
+    chipText: { fontWeight: fontWeights.medium },
+  }),
+);

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { Recipe } from '@/domain/records/recipe';
 import LoadingView from '@/components/LoadingView';
 import { displayTitle } from '@/components/recipeDisplay';
 import Sheet from '@/components/Sheet';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   visible: boolean;
@@ -19,6 +21,8 @@ interface Props {
 
 /** The sheet that lists the collection for an empty meal slot. */
 export default function RecipePicker({ visible, title, recipes, loading, onPick, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
       <FlatList
@@ -26,29 +30,37 @@ export default function RecipePicker({ visible, title, recipes, loading, onPick,
         keyExtractor={(recipe) => recipe.id}
         renderItem={({ item }) => (
           <Pressable role="button" onPress={() => onPick(item.id)} style={styles.row}>
-            <Text style={styles.rowText} numberOfLines={1}>
+            <Text variant="row" style={styles.rowText} numberOfLines={1}>
               {displayTitle(item)}
             </Text>
-            <Ionicons name="add-circle-outline" size={22} color={colors.accent} />
+            <Ionicons name="add-circle-outline" size={22} color={colors.accentText} />
           </Pressable>
         )}
         ListEmptyComponent={
-          loading ? <LoadingView testID="picker-loading" /> : <Text style={styles.empty}>Import a recipe first.</Text>
+          loading ? (
+            <LoadingView testID="picker-loading" />
+          ) : (
+            <Text color="textSubtle" style={styles.empty}>
+              Import a recipe first.
+            </Text>
+          )
         }
       />
     </Sheet>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  rowText: { flex: 1, fontSize: fontSizes.large, color: colors.text, marginRight: spacing.sm },
-  empty: { textAlign: 'center', color: colors.textSubtle, marginTop: 40, fontSize: fontSizes.body },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    rowText: { flex: 1, marginRight: spacing.sm },
+    empty: { textAlign: 'center', marginTop: 40 },
+  }),
+);

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 interface Props {
   label: string;
@@ -12,6 +14,7 @@ interface Props {
 
 /** The week label between the buttons that step a week back and forward. */
 export default function WeekRow({ label, onPrevious, onThisWeek, onNext }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <IconButton
@@ -23,7 +26,9 @@ export default function WeekRow({ label, onPrevious, onThisWeek, onNext }: Props
         onPress={onPrevious}
       />
       <Pressable role="button" accessibilityLabel="Back to this week" onPress={onThisWeek}>
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="row" color="textBody" style={styles.label}>
+          {label}
+        </Text>
       </Pressable>
       <IconButton
         glyph="chevron-forward"
@@ -40,9 +45,7 @@ export default function WeekRow({ label, onPrevious, onThisWeek, onNext }: Props
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
   label: {
-    fontSize: fontSizes.large,
     fontWeight: fontWeights.medium,
-    color: colors.textBody,
     marginHorizontal: spacing.lg,
     minWidth: 110,
     textAlign: 'center',
