@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import ChipSelect from '@/components/ChipSelect';
 import { saveOrAlert } from '@/components/saveFailure';
-import { colors, fontSizes } from '@/components/theme';
+import Text from '@/components/Text';
 import { PANTRY_SUGGESTIONS, usePantryStore } from '@/stores/pantryStore';
 import PreferencesPage from './parts/PreferencesPage';
 import SectionTitle from './parts/SectionTitle';
@@ -14,7 +14,7 @@ export default function PantryStaplesScreen() {
 
   return (
     <PreferencesPage>
-      <Text style={styles.intro}>
+      <Text color="textMuted" style={styles.intro}>
         Things you always have at home. Syncing groceries from your meal plan leaves them off the list.
       </Text>
       <SectionTitle>Staples</SectionTitle>
@@ -30,5 +30,5 @@ export default function PantryStaplesScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: fontSizes.body, lineHeight: 21, color: colors.textMuted },
+  intro: { lineHeight: 21 },
 });

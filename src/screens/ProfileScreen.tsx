@@ -1,20 +1,25 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ScreenHeader from '@/components/ScreenHeader';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 import { useUserStore } from '@/stores/userStore';
 import ProfileCounts from './profile/ProfileCounts';
 import ProfileRows from './profile/ProfileRows';
 
 /** The Profile tab: a greeting, the two counts and the ways into the user's own settings. */
 export default function ProfileScreen() {
+  const styles = useStyles();
   const name = useUserStore((s) => s.user?.name ?? '');
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="Profile" />
       <ScrollView contentContainerStyle={styles.body}>
-        {name !== '' ? <Text style={styles.greeting}>{`Hi, ${name}`}</Text> : null}
+        {name !== '' ? (
+          <Text variant="emphasis" color="textSecondary" style={styles.greeting}>{`Hi, ${name}`}</Text>
+        ) : null}
         <ProfileCounts />
         <ProfileRows />
       </ScrollView>
@@ -22,8 +27,10 @@ export default function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  greeting: { fontSize: fontSizes.emphasis, color: colors.textSecondary, marginBottom: spacing.lg },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+    greeting: { fontWeight: 'normal', marginBottom: spacing.lg },
+  }),
+);

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes } from '@/components/theme';
+import Text from '@/components/Text';
 import PreferencesPage from './parts/PreferencesPage';
 import ProfileListSection from './parts/ProfileListSection';
 
@@ -8,7 +8,7 @@ import ProfileListSection from './parts/ProfileListSection';
 export default function TasteProfileScreen() {
   return (
     <PreferencesPage>
-      <Text style={styles.intro}>
+      <Text color="textMuted" style={styles.intro}>
         The AI uses this when it suggests swaps and answers questions about your recipes.
       </Text>
       <ProfileListSection field="diet" />
@@ -18,5 +18,5 @@ export default function TasteProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: fontSizes.body, lineHeight: 21, color: colors.textMuted },
+  intro: { lineHeight: 21 },
 });

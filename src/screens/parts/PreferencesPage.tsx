@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import KeyboardFrame from '@/components/KeyboardFrame';
-import { colors, spacing } from '@/components/theme';
+import { spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 
 /** The scrolling page of a preference screen, above the keyboard; a chip tap works while the keyboard is open. */
 export default function PreferencesPage({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <KeyboardFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -15,7 +17,9 @@ export default function PreferencesPage({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  }),
+);

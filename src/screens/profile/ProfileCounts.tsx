@@ -1,15 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { radii, spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 import { useMealPlanStore } from '@/stores/mealPlanStore';
 import { useRecipeStore } from '@/stores/recipeStore';
 
 /** A count over its label; a screen reader hears the label for one when the count is 1 ("1 recipe"). */
 function Figure({ value, label, labelForOne }: { value: number; label: string; labelForOne: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure} accessibilityLabel={`${value} ${value === 1 ? labelForOne : label}`}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="title" color="accentText">
+        {value}
+      </Text>
+      <Text variant="secondary" color="textSubtle" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -18,6 +25,7 @@ function Figure({ value, label, labelForOne }: { value: number; label: string; l
 export default function ProfileCounts() {
   const recipes = useRecipeStore((s) => s.recipes.length);
   const planned = useMealPlanStore((s) => s.entries.length);
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Figure value={recipes} label="recipes" labelForOne="recipe" />
@@ -27,18 +35,19 @@ export default function ProfileCounts() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    paddingVertical: spacing.lg,
-  },
-  figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.accent },
-  label: { fontSize: fontSizes.small, color: colors.textSubtle, marginTop: spacing.xxs },
-  separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.borderStrong },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: radii.lg,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      paddingVertical: spacing.lg,
+    },
+    figure: { flex: 1, alignItems: 'center' },
+    label: { marginTop: spacing.xxs },
+    separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.borderStrong },
+  }),
+);

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigation';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 import { usePantryStore } from '@/stores/pantryStore';
 import { useProfileStore } from '@/stores/profileStore';
 import { summary } from './summary';
@@ -22,6 +24,8 @@ interface RowProps {
 
 function Row({ glyph, title, subtitle, route, last }: RowProps) {
   const navigation = useNavigation<RootNavigation>();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -30,11 +34,13 @@ function Row({ glyph, title, subtitle, route, last }: RowProps) {
       style={[styles.row, !last && styles.rowDivider]}
     >
       <View style={styles.badge}>
-        <Ionicons name={glyph} size={18} color={colors.accent} />
+        <Ionicons name={glyph} size={18} color={colors.accentText} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        <Text variant="row" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="secondary" color="textSubtle" style={styles.subtitle} numberOfLines={1}>
           {subtitle}
         </Text>
       </View>
@@ -48,6 +54,7 @@ export default function ProfileRows() {
   const taste = useProfileStore((s) => summary([...s.profile.diet, ...s.profile.goals], 'Diet and goals'));
   const avoid = useProfileStore((s) => summary([...s.profile.allergies, ...s.profile.dislikes], 'None set'));
   const pantry = usePantryStore((s) => summary(s.staples, 'Kept off your grocery list'));
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Row glyph="nutrition-outline" title="Taste profile" subtitle={taste} route="TasteProfile" />
@@ -58,25 +65,27 @@ export default function ProfileRows() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    marginTop: spacing.lg,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  badge: {
-    width: 34,
-    height: 34,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentSoft,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: colors.text },
-  subtitle: { fontSize: fontSizes.small, color: colors.textSubtle, marginTop: spacing.xxs },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: radii.lg,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      marginTop: spacing.lg,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+    rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+    badge: {
+      width: 34,
+      height: 34,
+      borderRadius: radii.pill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accentSoft,
+    },
+    texts: { flex: 1 },
+    title: { fontWeight: fontWeights.medium },
+    subtitle: { marginTop: spacing.xxs },
+  }),
+);
