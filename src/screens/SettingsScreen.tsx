@@ -1,13 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import KeyboardFrame from '@/components/KeyboardFrame';
-import { colors, spacing } from '@/components/theme';
+import { spacing } from '@/components/theme';
+import { makeStyles } from '@/components/useTheme';
 import DataSection from './settings/DataSection';
 import ServerSection from './settings/ServerSection';
 import YouSection from './settings/YouSection';
 
 /** The name, the server URL and its test, and the data tools. */
 export default function SettingsScreen() {
+  const styles = useStyles();
   return (
     <KeyboardFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -19,7 +21,9 @@ export default function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  }),
+);

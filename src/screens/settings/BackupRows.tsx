@@ -1,11 +1,13 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { formStyles } from './formStyles';
+import Text from '@/components/Text';
+import { useFormStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
 import { useFullBackup } from './useFullBackup';
 
 /** The full backup's two rows, with the progress of the one that runs. */
 export default function BackupRows() {
+  const formStyles = useFormStyles();
   const { progress, backUp, restore } = useFullBackup();
   const busy = progress !== null;
   return (
@@ -18,7 +20,13 @@ export default function BackupRows() {
         onPress={() => void restore()}
       />
       {busy ? (
-        <Text style={formStyles.hint} accessibilityLiveRegion="polite" testID="backup-progress">
+        <Text
+          variant="secondary"
+          color="textFaint"
+          style={formStyles.hint}
+          accessibilityLiveRegion="polite"
+          testID="backup-progress"
+        >
           {progress}
         </Text>
       ) : null}

@@ -1,27 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import Button from '@/components/Button';
+import Text from '@/components/Text';
+import { useTheme } from '@/components/useTheme';
 import { showAlert } from '@/platform/alert';
 import { CREDENTIALS_REFUSED, hasCredentials } from '@/server/serverAddress';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '@/stores/serverUrlStore';
 import { failureText } from '@/failures';
 import SectionTitle from '@/screens/parts/SectionTitle';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import ServerStatusLine from './ServerStatusLine';
 import { EXAMPLE_SERVER_URL, serverUrlFromField } from './serverUrl';
 import { useServerTest } from './useServerTest';
 
-function Button({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
-  return (
-    <Pressable role="button" onPress={onPress} style={primary ? formStyles.button : formStyles.secondaryButton}>
-      <Text style={primary ? formStyles.buttonText : formStyles.secondaryButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The server URL with its test; the test always checks the stored URL. */
 export default function ServerSection() {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
   const [urlText, setUrlText] = useState('');
   const { status, test } = useServerTest();
 
@@ -72,7 +68,9 @@ export default function ServerSection() {
   return (
     <View>
       <SectionTitle>AI server</SectionTitle>
-      <Text style={formStyles.label}>Server URL</Text>
+      <Text variant="label" color="text" style={formStyles.label}>
+        Server URL
+      </Text>
       <View style={formStyles.fieldRow}>
         <TextInput
           style={formStyles.field}
@@ -86,11 +84,15 @@ export default function ServerSection() {
           keyboardType="url"
         />
       </View>
-      <Text style={formStyles.hint}>{`Preset to ${DEFAULT_SERVER_URL}. Only change this if the server moves.`}</Text>
+      <Text variant="secondary" color="textFaint" style={formStyles.hint}>
+        {`Preset to ${DEFAULT_SERVER_URL}. Only change this if the server moves.`}
+      </Text>
       <View style={formStyles.buttons}>
-        <Button label="Save & test" primary onPress={() => void save()} />
-        <Button label="Test" onPress={test} />
-        {urlText !== DEFAULT_SERVER_URL ? <Button label="Reset" onPress={() => void reset()} /> : null}
+        <Button label="Save & test" onPress={() => void save()} />
+        <Button label="Test" variant="secondary" onPress={test} />
+        {urlText !== DEFAULT_SERVER_URL ? (
+          <Button label="Reset" variant="secondary" onPress={() => void reset()} />
+        ) : null}
       </View>
       <ServerStatusLine status={status} />
     </View>

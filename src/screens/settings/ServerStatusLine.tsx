@@ -1,17 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 import type { TestStatus } from './serverUrl';
 
 /** The outcome of the last server test; nothing before the first one. */
 export default function ServerStatusLine({ status }: { status: TestStatus }) {
+  const { colors } = useTheme();
   if (status.state === 'idle') return null;
   if (status.state === 'checking') {
     return (
       <View style={styles.line} role="status">
-        <ActivityIndicator size="small" color={colors.accent} />
-        <Text style={styles.text}>Checking...</Text>
+        <ActivityIndicator size="small" color={colors.accentText} />
+        <Text variant="secondary" color="textBody" style={styles.text}>
+          Checking...
+        </Text>
       </View>
     );
   }
@@ -20,12 +25,14 @@ export default function ServerStatusLine({ status }: { status: TestStatus }) {
   return (
     <View style={styles.line} role="status">
       <Ionicons name={ok ? 'checkmark-circle' : 'alert-circle'} size={20} color={ok ? colors.success : colors.danger} />
-      <Text style={styles.text}>{status.detail ? `${words} — ${status.detail}` : words}</Text>
+      <Text variant="secondary" color="textBody" style={styles.text}>
+        {status.detail ? `${words} — ${status.detail}` : words}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
-  text: { flex: 1, fontSize: fontSizes.small, color: colors.textBody },
+  text: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/components/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];
@@ -14,7 +16,8 @@ interface Props {
 
 /** A tappable line with a glyph; while busy it is disabled and shows a small spinner. */
 export default function SettingsRow({ glyph, text, onPress, danger, busy = false }: Props) {
-  const color = danger ? colors.danger : colors.textBody;
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -24,22 +27,26 @@ export default function SettingsRow({ glyph, text, onPress, danger, busy = false
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons name={glyph} size={22} color={danger ? colors.danger : colors.accent} />
-      <Text style={[styles.text, { color }]}>{text}</Text>
-      {busy ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+      <Ionicons name={glyph} size={22} color={danger ? colors.danger : colors.accentText} />
+      <Text variant="row" color={danger ? 'danger' : 'textBody'} style={styles.text}>
+        {text}
+      </Text>
+      {busy ? <ActivityIndicator size="small" color={colors.accentText} /> : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.md + 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { opacity: 0.6 },
-  text: { flex: 1, fontSize: fontSizes.large },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.md + 2,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    pressed: { opacity: 0.6 },
+    text: { flex: 1 },
+  }),
+);

@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import Button from '@/components/Button';
 import NameInput from '@/components/NameInput';
+import Text from '@/components/Text';
 import { showAlert } from '@/platform/alert';
 import { useUserStore } from '@/stores/userStore';
 import { failureText } from '@/failures';
 import { storeName } from '@/screens/parts/storeName';
 import SectionTitle from '@/screens/parts/SectionTitle';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
 
 /** The user's name, their id, and the way back into the welcome setup. */
 export default function YouSection() {
+  const formStyles = useFormStyles();
   const user = useUserStore((s) => s.user);
   const restartOnboarding = useUserStore((s) => s.restartOnboarding);
   const [nameText, setNameText] = useState(() => useUserStore.getState().user?.name ?? '');
@@ -38,7 +41,9 @@ export default function YouSection() {
   return (
     <View>
       <SectionTitle>You</SectionTitle>
-      <Text style={formStyles.label}>Your name</Text>
+      <Text variant="label" color="text" style={formStyles.label}>
+        Your name
+      </Text>
       <View style={formStyles.fieldRow}>
         <NameInput
           style={formStyles.field}
@@ -47,16 +52,9 @@ export default function YouSection() {
           returnKeyType="done"
           onSubmitEditing={() => void saveName()}
         />
-        <Pressable
-          role="button"
-          disabled={unchanged}
-          onPress={() => void saveName()}
-          style={[formStyles.button, unchanged && formStyles.buttonDisabled]}
-        >
-          <Text style={formStyles.buttonText}>Save</Text>
-        </Pressable>
+        <Button label="Save" disabled={unchanged} onPress={() => void saveName()} />
       </View>
-      <Text style={formStyles.hint}>
+      <Text variant="secondary" color="textFaint" style={formStyles.hint}>
         {`Shown on the server so you can see who's using it. ID: ${user ? user.id : '—'}`}
       </Text>
       <SettingsRow glyph="refresh-outline" text="Run welcome setup again" onPress={runSetupAgain} />
