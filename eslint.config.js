@@ -12,6 +12,7 @@ const LAYERS = [
   ['platform', 'config.ts'],
   ['storage'],
   ['util'],
+  ['theme'],
   ['domain'],
   ['server', 'import'],
   ['stores'],
@@ -50,7 +51,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'recipe-server/data/*', 'coverage/*', 'test-results/*'],
   },
   {
-    // `@/` names src/ and `@protocol` the wire shapes, through the paths of tsconfig.json.
+    // `@/` names src/, `@protocol` the wire shapes and `@test` the tests' shared helpers, through the paths of tsconfig.json.
     files: ['**/*.{ts,tsx,js,mjs}'],
     settings: { 'import/resolver': { typescript: { project: 'tsconfig.json' }, node: true } },
   },

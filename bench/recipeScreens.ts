@@ -13,7 +13,7 @@ import globalSetup from '../e2e/support/globalSetup';
 import { APP_ORIGIN, DIST_DIR } from '../e2e/support/ports';
 import { BLANK_PATH } from '../e2e/support/staticServer';
 import { type BenchRow, median, ms, printTable, times } from './table';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 const PAGE_SCRIPT = join(__dirname, 'recipeScreensPage.js');
 const ROUNDS = 3;

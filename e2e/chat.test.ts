@@ -1,6 +1,6 @@
 import { storedRecipe } from './support/recipes';
 import { alertDialog, expect, onboardedUser, test, waitForRoute, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 const soup = storedRecipe('r_soup', 'Tomato soup');
 const profile = { diet: [], allergies: ['dairy'], dislikes: ['olives'], goals: [] };

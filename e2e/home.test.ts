@@ -10,7 +10,7 @@ import {
   waitForRoute,
   type Page,
 } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 async function pasteLinks(page: Page, text: string) {
   await page.getByRole('button', { name: 'Import a link' }).click();

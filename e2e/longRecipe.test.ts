@@ -1,8 +1,8 @@
-import { longRecipe } from '../test/fixtures';
+import { longRecipe } from '@test/fixtures';
 import type { Locator } from '@playwright/test';
 
 import { expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 // The screens of a recipe too long to render whole mount only the rows near the visible part, and
 // more as it scrolls; these tests scroll them as a user would and reach the last rows. (A list

@@ -14,7 +14,7 @@ import {
   waitForRoute,
   type Page,
 } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 // The whole path with a language model: the app, the bundled recipe server, and a stand-in for a
 // model runtime that speaks the OpenAI chat-completions protocol, as llama.cpp's server and

@@ -1,6 +1,6 @@
 import { serverRecipe } from './support/recipes';
 import { expect, onboardedUser, readStorage, test } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 test('a first run through the four steps lands on the tabs, and a reload keeps it', async ({ openApp, double }) => {
   const page = await openApp();

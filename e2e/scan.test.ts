@@ -2,7 +2,7 @@ import sharp from 'sharp';
 
 import { serverRecipe } from './support/recipes';
 import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 // A 1×1 PNG: what the gallery's file input hands over, and what reaches the server as Base64.
 const PIXEL_PNG = Buffer.from(

@@ -1,6 +1,6 @@
 import { DOUBLE_PORT } from './support/ports';
 import { answerAlert, expect, onboardedUser, test, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 const SECURE_URL_KEY = 'kemu_secure:kemu_server_url';
 const REFUSED = 'Leave the user name and password out of the server address.';

@@ -4,7 +4,7 @@ import type { Recipe } from '../src/domain/records/recipe';
 import { DOUBLE_PORT, DOUBLE_URL } from './support/ports';
 import { serverRecipe, storedRecipe } from './support/recipes';
 import { alertDialog, answerAlert, expect, onboardedUser, readStorage, test, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 const SECURE_URL_KEY = 'kemu_secure:kemu_server_url';
 // A one-pixel PNG, so a picture link answers with a real picture.

@@ -1,4 +1,4 @@
-import { SCRIPT_LINKS } from '../test/scriptLinks';
+import { SCRIPT_LINKS } from '@test/scriptLinks';
 import { APP_ORIGIN } from './support/ports';
 import { storedRecipe } from './support/recipes';
 import { BLANK_PATH } from './support/staticServer';

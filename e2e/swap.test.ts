@@ -1,6 +1,6 @@
 import { storedRecipe } from './support/recipes';
 import { alertDialog, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 const porridge = storedRecipe('r_porridge', 'Porridge', {
   ingredients: [

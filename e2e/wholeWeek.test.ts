@@ -1,6 +1,6 @@
 import { serverRecipe } from './support/recipes';
 import { answerAlert, expect, onboardedUser, readStorage, test, waitForRoute, type Page } from './support/test';
-import { at } from '../test/lists';
+import { at } from '@test/lists';
 
 // Two recipes as the recipe server sends them: "½" written as "1/2", units in their one spelling.
 const NOODLES = serverRecipe('Peanut noodles', {

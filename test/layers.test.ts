@@ -2,8 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// The lint step holds the layers apart: failures <- platform <- storage <- util <- domain <-
-// server / import <- stores <- services <- components <- screens <- app, with protocol/ open
+// The lint step holds the layers apart: failures <- platform <- storage <- util <- theme <-
+// domain <- server / import <- stores <- services <- components <- screens <- app, with protocol/ open
 // to all. Each case is one import written into a file of the given folder and linted with the
 // project's own configuration, in one ESLint run.
 const cases: [string, string, string, boolean][] = [
@@ -18,20 +18,22 @@ const cases: [string, string, string, boolean][] = [
   ['storage importing the domain', 'src/storage/probe.ts', '@/domain/records/recipe', false],
   ['util importing the domain', 'src/util/probe.ts', '@/domain/records/recipe', false],
   ['the domain importing a store', 'src/domain/probe.ts', '@/stores/recipeStore', false],
+  ['the theme importing the domain', 'src/theme/probe.ts', '@/domain/recipeDisplay', false],
   ['a store importing a service', 'src/stores/probe.ts', '@/services/recipeServer', false],
   ['a service importing a component', 'src/services/probe.ts', '@/components/RecipeCard', false],
   ['the failures importing the platform', 'src/failures/probe.ts', '@/platform/alert', false],
   ['the platform importing the failures', 'src/platform/probe.ts', '@/failures', true],
-  ['a store importing a screen', 'src/stores/probe.ts', '@/screens/HomeScreen', false],
-  ['a component importing a screen', 'src/components/probe.ts', '@/screens/HomeScreen', false],
+  ['a store importing a screen', 'src/stores/probe.ts', '@/screens/home/HomeScreen', false],
+  ['a component importing a screen', 'src/components/probe.ts', '@/screens/home/HomeScreen', false],
   ['protocol importing the app', 'protocol/probe.ts', '../src/util/recordFields', false],
   ['storage importing the platform', 'src/storage/probe.ts', '@/platform/nextTurn', true],
   ['the domain importing util', 'src/domain/probe.ts', '@/util/amounts', true],
+  ['the domain importing the theme', 'src/domain/probe.ts', '@/theme/theme', true],
   ['import importing the domain and protocol', 'src/import/probe.ts', '@protocol', true],
   ['a store importing the server and storage', 'src/stores/probe.ts', '@/server/connection', true],
   ['a service importing a store', 'src/services/probe.ts', '@/stores/recipeStore', true],
   ['a screen importing the navigation types', 'src/screens/probe.ts', '@/app/navigation', true],
-  ['the app importing a screen', 'src/app/probe.ts', '@/screens/HomeScreen', true],
+  ['the app importing a screen', 'src/app/probe.ts', '@/screens/home/HomeScreen', true],
 ];
 
 const LINT = `

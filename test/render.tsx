@@ -9,11 +9,11 @@ import App from '@/app/App';
 import BottomTabNavigator from '@/app/BottomTabNavigator';
 import type { RootStackParamList, TabParamList } from '@/app/navigation';
 import { dialogLook } from '@/components/dialogLook';
-import { themes } from '@/components/theme';
+import { themes } from '@/theme/theme';
 import { AlertHost } from '@/platform/alert';
-import CookModeScreen from '@/screens/CookModeScreen';
-import EditRecipeScreen from '@/screens/EditRecipeScreen';
-import RecipePreviewScreen from '@/screens/RecipePreviewScreen';
+import CookModeScreen from '@/screens/cookMode/CookModeScreen';
+import EditRecipeScreen from '@/screens/editRecipe/EditRecipeScreen';
+import RecipePreviewScreen from '@/screens/recipeDetail/RecipePreviewScreen';
 import { memoryData } from './memoryKvBackend';
 
 /** Renders an element and returns the user-event API alongside the queries. */

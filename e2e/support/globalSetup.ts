@@ -8,7 +8,7 @@ import type { FullConfig } from '@playwright/test';
 
 import { APP_PORT, CONFIGURED_PORTS, DIST_DIR, DOUBLE_URL, WORKER_PORTS_VARIABLE, type WorkerPorts } from './ports';
 import { serveStatic } from './staticServer';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 /**
  * Ports the system finds free, all held until every one is known, so none comes twice; the

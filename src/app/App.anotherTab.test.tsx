@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { lockOrigin } from '../../test/lockOrigin';
-import { makeRecipe } from '../../test/fixtures';
-import { memoryBackend, memoryData } from '../../test/memoryKvBackend';
-import { onboardedUser, startApp } from '../../test/render';
+import type { lockOrigin } from '@test/lockOrigin';
+import { makeRecipe } from '@test/fixtures';
+import { memoryBackend, memoryData } from '@test/memoryKvBackend';
+import { onboardedUser, startApp } from '@test/render';
 import { hideSplash } from '@/platform/splashScreen';
 import * as connection from '@/services/recipeServer';
 import { useRecipeStore } from '@/stores/recipeStore';
@@ -11,7 +11,7 @@ import { useUserStore } from '@/stores/userStore';
 
 // This instance of the app is the second tab of an origin whose first tab holds the writer lock.
 jest.mock('@/platform/writerLock', () => {
-  const { lockOrigin: origin } = jest.requireActual<typeof import('../../test/lockOrigin')>('../../test/lockOrigin');
+  const { lockOrigin: origin } = jest.requireActual<typeof import('@test/lockOrigin')>('@test/lockOrigin');
   const { createTabLock } = jest.requireActual<typeof import('@/platform/tabLock')>('@/platform/tabLock');
   const locks = origin();
   const firstTab = locks.page();

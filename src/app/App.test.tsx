@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { makeRecipe } from '../../test/fixtures';
-import { failures, memoryData } from '../../test/memoryKvBackend';
-import { onboardedUser, startApp } from '../../test/render';
-import { colors } from '@/components/theme';
+import { makeRecipe } from '@test/fixtures';
+import { failures, memoryData } from '@test/memoryKvBackend';
+import { onboardedUser, startApp } from '@test/render';
+import { colors } from '@/theme/theme';
 import { hideSplash } from '@/platform/splashScreen';
 import * as connection from '@/services/recipeServer';
 import { localDateKey } from '@/stores/mealPlanStore';
 import { usePantryStore } from '@/stores/pantryStore';
 import { useProfileStore } from '@/stores/profileStore';
 import { useUserStore } from '@/stores/userStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 // Draws each glyph as its name so the tests can read which one is shown and in what colour.
 jest.mock('@expo/vector-icons/Ionicons', () => {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Button from '@/components/Button';
 import { dialogLook } from '@/components/dialogLook';
-import { makeStyles, useTheme } from '@/components/useTheme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import { AlertHost } from '@/platform/alert';
 import { hideSplash } from '@/platform/splashScreen';
 import { useSystemBackground } from '@/platform/systemBackground';

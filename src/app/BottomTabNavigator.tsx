@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import GroceryListScreen from '@/screens/GroceryListScreen';
-import HomeScreen from '@/screens/HomeScreen';
-import MealPlanScreen from '@/screens/MealPlanScreen';
-import ProfileScreen from '@/screens/ProfileScreen';
-import { useTheme } from '@/components/useTheme';
+import GroceryListScreen from '@/screens/grocery/GroceryListScreen';
+import HomeScreen from '@/screens/home/HomeScreen';
+import MealPlanScreen from '@/screens/mealPlan/MealPlanScreen';
+import ProfileScreen from '@/screens/profile/ProfileScreen';
+import { useTheme } from '@/theme/useTheme';
 import type { TabParamList } from './navigation';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

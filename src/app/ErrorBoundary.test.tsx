@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { onboardedUser, setup, startApp } from '../../test/render';
+import { onboardedUser, setup, startApp } from '@test/render';
 import { writeClipboardText } from '@/platform/clipboard';
 import { hideSplash } from '@/platform/splashScreen';
 import * as connection from '@/services/recipeServer';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { radii, spacing } from '@/components/theme';
-import { makeStyles } from '@/components/useTheme';
+import { radii, spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { writeClipboardText } from '@/platform/clipboard';
 import { failureText } from '@/failures';
 import { errorReport } from './errorReport';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
-import { spacing } from '@/components/theme';
-import { makeStyles } from '@/components/useTheme';
+import { spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 
 /** A whole-screen message in place of the app, with optional parts (buttons, details) below it. */
 export function Notice({ title, text, children }: { title: string; text: string; children?: ReactNode }) {

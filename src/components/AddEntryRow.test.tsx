@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setup } from '../../test/render';
+import { setup } from '@test/render';
 import AddEntryRow from './AddEntryRow';
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 
 const frameStyle = StyleSheet.create({ frame: { borderWidth: 1, borderColor: colors.border } });
 

@@ -11,8 +11,8 @@ import {
 import { withoutFocusOutline } from '@/platform/fieldOutline';
 import { useFieldFocus } from './fieldFocus';
 import IconButton from './IconButton';
-import { fontSizes } from './theme';
-import { makeStyles, useTheme } from './useTheme';
+import { fontSizes } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   value: string;

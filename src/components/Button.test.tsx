@@ -1,10 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { setColorScheme } from '../../test/colorScheme';
+import { setColorScheme } from '@test/colorScheme';
 import Button from './Button';
-import { themes } from './theme';
+import { themes } from '@/theme/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 
 const { light, dark } = themes;
 

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Text from './Text';
-import { buttonSizes, fontWeights, radii, spacing, type ButtonSizeName, type ColorRole } from './theme';
-import { makeStyles, useTheme } from './useTheme';
+import { buttonSizes, fontWeights, radii, spacing, type ButtonSizeName, type ColorRole } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

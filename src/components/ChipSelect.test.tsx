@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setup } from '../../test/render';
+import { setup } from '@test/render';
 import ChipSelect, { type ChipSelectProps } from './ChipSelect';
 import { chipLabel } from './chipSelection';
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 
 const DISLIKES = ['coriander', 'olives', 'blue cheese'];
 

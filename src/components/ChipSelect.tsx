@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import AddEntryRow from './AddEntryRow';
 import { chipLabel, chipValues, toggled, withOwnEntry } from './chipSelection';
 import Text from './Text';
-import { fontWeights, radii, spacing } from './theme';
-import { makeStyles, useTheme } from './useTheme';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 export interface ChipSelectProps {
   /** The fixed choices, shown first and in this order. */

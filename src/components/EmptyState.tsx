@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import Button from './Button';
 import Text from './Text';
-import { fontWeights, spacing } from './theme';
-import { useTheme } from './useTheme';
+import { fontWeights, spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];

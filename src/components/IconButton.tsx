@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from './useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { spacing } from './theme';
-import { useTheme } from './useTheme';
+import { spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   testID: string;

@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useTheme } from './useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'accessibilityLabel' | 'autoCapitalize'>;
 

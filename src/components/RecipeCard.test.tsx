@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeRecipe } from '../../test/fixtures';
-import { setup } from '../../test/render';
+import { makeRecipe } from '@test/fixtures';
+import { setup } from '@test/render';
 import RecipeCard from './RecipeCard';
 
 describe('RecipeCard', () => {

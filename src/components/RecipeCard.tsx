@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Recipe } from '@/domain/records/recipe';
-import { displayTitle, imageLink, sourceGlyph, totalMinutes } from './recipeDisplay';
+import { displayTitle, imageLink, sourceGlyph, totalMinutes } from '@/domain/recipeDisplay';
 import RecipePicture from './RecipePicture';
 import Text from './Text';
-import { fontWeights, radii, spacing } from './theme';
-import { makeStyles, useTheme } from './useTheme';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   recipe: Recipe;

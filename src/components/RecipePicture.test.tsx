@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { makeRecipe } from '../../test/fixtures';
-import { memoryPictures } from '../../test/memoryPictureFiles';
-import { jpegBytes } from '../../test/pictureBytes';
-import { setup } from '../../test/render';
+import { makeRecipe } from '@test/fixtures';
+import { memoryPictures } from '@test/memoryPictureFiles';
+import { jpegBytes } from '@test/pictureBytes';
+import { setup } from '@test/render';
 import { downloadPicture } from '@/platform/pictureDownload';
 import { keepPicture } from '@/stores/pictureStore';
 import { useRecipeStore } from '@/stores/recipeStore';
 import { DEFAULT_SERVER_URL, setServerUrl } from '@/stores/serverUrlStore';
 import { copyName, ownName } from '@/util/pictureNames';
 import RecipePicture from './RecipePicture';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 
 const picture = (link: string | undefined, recipeId = 'r1') => (
   <RecipePicture

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePictureSource } from './usePictureSource';
-import { makeStyles, useTheme } from './useTheme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   recipeId: string;

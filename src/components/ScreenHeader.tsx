@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Text from './Text';
-import { spacing } from './theme';
+import { spacing } from '@/theme/theme';
 
 /** A tab screen's own header: a large title with its controls at the right. */
 export default function ScreenHeader({ title, children }: { title: string; children?: ReactNode }) {

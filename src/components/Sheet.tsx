@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackAction } from '@/platform/backAction';
 import KeyboardFrame from './KeyboardFrame';
 import Text from './Text';
-import { spacing } from './theme';
-import { makeStyles, useTheme } from './useTheme';
+import { spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setColorScheme } from '../../test/colorScheme';
+import { setColorScheme } from '@test/colorScheme';
 import Text from './Text';
-import { themes } from './theme';
+import { themes } from '@/theme/theme';
 
 const { light, dark } = themes;
 

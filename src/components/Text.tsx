@@ -1,7 +1,7 @@
 import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
-import { typeRoles, type ColorRole, type TypeRoleName } from './theme';
-import { makeStyles } from './useTheme';
+import { typeRoles, type ColorRole, type TypeRoleName } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 
 interface Props extends TextProps {
   /** The kind of text, which sets its size, weight and usual colour; `body` when not given. */

@@ -1,5 +1,5 @@
 import type { DialogLook } from '@/platform/alert';
-import type { Theme } from './theme';
+import type { Theme } from '@/theme/theme';
 
 /** The colours of the dialogs the app draws itself, from the current theme. */
 export function dialogLook({ colors }: Theme): DialogLook {

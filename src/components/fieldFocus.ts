@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { makeStyles } from './useTheme';
+import { makeStyles } from '@/theme/useTheme';
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({

@@ -10,7 +10,7 @@ import {
   notePictureFailure,
   pictureState,
   probePicture,
-} from './pictureLoads';
+} from '@/services/pictureLoads';
 
 export type PictureSource =
   /** Nothing to show: the placeholder. */

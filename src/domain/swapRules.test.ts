@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { makeRecipe } from '../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import type { SwapOption } from '@protocol';
-import type { Ingredient } from '@/domain/records/recipe';
+import type { Ingredient } from './records/recipe';
 import { applySwap, ingredientIndex, swapRequest, undoneSwap } from './swapRules';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');

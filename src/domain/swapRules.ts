@@ -6,7 +6,7 @@
 // is handed that ingredient itself (the same record the recipe holds), and only it is changed.
 import type { SwapOption } from '@protocol';
 import { soleItem } from '@/util/lists';
-import type { Ingredient, Recipe } from '@/domain/records/recipe';
+import type { Ingredient, Recipe } from './records/recipe';
 
 function ingredientsOf(recipe: Recipe): unknown[] {
   return Array.isArray(recipe.ingredients) ? recipe.ingredients : [];

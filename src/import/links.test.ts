@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
+import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '@test/generatedInput';
 import type { Failure } from '@/failures';
 import { extractUrls, shortUrl, summaryMessage } from './links';
 

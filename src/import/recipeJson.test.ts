@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { at, only } from '../../test/lists';
+import { at, only } from '@test/lists';
 import { imageOf, num, parseRecipeJson, str, toIngredient, toSteps, uid } from './recipeJson';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');

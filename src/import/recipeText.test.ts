@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import type { Recipe } from '@/domain/records/recipe';
 import { jsonErrorOffset, placeIn } from '@/storage/jsonSyntax';
 import { extractUrls } from './links';
 import { parseRecipeJson } from './recipeJson';
 import { readRecipeText, textInOnePiece, type ReadOptions, type TextContent, type TextPieces } from './recipeText';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');
 const MADE_ID = /^(recipe|ing|step)_[0-9a-z]+_[0-9a-z]+$/;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setup } from '../../test/render';
+import { setup } from '@test/render';
 import { AlertHost, showAlert } from './alert.web';
 
 const LOOK = {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { SCRIPT_LINKS } from '../../test/scriptLinks';
+import { SCRIPT_LINKS } from '@test/scriptLinks';
 import { openLink } from './openLink';
 
 describe('openLink on the phone', () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { SCRIPT_LINKS } from '../../test/scriptLinks';
+import { SCRIPT_LINKS } from '@test/scriptLinks';
 import { openLink } from './openLink.web';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 describe('openLink in the browser', () => {
   let open: jest.Mock;

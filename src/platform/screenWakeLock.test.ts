@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { holdScreenAwake, type ShownPage } from './screenWakeLock';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 type Sentinel = WakeLockSentinel & { released: boolean };
 

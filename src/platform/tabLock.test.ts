@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { lockOrigin } from '../../test/lockOrigin';
+import { lockOrigin } from '@test/lockOrigin';
 import { createTabLock, type LockRequests } from './tabLock';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { at, only } from '../../test/lists';
+import { at, only } from '@test/lists';
 
 // A stand-in for the browser's audio: records what the alarm asks of it.
 class FakeAudioContext {

@@ -2,7 +2,7 @@
 // The URL parser that Expo puts in place on the phone; the browser and Node have their own.
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
-import { SCRIPT_LINKS } from '../../test/scriptLinks';
+import { SCRIPT_LINKS } from '@test/scriptLinks';
 import { linkToOpen, webLink } from './webLink';
 
 describe.each([

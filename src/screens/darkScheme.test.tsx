@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { setColorScheme } from '../../test/colorScheme';
-import { makeRecipe } from '../../test/fixtures';
-import { renderScreen, type ScreenRoute } from '../../test/render';
-import { themes } from '@/components/theme';
+import { setColorScheme } from '@test/colorScheme';
+import { makeRecipe } from '@test/fixtures';
+import { renderScreen, type ScreenRoute } from '@test/render';
+import { themes } from '@/theme/theme';
 import { RECIPES_KEY } from '@/stores/recipeStore';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 
 const RECIPE = makeRecipe({
   id: 'recipe_dark',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { amountLead, groceryShareText, recipeTitles } from './groceryText';
-import { chipTitle, pickerTitle, removeMessage, weekLabel } from './mealPlanText';
+import { amountLead, groceryShareText, recipeTitles } from './grocery/groceryText';
+import { chipTitle, pickerTitle, removeMessage, weekLabel } from './mealPlan/mealPlanText';
 
 describe('meal plan texts', () => {
   const week = (monday: string, sunday: string) => [monday, '', '', '', '', '', sunday];

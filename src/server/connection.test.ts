@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { startLoopbackServer } from '../../test/loopbackServer';
+import { startLoopbackServer } from '@test/loopbackServer';
 import { APP_KEY, RETIRED_DEV_ADDRESS } from '@/config';
 import { createApiClient, encodeHeaderText, imageUriOn, isRetiredAddress, joinDeviceName } from './connection';
 import { RequestError } from './requestError';
-import { at, only } from '../../test/lists';
+import { at, only } from '@test/lists';
 
 describe('isRetiredAddress', () => {
   it.each([

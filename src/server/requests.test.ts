@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import { ReplyShapeError } from '@protocol';
 import type { ApiClient } from './connection';
 import {

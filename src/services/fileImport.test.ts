@@ -1,6 +1,6 @@
-import { failures, memoryData } from '../../test/memoryKvBackend';
-import { makeRecipe } from '../../test/fixtures';
-import { pickedFile } from '../../test/pickedFile';
+import { failures, memoryData } from '@test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { pickedFile } from '@test/pickedFile';
 import { parseRecipeJson } from '@/import/recipeJson';
 import { showAlert } from '@/platform/alert';
 import { pickDocument } from '@/platform/documentPicker';
@@ -14,7 +14,7 @@ import {
 import { useImportStore } from './importStore';
 import { StoredTextTooLongError } from '@/storage/persistedValue';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));

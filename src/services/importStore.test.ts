@@ -1,5 +1,5 @@
-import { memoryData } from '../../test/memoryKvBackend';
-import { makeRecipe } from '../../test/fixtures';
+import { memoryData } from '@test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
 import { NO_RECIPE_FOUND } from '@/failures';
 import { showAlert } from '@/platform/alert';
 import { readReply, WireRecipeSchema } from '@protocol';
@@ -7,7 +7,7 @@ import { RequestError } from '@/server/requestError';
 import { useImportStore } from './importStore';
 import { importRecipeFromUrl } from './recipeServer';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./recipeServer', () => ({ importRecipeFromUrl: jest.fn() }));
@@ -141,7 +141,7 @@ describe('importUrls', () => {
   });
 
   it('counts a link as failed when storing it fails', async () => {
-    const { failures } = jest.requireActual('../../test/memoryKvBackend');
+    const { failures } = jest.requireActual('@test/memoryKvBackend');
     failures.set = new Error('disk full');
     request.mockResolvedValue(reply('Soup'));
     await useImportStore.getState().importUrls(['https://a.com/1']);

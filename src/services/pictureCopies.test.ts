@@ -1,6 +1,6 @@
-import { makeRecipe } from '../../test/fixtures';
-import { memoryPictures } from '../../test/memoryPictureFiles';
-import { jpegBytes } from '../../test/pictureBytes';
+import { makeRecipe } from '@test/fixtures';
+import { memoryPictures } from '@test/memoryPictureFiles';
+import { jpegBytes } from '@test/pictureBytes';
 import { downloadPicture, type Download } from '@/platform/pictureDownload';
 import { scalePicture } from '@/platform/pictureScaling';
 import { copyName, ownName } from '@/util/pictureNames';
@@ -8,7 +8,7 @@ import { copyPicture, DOWNLOAD_LIMITS, RETRY_AFTER_MS } from './pictureCopies';
 import { startPictureKeeping } from './pictureKeeping';
 import { keepPicture, usePictureStore } from '@/stores/pictureStore';
 import { useRecipeStore } from '@/stores/recipeStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/pictureScaling', () => ({ scalePicture: jest.fn() }));
 jest.mock('@/platform/cacheFiles', () => ({

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import { copyName, ownName, recipeKey } from '@/util/pictureNames';
 import { pictureCount, pictureCountText } from './pictureCount';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import { copyName, ownName, recipeKey } from '@/util/pictureNames';
 import { pictureChanges } from './pictureKeeping';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 const soup = makeRecipe({ id: 'soup', image: 'https://cdn.example/soup.jpg' });
 const stew = makeRecipe({ id: 'stew', image: 'https://cdn.example/stew.jpg' });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startLoopbackServer } from '../../test/loopbackServer';
-import { makeRecipe } from '../../test/fixtures';
+import { startLoopbackServer } from '@test/loopbackServer';
+import { makeRecipe } from '@test/fixtures';
 import { ReplyShapeError } from '@protocol';
 import { useProfileStore } from '@/stores/profileStore';
 import {
@@ -15,7 +15,7 @@ import {
 import { useRecipeStore } from '@/stores/recipeStore';
 import { setServerUrl } from '@/stores/serverUrlStore';
 import { useUserStore } from '@/stores/userStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 const constants = jest.requireMock('expo-constants').default as { expoConfig: { version?: string } };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { forEachGenerated, textGenerator } from '../../test/generatedInput';
+import { forEachGenerated, textGenerator } from '@test/generatedInput';
 import { jsonErrorOffset, placeIn } from './jsonSyntax';
 
 const parses = (text: string) => {

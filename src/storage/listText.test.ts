@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { recipeRecord } from '@/domain/records/recipe';
-import { makeRecipe } from '../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import { createListText } from './listText';
 import type { Recipe } from '@/domain/records/recipe';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 const storedForm = (record: Recipe) => recipeRecord.storedForm(record);
 // What the whole-list writer stored before: one JSON.stringify of the stored forms.

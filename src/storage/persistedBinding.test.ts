@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { failures, memoryData } from '../../test/memoryKvBackend';
+import { failures, memoryData } from '@test/memoryKvBackend';
 import { keyValueStore } from './keyValueStore';
 import { isRecord } from '@/util/recordFields';
 import { bindPersisted, fetchTogether, type LoadResult, showFound, type Slice } from './persistedBinding';

@@ -1,5 +1,5 @@
-import { makeRecipe } from '../../test/fixtures';
-import { failures, memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { failures, memoryData } from '@test/memoryKvBackend';
 import { keyValueStore } from './keyValueStore';
 import { recipeRecord } from '@/domain/records/recipe';
 import { persistedList, StoredTextTooLongError, writesSettled } from './persistedValue';

@@ -1,6 +1,6 @@
-import { failures, memoryData } from '../../test/memoryKvBackend';
-import { makeRecipe } from '../../test/fixtures';
-import { holdReads } from '../../test/heldReads';
+import { failures, memoryData } from '@test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { holdReads } from '@test/heldReads';
 import { keyValueStore } from '@/storage/keyValueStore';
 import {
   GROCERIES_KEY,
@@ -11,7 +11,7 @@ import {
   type MealPlanEntry,
   useMealPlanStore,
 } from './mealPlanStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 const store = () => useMealPlanStore.getState();
 const stored = (key: string) => JSON.parse(memoryData.get(key) ?? 'null');

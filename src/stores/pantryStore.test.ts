@@ -1,5 +1,5 @@
-import { makeRecipe } from '../../test/fixtures';
-import { memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { memoryData } from '@test/memoryKvBackend';
 import { buildGroceryList } from '@/domain/grocery/groceryRules';
 import { GROCERIES_KEY, useMealPlanStore } from './mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from './pantryStore';

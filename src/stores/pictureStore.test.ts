@@ -1,5 +1,5 @@
-import { memoryPictureFiles, memoryPictures } from '../../test/memoryPictureFiles';
-import { jpegBytes } from '../../test/pictureBytes';
+import { memoryPictureFiles, memoryPictures } from '@test/memoryPictureFiles';
+import { jpegBytes } from '@test/pictureBytes';
 import { copyName, ownName, recipeKey } from '@/util/pictureNames';
 import { keepPicture, keepPictures, usePictureStore } from './pictureStore';
 

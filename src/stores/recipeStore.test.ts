@@ -1,10 +1,10 @@
-import { makeRecipe } from '../../test/fixtures';
-import { holdReads } from '../../test/heldReads';
-import { failures, memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { holdReads } from '@test/heldReads';
+import { failures, memoryData } from '@test/memoryKvBackend';
 import { keyValueStore } from '@/storage/keyValueStore';
 import { recipeRecord } from '@/domain/records/recipe';
 import { FIRST_SCREEN, RECIPES_KEY, useRecipeStore } from './recipeStore';
-import { at } from '../../test/lists';
+import { at } from '@test/lists';
 
 const store = () => useRecipeStore.getState();
 const stored = () => JSON.parse(memoryData.get(RECIPES_KEY) ?? 'null');

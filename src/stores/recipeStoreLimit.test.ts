@@ -1,5 +1,5 @@
-import { makeRecipe } from '../../test/fixtures';
-import { memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { memoryData } from '@test/memoryKvBackend';
 import { StoredTextTooLongError } from '@/storage/persistedValue';
 import { RECIPES_KEY, useRecipeStore } from './recipeStore';
 

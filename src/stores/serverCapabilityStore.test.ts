@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../test/fixtures';
-import { startLoopbackServer } from '../../test/loopbackServer';
+import { makeRecipe } from '@test/fixtures';
+import { startLoopbackServer } from '@test/loopbackServer';
 import { fetchHealthReport, refreshServerCapabilities, sendChatMessage } from '@/services/recipeServer';
 import { modelAvailabilityOn, useServerCapabilityStore, type ModelAvailability } from './serverCapabilityStore';
 import { setServerUrl, useServerUrlStore } from './serverUrlStore';

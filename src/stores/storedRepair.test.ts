@@ -1,5 +1,5 @@
-import { makeRecipe } from '../../test/fixtures';
-import { memoryData } from '../../test/memoryKvBackend';
+import { makeRecipe } from '@test/fixtures';
+import { memoryData } from '@test/memoryKvBackend';
 import { GROCERIES_KEY, GROCERY_AISLES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from './mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from './pantryStore';
 import { PROFILE_KEY, useProfileStore } from './profileStore';

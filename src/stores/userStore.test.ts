@@ -1,4 +1,4 @@
-import { failures, memoryData } from '../../test/memoryKvBackend';
+import { failures, memoryData } from '@test/memoryKvBackend';
 import { keyValueStore } from '@/storage/keyValueStore';
 import { newId, ONBOARDED_KEY, USER_KEY, useUserStore } from './userStore';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { gifBytes, jpegBytes, pngBytes, webpBytes, webpExtendedBytes } from '../../test/pictureBytes';
+import { gifBytes, jpegBytes, pngBytes, webpBytes, webpExtendedBytes } from '@test/pictureBytes';
 import { pictureType, pixelSize } from './pictureBytes';
 
 const text = (t: string) => new TextEncoder().encode(t);

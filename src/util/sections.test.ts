@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { recipeRecord } from '@/domain/records/recipe';
 import { keptSection, sectionStartAt } from './sections';
-import { at, only } from '../../test/lists';
+import { at, only } from '@test/lists';
 
 describe('sectionStartAt', () => {
   const parts = (...sections: (string | undefined)[]) =>

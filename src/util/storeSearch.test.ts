@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { INSTACART_SEARCH_BASE } from '@/config';
-import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../test/generatedInput';
+import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '@test/generatedInput';
 import { instacartSearchUrl, searchTerm } from './storeSearch';
 
 describe('searchTerm and instacartSearchUrl', () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { markText, type IngredientMark } from '@/domain/warnings/warningRules';
 import Text from '@/components/Text';
-import { fontWeights, spacing } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { fontWeights, spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 /** What an ingredient matches of the profile, under its line: "Allergy: peanuts". */
 export default function MarkLine({ mark }: { mark: IngredientMark }) {

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { makeRecipe } from '../../../test/fixtures';
-import { renderScreen } from '../../../test/render';
+import { makeRecipe } from '@test/fixtures';
+import { renderScreen } from '@test/render';
 import * as connection from '@/server/connection';
 import { emptyProfile } from '@/domain/records/profile';
 import { useProfileStore } from '@/stores/profileStore';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 

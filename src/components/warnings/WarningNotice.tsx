@@ -5,8 +5,8 @@ import type { Ingredient } from '@/domain/records/recipe';
 import { NOT_A_GUARANTEE, type RecipeWarnings, warningLines } from '@/domain/warnings/warningRules';
 import IconButton from '@/components/IconButton';
 import Text from '@/components/Text';
-import { fontWeights, radii, spacing } from '@/components/theme';
-import { makeStyles, useTheme } from '@/components/useTheme';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   warnings: RecipeWarnings;

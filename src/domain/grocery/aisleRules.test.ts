@@ -3,7 +3,7 @@ import type { GroceryItem } from '@/domain/records/mealPlan';
 import { type Aisle, aisleOf, groupByAisle, MAX_AISLE_MOVES, movesByKey, tableAisle, withMove } from './aisleRules';
 import { AISLE_FOODS } from './aisleTable';
 import { nameKey } from './groceryRules';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 describe('tableAisle', () => {
   it.each<[string, Aisle]>([

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../../test/fixtures';
-import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '../../../test/generatedInput';
+import { makeRecipe } from '@test/fixtures';
+import { AWKWARD_PIECES, forEachGenerated, textGenerator } from '@test/generatedInput';
 import type { GroceryItem, MealPlanEntry } from '@/domain/records/mealPlan';
 import {
   addAmounts,
@@ -13,7 +13,7 @@ import {
   singular,
 } from './groceryRules';
 import type { Recipe } from '@/domain/records/recipe';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 describe('singular', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import type { GroceryItem, MealPlanEntry } from '@/domain/records/mealPlan';
 import { buildGroceryList } from './groceryRules';
 import { leaveOutStaples } from './pantryRules';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 import type { ChatMessage } from '@/services/recipeServer';
 
 /** One message: the user's on the right in the accent colour, the assistant's on the left. */

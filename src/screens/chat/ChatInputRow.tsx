@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
 interface Props {
   value: string;

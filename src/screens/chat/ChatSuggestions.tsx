@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 /** What an empty conversation shows: its title and the suggested questions, one per line. */
 export default function ChatSuggestions({
   questions,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import type { Ingredient, Recipe } from '@/domain/records/recipe';
 import { SUGGESTIONS } from './chatMessages';
 import { suggestionsFor } from './chatSuggestions';

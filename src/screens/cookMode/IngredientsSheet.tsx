@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import SectionHeading from '@/components/recipeDetail/SectionHeading';
+import SectionHeading from '@/components/SectionHeading';
 import Sheet from '@/components/Sheet';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 import MarkLine from '@/components/warnings/MarkLine';
 import type { Ingredient } from '@/domain/records/recipe';
 import type { IngredientMark } from '@/domain/warnings/warningRules';

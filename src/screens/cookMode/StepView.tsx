@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import SectionHeading from '@/components/recipeDetail/SectionHeading';
-import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import SectionHeading from '@/components/SectionHeading';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
 import type { Ingredient } from '@/domain/records/recipe';
 import type { StepTimer } from '@/util/stepTimers';
 import type { CookTimer } from './cookTimers';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { anyCounting, dueTimers, markRung, secondsLeft, startTimer, stopTimer } from './cookTimers';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 const bake = { text: '45 minutes', seconds: 45 * 60 };
 const rest = { text: '10 seconds', seconds: 10 };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors } from '@/theme/theme';
 import { formStyles } from './formStyles';
 
 /** The dashed button under a list that adds an empty row to it. */

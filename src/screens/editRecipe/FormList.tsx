@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
-import { colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/theme/theme';
 import { listItem } from '@/util/lists';
 import { sectionStartAt } from '@/util/sections';
-import SectionTitle from '@/screens/parts/SectionTitle';
+import SectionTitle from '@/screens/shared/SectionTitle';
 import AddRowButton from './AddRowButton';
 import type { DraftChange, IngredientRow, RecipeDraft, StepRow } from './draft';
 import IngredientCard from './IngredientCard';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 import type { DraftChange, IngredientField, IngredientRow } from './draft';
 import { formStyles } from './formStyles';
 import RowButtons from './RowButtons';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { memoryPictures } from '../../../test/memoryPictureFiles';
-import { setup } from '../../../test/render';
+import { memoryPictures } from '@test/memoryPictureFiles';
+import { setup } from '@test/render';
 import { pickPicture } from '@/platform/imagePicker';
 import { scalePicture } from '@/platform/pictureScaling';
 import { pictureFor, usePictureStore } from '@/stores/pictureStore';
 import OwnPictureField from './OwnPictureField';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../test/glyphMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 jest.mock('@/platform/imagePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('@/platform/pictureScaling', () => ({ scalePicture: jest.fn() }));
 

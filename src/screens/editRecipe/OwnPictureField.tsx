@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import RecipePicture from '@/components/RecipePicture';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 import { showAlert } from '@/platform/alert';
 import { pickPicture, type PictureSource } from '@/platform/imagePicker';
 import { keepOwnPicture, preparedOwnPicture } from '@/services/ownPicture';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/theme/theme';
 import type { DraftField, RecipeDraft } from './draft';
 import { formStyles } from './formStyles';
 import GrowingField from './GrowingField';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/theme/theme';
 
 interface Props {
   /** What the row is called for screen readers: "ingredient 2", "step 3". */

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SECTION_MAX_CHARS } from '@protocol';
 import IconButton from '@/components/IconButton';
-import { colors, fontWeights, spacing } from '@/components/theme';
+import { colors, fontWeights, spacing } from '@/theme/theme';
 import type { DraftChange, DraftList } from './draft';
 import { formStyles } from './formStyles';
 

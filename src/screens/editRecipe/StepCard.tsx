@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii } from '@/theme/theme';
 import type { DraftChange, StepRow } from './draft';
 import { formStyles } from './formStyles';
 import GrowingField from './GrowingField';

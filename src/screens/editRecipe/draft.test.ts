@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeRecipe } from '../../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import type { Recipe } from '@/domain/records/recipe';
 import {
   changeDraft,
@@ -10,7 +10,7 @@ import {
   recipeFromDraft,
   type RecipeDraft,
 } from './draft';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 const NOW = new Date('2026-12-31T10:00:00.000Z');
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 
 /** Fields, labels and row cards of the recipe form. */
 export const formStyles = StyleSheet.create({

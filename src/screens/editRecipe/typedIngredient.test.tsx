@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeRecipe } from '../../../test/fixtures';
-import { memoryData } from '../../../test/memoryKvBackend';
-import { renderScreen } from '../../../test/render';
+import { makeRecipe } from '@test/fixtures';
+import { memoryData } from '@test/memoryKvBackend';
+import { renderScreen } from '@test/render';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
 import type { Recipe } from '@/domain/records/recipe';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 

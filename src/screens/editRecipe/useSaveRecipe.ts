@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/saveFailure';
+import { alertSaveFailed } from '@/screens/shared/saveFailure';
 import { showAlert } from '@/platform/alert';
 import { useRecipeStore } from '@/stores/recipeStore';
 import type { Recipe } from '@/domain/records/recipe';

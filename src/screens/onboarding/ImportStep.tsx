@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 import { useRecipeStore } from '@/stores/recipeStore';
 import { recipeCountText } from './steps';
 

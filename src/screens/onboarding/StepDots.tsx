@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radii, spacing } from '@/components/theme';
+import { radii, spacing } from '@/theme/theme';
 import { dotColor, STEPS } from './steps';
 
 /** One dot per step; the current one is wide. */

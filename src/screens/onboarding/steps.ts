@@ -1,4 +1,4 @@
-import { colors } from '@/components/theme';
+import { colors } from '@/theme/theme';
 
 export const STEPS = [
   { title: 'Welcome to Kemu', subtitle: 'Your recipes, meal plan and grocery list in one place.' },

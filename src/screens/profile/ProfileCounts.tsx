@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
-import { radii, spacing } from '@/components/theme';
-import { makeStyles } from '@/components/useTheme';
+import { radii, spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { useMealPlanStore } from '@/stores/mealPlanStore';
 import { useRecipeStore } from '@/stores/recipeStore';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigation';
 import Text from '@/components/Text';
-import { fontWeights, radii, spacing } from '@/components/theme';
-import { makeStyles, useTheme } from '@/components/useTheme';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import { usePantryStore } from '@/stores/pantryStore';
 import { useProfileStore } from '@/stores/profileStore';
 import { summary } from './summary';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
 
 /** Shown in place of every control while an import runs. */
 export default function ImportBusy() {

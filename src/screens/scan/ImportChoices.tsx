@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 
 interface CardProps {
   glyph: ComponentProps<typeof Ionicons>['name'];

@@ -10,7 +10,7 @@ import { pickAndImportFile } from '@/services/fileImport';
 import { useImportStore } from '@/services/importStore';
 import { useRecipeStore } from '@/stores/recipeStore';
 import { failureText } from '@/failures';
-import SectionTitle from '@/screens/parts/SectionTitle';
+import SectionTitle from '@/screens/shared/SectionTitle';
 import BackupRows from './BackupRows';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';

@@ -3,12 +3,12 @@ import { TextInput, View } from 'react-native';
 
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { useTheme } from '@/components/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { showAlert } from '@/platform/alert';
 import { CREDENTIALS_REFUSED, hasCredentials } from '@/server/serverAddress';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '@/stores/serverUrlStore';
 import { failureText } from '@/failures';
-import SectionTitle from '@/screens/parts/SectionTitle';
+import SectionTitle from '@/screens/shared/SectionTitle';
 import { useFormStyles } from './formStyles';
 import ServerStatusLine from './ServerStatusLine';
 import { EXAMPLE_SERVER_URL, serverUrlFromField } from './serverUrl';

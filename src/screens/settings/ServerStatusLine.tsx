@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
-import { spacing } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import type { TestStatus } from './serverUrl';
 
 /** The outcome of the last server test; nothing before the first one. */

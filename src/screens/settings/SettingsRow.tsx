@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import Text from '@/components/Text';
-import { spacing } from '@/components/theme';
-import { makeStyles, useTheme } from '@/components/useTheme';
+import { spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   glyph: ComponentProps<typeof Ionicons>['name'];

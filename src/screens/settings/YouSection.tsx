@@ -7,8 +7,8 @@ import Text from '@/components/Text';
 import { showAlert } from '@/platform/alert';
 import { useUserStore } from '@/stores/userStore';
 import { failureText } from '@/failures';
-import { storeName } from '@/screens/parts/storeName';
-import SectionTitle from '@/screens/parts/SectionTitle';
+import { storeName } from '@/screens/shared/storeName';
+import SectionTitle from '@/screens/shared/SectionTitle';
 import { useFormStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
 

@@ -1,6 +1,6 @@
-import { makeRecipe } from '../../../test/fixtures';
-import { failures, memoryData } from '../../../test/memoryKvBackend';
-import { memoryPictures } from '../../../test/memoryPictureFiles';
+import { makeRecipe } from '@test/fixtures';
+import { failures, memoryData } from '@test/memoryKvBackend';
+import { memoryPictures } from '@test/memoryPictureFiles';
 import { clearCache } from '@/platform/cacheFiles';
 import { keyValueStore } from '@/storage/keyValueStore';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '@/stores/mealPlanStore';

@@ -1,4 +1,4 @@
-import { makeRecipe } from '../../../test/fixtures';
+import { makeRecipe } from '@test/fixtures';
 import { showAlert } from '@/platform/alert';
 import { exportRecipes } from './exportBackup';
 

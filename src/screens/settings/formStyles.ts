@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, fontWeights, radii, spacing } from '@/components/theme';
-import { makeStyles } from '@/components/useTheme';
+import { fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 
 /** Labels, fields, hints and button rows shared by the sections of Settings. */
 export const useFormStyles = makeStyles(({ colors }) =>

@@ -1,9 +1,9 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { makeRecipe } from '../../../test/fixtures';
-import { memoryPictures } from '../../../test/memoryPictureFiles';
-import { jpegBytes, pngBytes } from '../../../test/pictureBytes';
-import { pickedFile } from '../../../test/pickedFile';
+import { makeRecipe } from '@test/fixtures';
+import { memoryPictures } from '@test/memoryPictureFiles';
+import { jpegBytes, pngBytes } from '@test/pictureBytes';
+import { pickedFile } from '@test/pickedFile';
 import { useMealPlanStore } from '@/stores/mealPlanStore';
 import { usePantryStore } from '@/stores/pantryStore';
 import { keepPicture, usePictureStore } from '@/stores/pictureStore';

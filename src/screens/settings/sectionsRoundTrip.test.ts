@@ -1,5 +1,5 @@
-import { makeRecipe } from '../../../test/fixtures';
-import { pickedFile } from '../../../test/pickedFile';
+import { makeRecipe } from '@test/fixtures';
+import { pickedFile } from '@test/pickedFile';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickDocument } from '@/platform/documentPicker';
 import { shareFile, type ExportFile } from '@/platform/exportFile';
@@ -10,7 +10,7 @@ import type { Recipe } from '@/domain/records/recipe';
 import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';
 import { readFullBackup, restoreFullBackup, writeFullBackup } from './fullBackup';
-import { at } from '../../../test/lists';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/exportFile', () => ({

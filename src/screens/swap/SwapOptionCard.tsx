@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SwapOption } from '@protocol';
-import { badgeColors, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { badgeColors, colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 import { optionBadges, type SwapBadge } from '@/domain/swapRules';
 
 const BADGE_TEXT: Record<SwapBadge, string> = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
 
 /** The confirmation of an applied swap, over the top of the recipe, with its "Undo". */
 export default function SwapUndoBar({ replaced, by, onUndo }: { replaced: string; by: string; onUndo: () => void }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { saveOrAlert } from '@/components/saveFailure';
+import { saveOrAlert } from '@/screens/shared/saveFailure';
 import { showAlert } from '@/platform/alert';
 import { useRecipeStore } from '@/stores/recipeStore';
 import { undoneSwap, type AppliedSwap } from '@/domain/swapRules';

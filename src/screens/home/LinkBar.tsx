@@ -1,0 +1,58 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { withoutFocusOutline } from '@/platform/fieldOutline';
+import Button from '@/components/Button';
+import { fontSizes, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
+
+interface Props {
+  text: string;
+  onChange: (text: string) => void;
+  onImport: () => void;
+}
+
+/** The field for pasted links, framed in the accent colour (which also shows its focus), with its Import button. */
+export default function LinkBar({ text, onChange, onImport }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const canImport = text.trim() !== '';
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={[styles.input, withoutFocusOutline]}
+        value={text}
+        onChangeText={onChange}
+        placeholder="Paste TikTok, Instagram, YouTube or web URL..."
+        placeholderTextColor={colors.textPlaceholder}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        returnKeyType="go"
+        onSubmitEditing={onImport}
+        accessibilityLabel="Recipe link"
+      />
+      <Button label="Import" size="sm" disabled={!canImport} onPress={onImport} style={styles.button} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.sm,
+      borderWidth: 1.5,
+      borderColor: colors.accent,
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.xs,
+      paddingVertical: spacing.xs,
+    },
+    input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+    button: { marginLeft: spacing.sm },
+  }),
+);
