@@ -1,26 +1,27 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/components/theme';
+import { useTheme } from '@/components/useTheme';
 
 /** Shown in place of every control while an import runs. */
 export default function ImportBusy() {
+  const { colors } = useTheme();
   return (
     <View style={styles.busy} role="status">
-      <ActivityIndicator size="large" color={colors.accent} />
-      <Text style={styles.title}>Extracting recipe with AI...</Text>
-      <Text style={styles.hint}>This may take a moment</Text>
+      <ActivityIndicator size="large" color={colors.accentText} />
+      <Text variant="row" style={styles.title}>
+        Extracting recipe with AI...
+      </Text>
+      <Text variant="secondary" color="textFaint" style={styles.hint}>
+        This may take a moment
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
-  title: {
-    marginTop: spacing.lg,
-    fontSize: fontSizes.large,
-    fontWeight: fontWeights.medium,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  hint: { fontSize: fontSizes.small, color: colors.textFaint, textAlign: 'center' },
+  title: { marginTop: spacing.lg, fontWeight: fontWeights.medium, textAlign: 'center' },
+  hint: { textAlign: 'center' },
 });

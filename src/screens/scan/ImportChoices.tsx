@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface CardProps {
   glyph: ComponentProps<typeof Ionicons>['name'];
@@ -12,14 +14,18 @@ interface CardProps {
 }
 
 function ImportCard({ glyph, title, description, onPress }: CardProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={styles.card}>
       <View style={styles.glyph}>
-        <Ionicons name={glyph} size={28} color={colors.accent} />
+        <Ionicons name={glyph} size={28} color={colors.accentText} />
       </View>
       <View style={styles.words}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="row" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="secondary">{description}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={colors.glyphFaint} />
     </Pressable>
@@ -37,9 +43,12 @@ interface Props {
 
 /** The ways in: photo, gallery, pasted text, or typing a recipe in by hand. */
 export default function ImportChoices({ cameraOffered, onCamera, onGallery, onText, onNew }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.list}>
-      <Text style={styles.subtitle}>Choose how to import</Text>
+      <Text variant="row" color="textSecondary" style={styles.subtitle}>
+        Choose how to import
+      </Text>
       {cameraOffered ? (
         <ImportCard
           glyph="camera"
@@ -65,28 +74,29 @@ export default function ImportChoices({ cameraOffered, onCamera, onGallery, onTe
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: spacing.lg, gap: spacing.md },
-  subtitle: { fontSize: fontSizes.large, color: colors.textSecondary, marginBottom: spacing.xs },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  glyph: {
-    width: 52,
-    height: 52,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentSoft,
-  },
-  words: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.text },
-  description: { fontSize: fontSizes.small, color: colors.textMuted },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    list: { padding: spacing.lg, gap: spacing.md },
+    subtitle: { marginBottom: spacing.xs },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.lg,
+      padding: spacing.lg,
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    glyph: {
+      width: 52,
+      height: 52,
+      borderRadius: radii.pill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accentSoft,
+    },
+    words: { flex: 1, gap: spacing.xxs },
+    title: { fontWeight: fontWeights.bold },
+  }),
+);

@@ -1,7 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Button from '@/components/Button';
+import Text from '@/components/Text';
+import { fontSizes, radii, spacing } from '@/components/theme';
+import { makeStyles, useTheme } from '@/components/useTheme';
 
 interface Props {
   text: string;
@@ -12,14 +14,22 @@ interface Props {
 
 /** Pasted recipe text, sent to the server when "Extract Recipe" is pressed. */
 export default function TextImportForm({ text, onChangeText, onBack, onExtract }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const canExtract = text.trim() !== '';
   return (
     <View style={styles.form}>
-      <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={spacing.sm}>
-        <Ionicons name="arrow-back" size={20} color={colors.accent} />
-        <Text style={styles.backText}>Back</Text>
-      </Pressable>
-      <Text style={styles.subtitle}>Paste recipe text below</Text>
+      <Button
+        label="Back"
+        variant="plain"
+        glyph="arrow-back"
+        onPress={onBack}
+        hitSlop={spacing.sm}
+        style={styles.back}
+      />
+      <Text variant="row" color="textSecondary">
+        Paste recipe text below
+      </Text>
       <TextInput
         style={styles.input}
         value={text}
@@ -31,45 +41,25 @@ export default function TextImportForm({ text, onChangeText, onBack, onExtract }
         autoFocus
         textAlignVertical="top"
       />
-      <Pressable
-        role="button"
-        accessibilityLabel="Extract Recipe"
-        disabled={!canExtract}
-        onPress={onExtract}
-        style={[styles.extract, !canExtract && styles.dimmed]}
-      >
-        <Ionicons name="sparkles-outline" size={20} color={colors.onAccent} />
-        <Text style={styles.extractText}>Extract Recipe</Text>
-      </Pressable>
+      <Button label="Extract Recipe" glyph="sparkles-outline" size="lg" disabled={!canExtract} onPress={onExtract} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { flex: 1, padding: spacing.lg, gap: spacing.md },
-  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start' },
-  backText: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.accent },
-  subtitle: { fontSize: fontSizes.large, color: colors.textSecondary },
-  input: {
-    flex: 1,
-    minHeight: 200,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  extract: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md + spacing.xs,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-  },
-  dimmed: { opacity: 0.4 },
-  extractText: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.onAccent },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    form: { flex: 1, padding: spacing.lg, gap: spacing.md },
+    back: { alignSelf: 'flex-start', gap: spacing.xs },
+    input: {
+      flex: 1,
+      minHeight: 200,
+      padding: spacing.md,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+      fontSize: fontSizes.body,
+      color: colors.text,
+    },
+  }),
+);
