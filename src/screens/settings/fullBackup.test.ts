@@ -114,6 +114,67 @@ it('merges into a collection by the import rules, keeping what is here when not 
   expect(useMealPlanStore.getState().entries).toEqual([]);
 });
 
+it('puts back every picture of a large collection, the list of kept pictures changing a batch at a time', async () => {
+  const many = Array.from({ length: 70 }, (_, i) =>
+    makeRecipe({ id: `r${i}`, title: `Dish ${i}`, image: `https://cdn.example/${i}.jpg` }),
+  );
+  await useRecipeStore.getState().importRecipes(many);
+  for (const [i, recipe] of many.entries()) {
+    await keepPicture(copyName(recipe.id, recipe.image!), jpegBytes(800, 600, i), 'image/jpeg');
+  }
+  const { file } = await backupFile();
+  const pictures = new Map(memoryPictures);
+  await deleteAllData();
+
+  const checked = await readFullBackup(file);
+  const changes = jest.fn();
+  const stop = usePictureStore.subscribe((state, before) => state.kept !== before.kept && changes());
+  await expect(restoreFullBackup(file, checked, true)).resolves.toMatchObject({ added: 70, pictures: 70 });
+  stop();
+  expect(new Map(memoryPictures)).toEqual(pictures);
+  expect(usePictureStore.getState().kept.size).toBe(70);
+  // Every change of the list is looked at by each picture on screen and the count in Settings.
+  expect(changes.mock.calls.length).toBeLessThan(10);
+});
+
+describe("a backup that lists a recipe's picture twice puts back the first one only", () => {
+  /** The seeded backup with one more picture listed in its manifest, kept in the file as `file`. */
+  async function withAnotherListed(picture: { file: string; recipeId: string; link?: string; type: string }) {
+    await seed();
+    const { written } = await backupFile();
+    const { unzipSync } = jest.requireActual<typeof import('fflate')>('fflate');
+    const files = unzipSync(Buffer.concat(written.parts));
+    const manifest = JSON.parse(new TextDecoder().decode(files['manifest.json'])) as { pictures: unknown[] };
+    manifest.pictures.push(picture);
+    files['manifest.json'] = strToU8(JSON.stringify(manifest));
+    files[picture.file] ??= Uint8Array.from(jpegBytes(50, 50, 7));
+    await deleteAllData();
+    return pickedFile(zipSync(files), 'backup.zip');
+  }
+
+  it.each([
+    [
+      'the copy of a link, listed again under the same file',
+      { file: `pictures/${copyName('soup', soup.image!)}`, recipeId: 'soup', link: soup.image, type: 'image/jpeg' },
+      copyName('soup', soup.image!),
+    ],
+    [
+      'an own picture, and another own one of the same recipe',
+      { file: `pictures/${ownName('salad', 1_800_000_000_000)}`, recipeId: 'salad', type: 'image/jpeg' },
+      ownName('salad', 1_700_000_000_000),
+    ],
+  ])('%s', async (_, extra, first) => {
+    const file = await withAnotherListed(extra);
+    const checked = await readFullBackup(file);
+    await expect(restoreFullBackup(file, checked, true)).resolves.toMatchObject({ pictures: 2 });
+    expect([...memoryPictures.keys()].sort()).toEqual(
+      [copyName('soup', soup.image!), ownName('salad', 1_700_000_000_000)].sort(),
+    );
+    expect(memoryPictures.has(first)).toBe(true);
+    expect(usePictureStore.getState().kept.size).toBe(2);
+  });
+});
+
 describe('a file that cannot be brought back changes nothing', () => {
   async function expectNothingChanged(bytes: Uint8Array, error: new (...args: never[]) => Error) {
     await useRecipeStore.getState().addRecipe(makeRecipe({ id: 'mine', title: 'Mine' }));

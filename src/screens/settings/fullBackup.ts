@@ -71,7 +71,7 @@ const DEFLATE_SLICE = 64 * 1024;
  * recipes took 40 to 90 ms.
  */
 const INFLATE_SLICE = 4 * 1024;
-/** Pictures read from the device ahead of the one being packed, so the reads overlap the packing. */
+/** Pictures read ahead of the one being packed or checked, so the reads overlap the work. */
 const READ_AHEAD = 8;
 /** Restored pictures are kept, and made known to the screens, this many at a time. */
 const KEEP_TOGETHER = 32;
@@ -127,16 +127,16 @@ function picturesToBack(recipes: readonly Recipe[]): { recipe: Recipe; name: str
   });
 }
 
-/** Reads the named pictures in order, with up to READ_AHEAD reads under way. */
-function readInOrder(names: readonly string[]): () => Promise<Uint8Array | null> {
-  const pending: Promise<Uint8Array | null>[] = [];
+/** The results of `read` over the items, in order, with up to READ_AHEAD reads under way. */
+function readAhead<T, R>(items: readonly T[], read: (item: T) => Promise<R>): () => Promise<R> {
+  const pending: Promise<R>[] = [];
   let next = 0;
   return () => {
-    while (pending.length < READ_AHEAD && next < names.length) {
-      const read = pictureFiles.read(names[next++]!);
+    while (pending.length < READ_AHEAD && next < items.length) {
+      const started = read(items[next++]!);
       // A failed read is met when its turn comes.
-      read.catch(() => undefined);
-      pending.push(read);
+      started.catch(() => undefined);
+      pending.push(started);
     }
     return pending.shift()!;
   };
@@ -193,7 +193,7 @@ export async function writeFullBackup(
   await addText(BACKUP_FILES.you, json(you));
 
   const listed: BackupPicture[] = [];
-  const nextPicture = readInOrder(pictures.map(({ name }) => name));
+  const nextPicture = readAhead(pictures, ({ name }) => pictureFiles.read(name));
   for (const [i, { recipe, name }] of pictures.entries()) {
     const data = await nextPicture();
     const type = data && pictureType(data);
@@ -371,11 +371,13 @@ export async function readFullBackup(file: PickedFile, onProgress: Progress = ()
     you: await record(BACKUP_FILES.you, BackupYouSchema),
     pictureEntries: new Map(),
   };
+  const nextBytes = readAhead(manifest.pictures, async (picture) =>
+    readEntry(file, entryOf(picture.file), MAX_PICTURE_BYTES, pause),
+  );
   for (const [i, picture] of manifest.pictures.entries()) {
-    const entry = entryOf(picture.file);
-    const bytes = await readEntry(file, entry, MAX_PICTURE_BYTES, pause);
+    const bytes = await nextBytes();
     if (pictureType(bytes) !== picture.type) throw new DamagedBackupError(picture.file);
-    checked.pictureEntries.set(picture.file, entry);
+    checked.pictureEntries.set(picture.file, entryOf(picture.file));
     onProgress(i + 2, total);
   }
   return checked;
@@ -459,14 +461,16 @@ export async function restoreFullBackup(
       pictures += waiting.length;
       waiting = [];
     };
-    for (const [i, picture] of listed.entries()) {
+    const restoring = listed.flatMap((picture) => {
       const name = restoredName(picture, claimed);
       const entry = backup.pictureEntries.get(picture.file);
-      if (name !== undefined && entry) {
-        waiting.push({ name, bytes: await readEntry(file, entry, MAX_PICTURE_BYTES, pause), type: picture.type });
-        if (waiting.length === KEEP_TOGETHER) await keepWaiting();
-      }
-      onProgress(i + 1, listed.length);
+      return name !== undefined && entry ? [{ name, entry, type: picture.type }] : [];
+    });
+    const nextBytes = readAhead(restoring, ({ entry }) => readEntry(file, entry, MAX_PICTURE_BYTES, pause));
+    for (const [i, { name, type }] of restoring.entries()) {
+      waiting.push({ name, bytes: await nextBytes(), type });
+      if (waiting.length === KEEP_TOGETHER) await keepWaiting();
+      onProgress(i + 1, restoring.length);
       await pause();
     }
     await keepWaiting();
