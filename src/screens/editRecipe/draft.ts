@@ -99,8 +99,7 @@ export function moveItem<T>(list: readonly T[], index: number, by: number): T[] 
   const target = index + by;
   if (index < 0 || index >= list.length || target < 0 || target >= list.length) return [...list];
   const moved = [...list];
-  const [item] = moved.splice(index, 1);
-  moved.splice(target, 0, item);
+  moved.splice(target, 0, ...moved.splice(index, 1));
   return moved;
 }
 
@@ -124,13 +123,11 @@ function moveRow<T extends GroupedRow>(rows: readonly T[], key: string, by: -1 |
 /** The list with the group that begins at the row `key` given the heading `section`; undefined takes it away. */
 function renameSection<T extends GroupedRow>(rows: readonly T[], key: string, section: string | undefined): T[] {
   const start = rows.findIndex((row) => row.key === key);
-  if (start < 0) return [...rows];
-  const old = rows[start].section;
-  const renamed = [...rows];
-  for (let at = start; at < renamed.length && renamed[at].section === old; at += 1) {
-    renamed[at] = { ...renamed[at], section };
-  }
-  return renamed;
+  const first = rows[start];
+  if (first === undefined) return [...rows];
+  const after = rows.findIndex((row, at) => at > start && row.section !== first.section);
+  const end = after < 0 ? rows.length : after;
+  return rows.map((row, at) => (at >= start && at < end ? { ...row, section } : row));
 }
 
 /** The draft with one of its lists changed by `change`. */
@@ -203,8 +200,15 @@ const sameIngredient = (a: IngredientRow, b: IngredientRow) =>
 const sameStep = (a: StepRow, b: StepRow) =>
   a === b || (a.source === b.source && a.section === b.section && a.text === b.text);
 
-function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
-  return a === b || (a.length === b.length && a.every((row, index) => same(row, b[index])));
+function sameList<T extends object>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return (
+    a === b ||
+    (a.length === b.length &&
+      a.every((row, index) => {
+        const other = b[index];
+        return other !== undefined && same(row, other);
+      }))
+  );
 }
 
 /**

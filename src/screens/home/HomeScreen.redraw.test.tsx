@@ -4,6 +4,7 @@ import { makeRecipe } from '@test/fixtures';
 import { renderScreen } from '@test/render';
 import { showAlert } from '@/platform/alert';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
+import { at } from '@test/lists';
 
 // Every card drawn and every card made, by recipe id: the real card, counted.
 const mockDrawn: string[] = [];
@@ -69,7 +70,7 @@ describe('the home list draws only what changed', () => {
     const { user } = await renderHome();
     await user.press(screen.getByLabelText('Delete Black bean soup'));
     const buttons = (showAlert as jest.MockedFunction<typeof showAlert>).mock.calls.at(-1)?.[2];
-    await act(async () => buttons![1].onPress!());
+    await act(async () => at(buttons ?? [], 1).onPress!());
     expect(screen.getAllByTestId('recipe-card')).toHaveLength(TITLES.length - 1);
     expect(mockDrawn).toEqual([]);
   });

@@ -11,6 +11,7 @@ import * as connection from '@/server/connection';
 import { localDateKey, useMealPlanStore } from '@/stores/mealPlanStore';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
 import type { Recipe } from '@/domain/records/recipe';
+import { at } from '@test/lists';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -84,8 +85,8 @@ it('plans the recipe as today\u2019s dinner on every tap, and confirms each time
   const entries = useMealPlanStore.getState().entries;
   expect(entries).toHaveLength(2);
   expect(entries[0]).toMatchObject({ recipeId: 'r4', date: localDateKey(), mealType: 'dinner', servings: 4 });
-  expect(entries[0].id).toMatch(/^mpe_\d+$/);
-  expect(entries[1].id).not.toBe(entries[0].id);
+  expect(at(entries, 0).id).toMatch(/^mpe_\d+$/);
+  expect(at(entries, 1).id).not.toBe(at(entries, 0).id);
   expect(alert).toHaveBeenCalledTimes(2);
   expect(alert).toHaveBeenCalledWith('Added to Meal Plan', "Stew added to today's dinner");
 });
@@ -111,7 +112,7 @@ it('shows the placeholder when the picture link is dead', async () => {
 it('plans 1 serving when the recipe gives none', async () => {
   const { user } = await show(makeRecipe({ servings: 0 }));
   await user.press(screen.getByLabelText("Add to today's dinner"));
-  expect(useMealPlanStore.getState().entries[0].servings).toBe(1);
+  expect(at(useMealPlanStore.getState().entries, 0).servings).toBe(1);
 });
 
 it('shares the recipe text and opens the source, with an alert when either fails', async () => {
@@ -179,7 +180,7 @@ describe('servings stepper', () => {
     );
 
     await user.press(screen.getByLabelText("Add to today's dinner"));
-    const [entry] = useMealPlanStore.getState().entries;
+    const entry = at(useMealPlanStore.getState().entries, 0);
     expect(entry.servings).toBe(6);
     await act(() => useMealPlanStore.getState().generateGroceryList([entry], useRecipeStore.getState().getRecipe));
     expect(useMealPlanStore.getState().groceryItems.find((line) => line.name === 'flour')?.amount).toBe('3');
