@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
-import { fontWeights, spacing } from '@/components/theme';
-import { useTheme } from '@/components/useTheme';
+import { fontWeights, spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 /** Shown in place of every control while an import runs. */
 export default function ImportBusy() {

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
-import { fontWeights, radii, spacing } from '@/components/theme';
-import { makeStyles, useTheme } from '@/components/useTheme';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface CardProps {
   glyph: ComponentProps<typeof Ionicons>['name'];

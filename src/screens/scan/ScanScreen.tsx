@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '@/app/navigation';
-import { colors } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { showAlert } from '@/platform/alert';
 import { cameraOffered } from '@/platform/cameraSupport';
 import { pickPicture, type PictureSource } from '@/platform/imagePicker';
@@ -23,6 +23,7 @@ const PICKER_FAILED: Record<PictureSource, string> = {
 
 /** Import from a photo, a gallery picture or pasted text; also where shared pictures and texts land. */
 export default function ScanScreen() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ScanScreen'>>();
   const navigation = useNavigation<RootNavigation>();
   const { busy, importPicture, importText, importSharedPicture } = useRecipeImport();
@@ -77,7 +78,9 @@ export default function ScanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { flexGrow: 1 },
+  }),
+);

@@ -2,8 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { fontSizes, radii, spacing } from '@/components/theme';
-import { makeStyles, useTheme } from '@/components/useTheme';
+import { fontSizes, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   text: string;
