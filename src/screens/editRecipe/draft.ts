@@ -7,7 +7,7 @@ import { readTypedName } from './typedIngredient';
 // The recipe form's draft: every field as the text being typed, and the rules that turn a
 // recipe into a draft and a draft back into a whole recipe record.
 
-/** A row of either list: it may stand in a named group of its list. */
+/** A row of either list: it may belong to a named group of its list. */
 interface GroupedRow {
   /** Tells rows apart while they are edited and moved; never stored. */
   key: string;

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { RECIPES_KEY, useRecipeStore } from '@/stores/recipeStore';
 import { at } from '@test/lists';
 
-// Every card drawn and every card made, by recipe id: the real card, counted.
+// Every card rendered (`mockDrawn`) and every card mounted (`mockMade`), by recipe id: the real card, counted.
 const mockDrawn: string[] = [];
 const mockMade: string[] = [];
 jest.mock('@/components/RecipeCard', () => {
@@ -45,8 +45,8 @@ const sorted = (ids: string[]) => [...ids].sort();
 
 beforeEach(() => useRecipeStore.setState({ recipes: [] }));
 
-describe('the home list draws only what changed', () => {
-  it('keeps the cards of the recipes a search leaves, and makes only those it brings back', async () => {
+describe('the home list re-renders only what changed', () => {
+  it('keeps the cards of the recipes a search leaves, and mounts only those it brings back', async () => {
     const { user } = await renderHome();
     const field = screen.getByLabelText('Search recipes');
     await user.type(field, 'k');
@@ -59,14 +59,14 @@ describe('the home list draws only what changed', () => {
     expect(sorted(mockMade)).toEqual(['b', 'e']);
   });
 
-  it('draws no card again while a link is typed', async () => {
+  it('re-renders no card while a link is typed', async () => {
     const { user } = await renderHome();
     await user.press(screen.getByLabelText('Import a link'));
     await user.type(screen.getByLabelText('Recipe link'), 'https://example.com/soup');
     expect(mockDrawn).toEqual([]);
   });
 
-  it('draws none of the other cards again when one recipe is deleted', async () => {
+  it('re-renders none of the other cards when one recipe is deleted', async () => {
     const { user } = await renderHome();
     await user.press(screen.getByLabelText('Delete Black bean soup'));
     const buttons = (showAlert as jest.MockedFunction<typeof showAlert>).mock.calls.at(-1)?.[2];

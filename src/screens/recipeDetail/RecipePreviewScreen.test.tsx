@@ -20,7 +20,7 @@ jest.mock('@/platform/openLink', () => ({ openLink: jest.fn() }));
 const alert = showAlert as jest.Mock;
 
 async function show(recipe: Recipe | null, recipeId = recipe?.id ?? 'missing') {
-  // The tab bar below loads the collection as it is made.
+  // The tab bar below loads the collection as it mounts.
   return renderScreen(
     { name: 'RecipePreview', params: { recipeId } },
     { [RECIPES_KEY]: JSON.stringify(recipe ? [recipe] : []) },
