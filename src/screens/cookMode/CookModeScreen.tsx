@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import IconButton from '@/components/IconButton';
+import Text from '@/components/Text';
 import { displayTitle, scaledRecipe } from '@/domain/recipeDisplay';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { useRecipeWarnings } from '@/components/warnings/useRecipeWarnings';
 import WarningNotice from '@/components/warnings/WarningNotice';
 import { useScreenAwake } from '@/platform/keepAwake';
@@ -44,6 +46,7 @@ interface CookViewProps {
 }
 
 function CookView({ recipe, stored, servings }: CookViewProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [index, setIndex] = useState(0);
   const [ingredientsShown, setIngredientsShown] = useState(false);
@@ -111,7 +114,9 @@ function CookView({ recipe, stored, servings }: CookViewProps) {
             onStop={(n) => stop(timerKey(index, n))}
           />
         ) : (
-          <Text style={styles.empty}>This recipe has no steps yet.</Text>
+          <Text variant="row" color="textSubtle" style={styles.empty}>
+            This recipe has no steps yet.
+          </Text>
         )}
       </View>
       <TimerTray
@@ -149,6 +154,7 @@ function CookView({ recipe, stored, servings }: CookViewProps) {
  * for the servings the detail screen showed.
  */
 export default function CookModeScreen({ route, navigation }: Props) {
+  const styles = useStyles();
   const { recipeId, servings } = route.params;
   const stored = useRecipeStore((s) => s.getRecipe(recipeId));
   // Without chosen servings (0) the recipe is cooked as stored.
@@ -158,7 +164,9 @@ export default function CookModeScreen({ route, navigation }: Props) {
       <SafeAreaView style={styles.screen}>
         <IconButton glyph="close" label="Close cook mode" onPress={() => navigation.goBack()} style={styles.close} />
         <View style={styles.center}>
-          <Text style={styles.empty}>Recipe not found</Text>
+          <Text variant="row" color="textSubtle" style={styles.empty}>
+            Recipe not found
+          </Text>
         </View>
       </SafeAreaView>
     );
@@ -166,11 +174,13 @@ export default function CookModeScreen({ route, navigation }: Props) {
   return <CookView key={recipe.id} recipe={recipe} stored={stored} servings={servings ?? 0} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { padding: spacing.lg },
-  notice: { marginHorizontal: spacing.lg, marginTop: spacing.sm },
-  step: { flex: 1 },
-  empty: { fontSize: fontSizes.large, color: colors.textSubtle, padding: spacing.xl, textAlign: 'center' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    close: { padding: spacing.lg },
+    notice: { marginHorizontal: spacing.lg, marginTop: spacing.sm },
+    step: { flex: 1 },
+    empty: { padding: spacing.xl, textAlign: 'center' },
+  }),
+);

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   title: string;
@@ -15,20 +17,24 @@ interface Props {
 
 /** Close, where the cook is in the recipe, and the whole ingredient list. */
 export default function CookTopBar({ title, index, count, onClose, onIngredients }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const done = count === 0 ? 0 : (index + 1) / count;
   return (
     <View>
       <View style={styles.bar}>
         <IconButton glyph="close" label="Close cook mode" onPress={onClose} color={colors.textBody} size={28} />
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text variant="label" color="textSubtle" numberOfLines={1}>
             {title}
           </Text>
-          {count > 0 ? <Text style={styles.position}>{`Step ${index + 1} of ${count}`}</Text> : null}
+          {count > 0 ? <Text variant="emphasis">{`Step ${index + 1} of ${count}`}</Text> : null}
         </View>
         <Pressable role="button" onPress={onIngredients} style={styles.ingredients}>
-          <Ionicons name="list-outline" size={18} color={colors.accent} />
-          <Text style={styles.ingredientsText}>Ingredients</Text>
+          <Ionicons name="list-outline" size={18} color={colors.accentText} />
+          <Text variant="label" color="accentText" style={styles.ingredientsText}>
+            Ingredients
+          </Text>
         </Pressable>
       </View>
       <View style={styles.track}>
@@ -38,21 +44,21 @@ export default function CookTopBar({ title, index, count, onClose, onIngredients
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  middle: { flex: 1, marginHorizontal: spacing.md },
-  title: { fontSize: fontSizes.label, color: colors.textSubtle },
-  position: { fontSize: fontSizes.emphasis, fontWeight: fontWeights.bold, color: colors.text },
-  ingredients: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.accentSoft,
-  },
-  ingredientsText: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.accent },
-  track: { height: 4, backgroundColor: colors.inactive },
-  progress: { height: 4, backgroundColor: colors.accent },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    middle: { flex: 1, marginHorizontal: spacing.md },
+    ingredients: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radii.pill,
+      backgroundColor: colors.accentSoft,
+    },
+    ingredientsText: { fontWeight: fontWeights.bold },
+    track: { height: 4, backgroundColor: colors.inactive },
+    progress: { height: 4, backgroundColor: colors.accent },
+  }),
+);

@@ -1,9 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import SectionHeading from '@/components/SectionHeading';
 import Sheet from '@/components/Sheet';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import MarkLine from '@/components/warnings/MarkLine';
 import type { Ingredient } from '@/domain/records/recipe';
 import type { IngredientMark } from '@/domain/warnings/warningRules';
@@ -28,12 +30,19 @@ const IngredientLine = memo(function IngredientLine({
   heading: string | undefined;
   mark: IngredientMark | undefined;
 }) {
+  const styles = useStyles();
   return (
     <View>
       {heading !== undefined ? <SectionHeading text={heading} /> : null}
       <View style={styles.row} testID="cook-ingredient-row">
-        <Text style={styles.line}>{ingredientLine(ingredient)}</Text>
-        {ingredient.notes ? <Text style={styles.notes}>{ingredient.notes}</Text> : null}
+        <Text variant="emphasis" style={styles.line}>
+          {ingredientLine(ingredient)}
+        </Text>
+        {ingredient.notes ? (
+          <Text variant="label" color="textSubtle" style={styles.notes}>
+            {ingredient.notes}
+          </Text>
+        ) : null}
         {mark ? <MarkLine mark={mark} /> : null}
       </View>
     </View>
@@ -44,6 +53,7 @@ const keyOf = (ingredient: Ingredient, index: number) => `${index}-${ingredient.
 
 /** The recipe's whole ingredient list, over the step; only the lines near the visible part are mounted. */
 export default function IngredientsSheet({ visible, ingredients, marks, onClose }: Props) {
+  const styles = useStyles();
   const renderItem: ListRenderItem<Ingredient> = useCallback(
     ({ item, index }) => (
       <IngredientLine ingredient={item} heading={sectionStartAt(ingredients, index)} mark={marks[index]} />
@@ -56,7 +66,11 @@ export default function IngredientsSheet({ visible, ingredients, marks, onClose 
         data={ingredients}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={<Text style={styles.notes}>This recipe lists no ingredients.</Text>}
+        ListEmptyComponent={
+          <Text variant="label" color="textSubtle" style={styles.notes}>
+            This recipe lists no ingredients.
+          </Text>
+        }
         contentContainerStyle={styles.content}
         initialNumToRender={15}
         maxToRenderPerBatch={15}
@@ -67,9 +81,15 @@ export default function IngredientsSheet({ visible, ingredients, marks, onClose 
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg },
-  row: { paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  line: { fontSize: fontSizes.emphasis, color: colors.text },
-  notes: { fontSize: fontSizes.label, color: colors.textSubtle, marginTop: spacing.xxs },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg },
+    row: {
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    line: { fontWeight: 'normal' },
+    notes: { marginTop: spacing.xxs },
+  }),
+);

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import SectionHeading from '@/components/SectionHeading';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontSizes, fontWeights, spacing } from '@/theme/theme';
 import type { Ingredient } from '@/domain/records/recipe';
 import type { StepTimer } from '@/util/stepTimers';
 import type { CookTimer } from './cookTimers';
@@ -26,7 +27,7 @@ export default function StepView({ text, section, times, ingredients, now, onSta
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {section !== undefined ? <SectionHeading text={section} style={styles.section} /> : null}
-      <Text style={styles.text} testID="cook-step-text">
+      <Text variant="cookStep" testID="cook-step-text">
         {text}
       </Text>
       {times.length > 0 ? (
@@ -45,9 +46,11 @@ export default function StepView({ text, section, times, ingredients, now, onSta
       ) : null}
       {ingredients.length > 0 ? (
         <View style={styles.ingredients} testID="step-ingredients">
-          <Text style={styles.heading}>For this step</Text>
+          <Text variant="secondary" color="textSubtle" style={styles.heading}>
+            For this step
+          </Text>
           {ingredients.map((ingredient, index) => (
-            <Text key={`${index}-${ingredient.id}`} style={styles.ingredient}>
+            <Text key={`${index}-${ingredient.id}`} variant="emphasis" color="textBody" style={styles.ingredient}>
               {`• ${ingredientLine(ingredient)}`}
             </Text>
           ))}
@@ -60,15 +63,12 @@ export default function StepView({ text, section, times, ingredients, now, onSta
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, flexGrow: 1 },
   section: { fontSize: fontSizes.emphasis, marginTop: 0, marginBottom: spacing.sm },
-  text: { fontSize: fontSizes.cookStep, lineHeight: 40, color: colors.text },
   timers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xl },
   ingredients: { marginTop: spacing.xl },
   heading: {
-    fontSize: fontSizes.small,
     fontWeight: fontWeights.bold,
-    color: colors.textSubtle,
     textTransform: 'uppercase',
     marginBottom: spacing.sm,
   },
-  ingredient: { fontSize: fontSizes.emphasis, lineHeight: 28, color: colors.textBody },
+  ingredient: { fontWeight: 'normal', lineHeight: 28 },
 });

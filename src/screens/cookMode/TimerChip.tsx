@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import { formatClock, formatDuration, type StepTimer } from '@/util/stepTimers';
 import { secondsLeft, type CookTimer } from './cookTimers';
 
@@ -17,6 +19,8 @@ interface Props {
 
 /** A time named in the step: tap to start, then its clock, then "Time's up" until dismissed. */
 export default function TimerChip({ found, timer, now, onStart, onStop }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (timer === undefined) {
     return (
       <Pressable
@@ -25,8 +29,10 @@ export default function TimerChip({ found, timer, now, onStart, onStop }: Props)
         onPress={onStart}
         style={[styles.chip, styles.idle]}
       >
-        <Ionicons name="timer-outline" size={22} color={colors.accent} />
-        <Text style={[styles.text, styles.idleText]}>{formatDuration(found.seconds)}</Text>
+        <Ionicons name="timer-outline" size={22} color={colors.accentText} />
+        <Text variant="heading" color="accentText" style={styles.text}>
+          {formatDuration(found.seconds)}
+        </Text>
       </Pressable>
     );
   }
@@ -38,8 +44,8 @@ export default function TimerChip({ found, timer, now, onStart, onStop }: Props)
         onPress={onStop}
         style={[styles.chip, styles.done]}
       >
-        <Ionicons name="alarm" size={22} color={colors.onAccent} />
-        <Text style={[styles.text, styles.onFill]} role="alert">
+        <Ionicons name="alarm" size={22} color={colors.onDanger} />
+        <Text variant="heading" color="onDanger" style={styles.text} role="alert">
           Time&apos;s up
         </Text>
       </Pressable>
@@ -49,7 +55,9 @@ export default function TimerChip({ found, timer, now, onStart, onStop }: Props)
   return (
     <View style={[styles.chip, styles.running]} accessibilityLabel={`Timer ${found.text}: ${clock} left`}>
       <Ionicons name="timer" size={22} color={colors.onAccent} />
-      <Text style={[styles.text, styles.onFill]}>{clock}</Text>
+      <Text variant="heading" color="onAccent" style={styles.text}>
+        {clock}
+      </Text>
       <IconButton
         glyph="close"
         label={`Stop timer: ${found.text}`}
@@ -61,20 +69,20 @@ export default function TimerChip({ found, timer, now, onStart, onStop }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.pill,
-    borderWidth: 2,
-  },
-  idle: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
-  running: { borderColor: colors.accent, backgroundColor: colors.accent },
-  done: { borderColor: colors.danger, backgroundColor: colors.danger },
-  text: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, fontVariant: ['tabular-nums'] },
-  idleText: { color: colors.accent },
-  onFill: { color: colors.onAccent },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderRadius: radii.pill,
+      borderWidth: 2,
+    },
+    idle: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+    running: { borderColor: colors.accent, backgroundColor: colors.accent },
+    done: { borderColor: colors.danger, backgroundColor: colors.danger },
+    text: { fontWeight: fontWeights.bold, fontVariant: ['tabular-nums'] },
+  }),
+);

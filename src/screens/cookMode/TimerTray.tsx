@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import { formatClock } from '@/util/stepTimers';
 import { secondsLeft, type CookTimer } from './cookTimers';
 
@@ -16,6 +18,8 @@ interface Props {
 
 /** The timers of the other steps, still counting or finished, above the step buttons. */
 export default function TimerTray({ timers, now, onOpenStep, onStop }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (timers.length === 0) return null;
   return (
     <View style={styles.tray} testID="timer-tray">
@@ -32,12 +36,17 @@ export default function TimerTray({ timers, now, onOpenStep, onStop }: Props) {
               <Ionicons
                 name={timer.rung ? 'alarm' : 'timer-outline'}
                 size={18}
-                color={timer.rung ? colors.onAccent : colors.accent}
+                color={timer.rung ? colors.onDanger : colors.accentText}
               />
-              <Text style={[styles.step, timer.rung && styles.onFill]} numberOfLines={1}>
+              <Text variant="label" color={timer.rung ? 'onDanger' : undefined} style={styles.step} numberOfLines={1}>
                 {`Step ${timer.stepIndex + 1} · ${timer.text}`}
               </Text>
-              <Text style={[styles.clock, timer.rung && styles.onFill]} role={timer.rung ? 'alert' : undefined}>
+              <Text
+                variant="row"
+                color={timer.rung ? 'onDanger' : 'accentText'}
+                style={styles.clock}
+                role={timer.rung ? 'alert' : undefined}
+              >
                 {state}
               </Text>
             </Pressable>
@@ -45,7 +54,7 @@ export default function TimerTray({ timers, now, onOpenStep, onStop }: Props) {
               glyph="close"
               label={timer.rung ? `Dismiss timer: ${timer.text}` : `Stop timer: ${timer.text}`}
               onPress={() => onStop(timer.key)}
-              color={timer.rung ? colors.onAccent : colors.textSubtle}
+              color={timer.rung ? colors.onDanger : colors.textSubtle}
               size={20}
             />
           </View>
@@ -55,19 +64,20 @@ export default function TimerTray({ timers, now, onOpenStep, onStop }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  tray: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    backgroundColor: colors.accentSoft,
-  },
-  rowDone: { backgroundColor: colors.danger },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  step: { flex: 1, fontSize: fontSizes.label, color: colors.textBody },
-  clock: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.accent, marginRight: spacing.sm },
-  onFill: { color: colors.onAccent },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    tray: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.xs },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radii.md,
+      backgroundColor: colors.accentSoft,
+    },
+    rowDone: { backgroundColor: colors.danger },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    step: { flex: 1 },
+    clock: { fontWeight: fontWeights.bold, marginRight: spacing.sm },
+  }),
+);
