@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Recipe } from '@/domain/records/recipe';
-import { backupFileName, backupText } from './backupFile';
+import { backupFileName, backupText, backupTextPieces } from './backupFile';
 
 // Fields in the order the store holds them, including fields the server added.
 const recipes: Recipe[] = [
@@ -39,6 +39,20 @@ describe('backup text', () => {
 
   it('reads back as the same records', () => {
     expect(JSON.parse(backupText(recipes))).toEqual(recipes);
+  });
+
+  it.each([
+    ['no recipe', []],
+    ['one recipe', recipes.slice(0, 1)],
+    ['the fixture', recipes],
+    [
+      'a recipe of nested lists, empty ones and a line break in a text',
+      [{ ...recipes[1]!, tags: [], extra: { a: [[1], {}] } }],
+    ],
+  ])('comes in pieces that join to the same text, a record in each: %s', (_, list) => {
+    const pieces = [...backupTextPieces(list as Recipe[])];
+    expect(pieces.join('')).toBe(backupText(list as Recipe[]));
+    expect(pieces).toHaveLength(list.length === 0 ? 1 : list.length + 1);
   });
 });
 

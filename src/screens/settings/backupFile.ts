@@ -10,6 +10,22 @@ export function backupText(recipes: readonly Recipe[]): string {
   return JSON.stringify(recipes, null, 2);
 }
 
+/**
+ * `backupText` in pieces, a record in each (with the brackets and commas around it), so a long
+ * list can be written out a record at a time: joined, they are the same text.
+ */
+export function* backupTextPieces(recipes: readonly Recipe[]): Generator<string> {
+  if (recipes.length === 0) {
+    yield '[]';
+    return;
+  }
+  for (const [i, recipe] of recipes.entries()) {
+    // A record's lines move in by one level inside the list; JSON text holds no other line breaks.
+    yield (i === 0 ? '[\n  ' : ',\n  ') + JSON.stringify(recipe, null, 2).replaceAll('\n', '\n  ');
+  }
+  yield '\n]';
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "<yyyy>-<mm>-<dd>_<hh><mm>" in local time. */

@@ -46,7 +46,7 @@ import {
   ZipFormatError,
   type ZipEntry,
 } from '@/util/zip/zipDirectory';
-import { backupText } from './backupFile';
+import { backupTextPieces } from './backupFile';
 
 export const FULL_BACKUP_MIME_TYPE = 'application/zip';
 export const NOT_A_BACKUP = 'This file is not a Kemu backup. Pick a file made with "Back up everything".';
@@ -171,18 +171,32 @@ export async function writeFullBackup(
   });
   const pause = pacer();
 
-  async function addText(name: string, text: string): Promise<void> {
+  /** Adds a text given in pieces, deflated DEFLATE_SLICE at a time as the pieces come. */
+  async function addText(name: string, pieces: Iterable<string>): Promise<void> {
     const file = new ZipDeflate(name, { level: 6 });
     zip.add(file);
-    const data = strToU8(text);
-    for (let at = 0; at < data.length || at === 0; at += DEFLATE_SLICE) {
-      file.push(data.subarray(at, at + DEFLATE_SLICE), at + DEFLATE_SLICE >= data.length);
-      await pause();
+    const deflate = async (text: string, final: boolean) => {
+      const data = strToU8(text);
+      for (let at = 0; at < data.length || at === 0; at += DEFLATE_SLICE) {
+        file.push(data.subarray(at, at + DEFLATE_SLICE), final && at + DEFLATE_SLICE >= data.length);
+        await pause();
+      }
+    };
+    let gathered: string[] = [];
+    let length = 0;
+    for (const piece of pieces) {
+      gathered.push(piece);
+      length += piece.length;
+      if (length < DEFLATE_SLICE) continue;
+      await deflate(gathered.join(''), false);
+      gathered = [];
+      length = 0;
     }
+    await deflate(gathered.join(''), true);
   }
-  const json = (value: unknown) => JSON.stringify(value, null, 2);
+  const json = (value: unknown) => [JSON.stringify(value, null, 2)];
 
-  await addText(BACKUP_FILES.recipes, backupText(recipes));
+  await addText(BACKUP_FILES.recipes, backupTextPieces(recipes));
   const plan: BackupMealPlan = { entries, groceryItems };
   await addText(BACKUP_FILES.mealPlan, json(plan));
   const pantry: Pantry = { staples: usePantryStore.getState().staples };
