@@ -1,5 +1,6 @@
 import { isTag, isText, type AnyNode, type Element } from 'domhandler';
 import { tidyText } from '../recipe/text.ts';
+import { BLOCK_ELEMENTS } from './blockElements.ts';
 
 /** Elements that never hold text a reader sees: code, media, and the controls of forms (buttons, pickers, fields). */
 const UNSEEN = new Set([
@@ -24,45 +25,8 @@ const OUTSIDE_TEXT = new Set(['nav', 'header', 'footer', 'aside', 'form']);
 /** Class names that keep an element's text for screen readers only. */
 const SCREEN_READER_ONLY = new Set(['sr-only', 'screen-reader-text', 'visually-hidden', 'visuallyhidden']);
 
-/** Elements that start a line of their own. */
-export const BLOCKS = new Set([
-  'p',
-  'li',
-  'div',
-  'ol',
-  'ul',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'tr',
-  'td',
-  'th',
-  'dt',
-  'dd',
-  'dl',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'aside',
-  'nav',
-  'main',
-  'blockquote',
-  'pre',
-  'figure',
-  'figcaption',
-  'table',
-  'caption',
-  'fieldset',
-  'legend',
-  'details',
-  'summary',
-  'address',
-  'hr',
-]);
+/** Elements that start a line of their own: the blocks, and a table's caption and a fieldset's legend. */
+export const BLOCKS = new Set([...BLOCK_ELEMENTS, 'caption', 'legend']);
 
 /** The element's class names, lower-cased; at most the first few, so a hostile attribute costs little. */
 export function classNames(el: Element): string[] {

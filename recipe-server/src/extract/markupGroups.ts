@@ -1,6 +1,7 @@
 import { decodeHTML } from 'entities';
 import { SECTION_MAX_CHARS } from '../../../protocol/index.ts';
 import { cutText, tidyText } from '../recipe/text.ts';
+import { BLOCK_ELEMENTS } from './blockElements.ts';
 import { scanTags } from './htmlScan.ts';
 
 /**
@@ -10,45 +11,8 @@ import { scanTags } from './htmlScan.ts';
  * after it.
  */
 
-/** Elements that start a line of their own in the page's text. */
-const BLOCKS = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'br',
-  'dd',
-  'details',
-  'div',
-  'dl',
-  'dt',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'summary',
-  'table',
-  'td',
-  'th',
-  'tr',
-  'ul',
-]);
+/** Elements that start a line of their own in the page's text: the blocks, line breaks and forms. */
+const BLOCKS = new Set([...BLOCK_ELEMENTS, 'br', 'form']);
 /** Elements whose text is no part of what a reader sees as the page's text. */
 const UNSEEN = new Set(['button', 'select', 'svg', 'template']);
 /** Elements without content, which a hidden mark cannot hide anything in. */
