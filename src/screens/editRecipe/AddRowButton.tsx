@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/theme';
-import { formStyles } from './formStyles';
+import Button from '@/components/Button';
+import { spacing } from '@/theme/theme';
 
 /** The dashed button under a list that adds an empty row to it. */
 export default function AddRowButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" onPress={onPress} style={formStyles.addButton}>
-      <Ionicons name="add" size={18} color={colors.accent} />
-      <Text style={formStyles.addText}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} glyph="add" variant="secondary" onPress={onPress} style={styles.add} />;
 }
+
+const styles = StyleSheet.create({
+  add: { borderStyle: 'dashed', backgroundColor: 'transparent', gap: spacing.xs },
+});

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '@/app/navigation';
+import Button from '@/components/Button';
 import KeyboardFrame from '@/components/KeyboardFrame';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { useRecipeStore } from '@/stores/recipeStore';
 import type { Recipe } from '@/domain/records/recipe';
 import { changeDraft, draftFromRecipe, emptyDraft, isDirty } from './draft';
@@ -24,10 +27,17 @@ const DISCARD = {
 };
 
 function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
-    <Pressable role="button" onPress={onPress} disabled={saving} hitSlop={spacing.sm} style={styles.save}>
-      <Text style={[styles.saveText, saving && styles.saveTextBusy]}>Save</Text>
-    </Pressable>
+    <Button
+      label="Save"
+      variant="plain"
+      size="lg"
+      disabled={saving}
+      hitSlop={spacing.sm}
+      onPress={onPress}
+      style={styles.save}
+    />
   );
 }
 
@@ -71,10 +81,13 @@ function RecipeForm({ base }: { base: Recipe | undefined }) {
 export default function EditRecipeScreen({ route }: Props) {
   const recipeId = route.params && 'recipeId' in route.params ? route.params.recipeId : undefined;
   const recipe = useRecipeStore((s) => (recipeId === undefined ? undefined : s.getRecipe(recipeId)));
+  const styles = useStyles();
   if (recipeId !== undefined && recipe === undefined) {
     return (
       <View style={[styles.screen, styles.center]}>
-        <Text style={styles.notFound}>Recipe not found</Text>
+        <Text variant="row" color="textSubtle">
+          Recipe not found
+        </Text>
       </View>
     );
   }
@@ -82,11 +95,10 @@ export default function EditRecipeScreen({ route }: Props) {
   return <RecipeForm key={recipeId ?? 'new'} base={recipe} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontSize: fontSizes.large, color: colors.textSubtle },
-  save: { paddingHorizontal: spacing.sm },
-  saveText: { fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: colors.accent },
-  saveTextBusy: { color: colors.accentDisabled },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    save: { paddingHorizontal: spacing.sm },
+  }),
+);

@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View, VirtualizedList } from 'react-native';
 
-import { colors, spacing } from '@/theme/theme';
+import { spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { listItem } from '@/util/lists';
 import { sectionStartAt } from '@/util/sections';
 import SectionTitle from '@/screens/shared/SectionTitle';
@@ -57,6 +58,7 @@ const keyOf = (item: Item) => (item.kind === 'between' ? 'between' : item.row.ke
  * without blocking the JS thread; the card holding the focus stays mounted while it scrolls away.
  */
 export default function FormList({ header, draft, onChange }: Props) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => {
       switch (item.kind) {
@@ -116,7 +118,9 @@ export default function FormList({ header, draft, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: colors.background },
+    content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  }),
+);

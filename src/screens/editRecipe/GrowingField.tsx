@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
 import { TextInput, type TextInputContentSizeChangeEvent, type TextInputProps } from 'react-native';
 
-import { formStyles } from './formStyles';
+import { FIELD_BORDER, useFormStyles } from './formStyles';
 
 /** The field's top and bottom border, which the reported content height leaves out. */
-const BORDER_HEIGHT = 2 * formStyles.field.borderWidth;
+const BORDER_HEIGHT = 2 * FIELD_BORDER;
 
 /**
  * A field of several lines that grows with its text, so a long step or description is shown whole
  * instead of scrolling inside a box a few lines high (a browser keeps a text area at its first height).
  */
 export default function GrowingField({ style, ...input }: Omit<TextInputProps, 'multiline' | 'onContentSizeChange'>) {
+  const formStyles = useFormStyles();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const grow = useCallback((event: TextInputContentSizeChangeEvent) => {
     setHeight(Math.ceil(event.nativeEvent.contentSize.height) + BORDER_HEIGHT);

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, IngredientField, IngredientRow } from './draft';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import RowButtons from './RowButtons';
 import { readingLine } from './typedIngredient';
 
@@ -22,6 +24,8 @@ const PLACEHOLDERS: Record<IngredientField, string> = { amount: 'Amount', unit: 
  * when its props change, so typing in one card leaves the others alone.
  */
 export default memo(function IngredientCard({ row, index, last, onChange }: Props) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
   const reading = readingLine(row);
   const field = (key: IngredientField, style?: object) => (
     <TextInput
@@ -42,7 +46,11 @@ export default memo(function IngredientCard({ row, index, last, onChange }: Prop
         {field('unit', styles.unit)}
         {field('name', styles.name)}
       </View>
-      {reading ? <Text style={styles.reading}>{reading}</Text> : null}
+      {reading ? (
+        <Text variant="secondary" style={styles.reading}>
+          {reading}
+        </Text>
+      ) : null}
       <View style={formStyles.row}>
         {field('notes', styles.wide)}
         <RowButtons
@@ -66,5 +74,5 @@ const styles = StyleSheet.create({
   unit: { flex: 5, minWidth: 0, paddingHorizontal: spacing.sm },
   name: { flex: 7, minWidth: 0 },
   wide: { flex: 1, minWidth: 0 },
-  reading: { fontSize: fontSizes.small, color: colors.textMuted, marginBottom: spacing.sm },
+  reading: { marginBottom: spacing.sm },
 });

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import Button from '@/components/Button';
 import RecipePicture from '@/components/RecipePicture';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/theme/theme';
 import { showAlert } from '@/platform/alert';
 import { pickPicture, type PictureSource } from '@/platform/imagePicker';
 import { keepOwnPicture, preparedOwnPicture } from '@/services/ownPicture';
 import { failureText } from '@/failures';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 
 interface Props {
   /** The recipe edited; undefined for a new one. */
@@ -27,6 +29,7 @@ export default function OwnPictureField({ recipeId, image, savedId }: Props) {
   // The picked picture, a JPEG in Base64, kept once the recipe is saved.
   const [picked, setPicked] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const formStyles = useFormStyles();
 
   useEffect(() => {
     if (savedId === null || picked === null) return;
@@ -49,7 +52,9 @@ export default function OwnPictureField({ recipeId, image, savedId }: Props) {
 
   return (
     <View style={styles.field}>
-      <Text style={formStyles.label}>Picture</Text>
+      <Text variant="secondary" style={[styles.label, formStyles.label]}>
+        Picture
+      </Text>
       {picked ? (
         <Image
           source={{ uri: `data:image/jpeg;base64,${picked}` }}
@@ -69,16 +74,14 @@ export default function OwnPictureField({ recipeId, image, savedId }: Props) {
       )}
       <View style={styles.buttons}>
         {SOURCES.map(({ source, label }) => (
-          <Pressable
+          <Button
             key={source}
-            role="button"
-            accessibilityLabel={label}
+            label={label}
+            variant="secondary"
+            size="sm"
             disabled={busy}
             onPress={() => void pick(source)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{label}</Text>
-          </Pressable>
+          />
         ))}
       </View>
     </View>
@@ -86,15 +89,8 @@ export default function OwnPictureField({ recipeId, image, savedId }: Props) {
 }
 
 const styles = StyleSheet.create({
+  label: { fontWeight: fontWeights.medium },
   field: { marginBottom: spacing.md },
   picture: { width: '100%', aspectRatio: 16 / 10, borderRadius: radii.md },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  button: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: { color: colors.accent, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import type { DraftField, RecipeDraft } from './draft';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import GrowingField from './GrowingField';
 
 interface Props {
@@ -12,9 +14,13 @@ interface Props {
 
 function Field({ label, style, multiline, ...input }: { label: string } & TextInputProps) {
   const Input = multiline ? GrowingField : TextInput;
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
   return (
     <View style={style}>
-      <Text style={formStyles.label}>{label}</Text>
+      <Text variant="secondary" style={[styles.label, formStyles.label]}>
+        {label}
+      </Text>
       <Input
         accessibilityLabel={label}
         placeholderTextColor={colors.textPlaceholder}
@@ -60,6 +66,7 @@ export default function RecipeFields({ draft, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
+  label: { fontWeight: fontWeights.medium },
   fields: { gap: spacing.md },
   figures: { flexDirection: 'row', gap: spacing.sm },
   figure: { flex: 1 },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, spacing } from '@/theme/theme';
+import { spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   /** What the row is called for screen readers: "ingredient 2", "step 3". */
@@ -14,6 +15,7 @@ interface Props {
 
 /** Move a row up or down the list, or take it out. */
 export default function RowButtons({ name, first, last, onMove, onRemove }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.buttons}>
       <IconButton

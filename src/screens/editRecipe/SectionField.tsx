@@ -3,9 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SECTION_MAX_CHARS } from '@protocol';
 import IconButton from '@/components/IconButton';
-import { colors, fontWeights, spacing } from '@/theme/theme';
+import { fontWeights, spacing } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, DraftList } from './draft';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 
 interface Props {
   /** The heading as typed. */
@@ -23,6 +24,8 @@ interface Props {
  * the heading away and leaves the rows where they are, as does a heading left empty.
  */
 export default memo(function SectionField({ value, list, rowKey, below, onChange }: Props) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
   return (
     <View style={[formStyles.row, styles.heading]}>
       <TextInput

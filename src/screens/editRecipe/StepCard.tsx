@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import type { DraftChange, StepRow } from './draft';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import GrowingField from './GrowingField';
 import RowButtons from './RowButtons';
 
@@ -19,11 +21,16 @@ const NUMBER_SIZE = 26;
 
 /** One step's card, numbered by its place, to be moved or removed. Drawn again only when its props change. */
 export default memo(function StepCard({ row, index, last, onChange }: Props) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
+  const styles = useStyles();
   return (
     <View style={formStyles.card} testID="step-form-row">
       <View style={formStyles.row}>
         <View style={styles.number}>
-          <Text style={styles.numberText}>{index + 1}</Text>
+          <Text variant="secondary" color="onAccent" style={styles.numberText}>
+            {index + 1}
+          </Text>
         </View>
         <View style={styles.spacer} />
         <RowButtons
@@ -46,15 +53,17 @@ export default memo(function StepCard({ row, index, last, onChange }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  number: {
-    width: NUMBER_SIZE,
-    height: NUMBER_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { color: colors.onAccent, fontWeight: fontWeights.bold, fontSize: fontSizes.small },
-  spacer: { flex: 1 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    number: {
+      width: NUMBER_SIZE,
+      height: NUMBER_SIZE,
+      borderRadius: radii.pill,
+      backgroundColor: colors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    numberText: { fontWeight: fontWeights.bold },
+    spacer: { flex: 1 },
+  }),
+);
