@@ -18,6 +18,8 @@ const lightColors = {
   accentText: '#C2410C',
   /** Text and glyphs drawn on the accent. */
   onAccent: '#1F1F1F',
+  /** The white of the app's mark, drawn on the accent in the logo (as a logo it needs no contrast). */
+  brandMark: '#fff',
   /** The label of a primary button that cannot be used yet. */
   onAccentDisabled: '#9A6650',
 
@@ -108,6 +110,7 @@ const darkColors: Palette = {
   accentDisabled: '#5C3424',
   accentText: '#FF8A5C',
   onAccent: '#1F1F1F',
+  brandMark: '#fff',
   onAccentDisabled: '#A88070',
 
   background: '#121212',

@@ -54,7 +54,7 @@ describe('name step', () => {
       ['swap-horizontal-outline', 'Get ingredient swaps and cooking help that respect your diet'],
     ] as const) {
       expect(screen.getByText(text)).toBeOnTheScreen();
-      expect(screen.getByText(`glyph:${glyph}`)).toHaveStyle({ color: colors.accent });
+      expect(screen.getByText(`glyph:${glyph}`)).toHaveStyle({ color: colors.accentText });
     }
     expect(screen.getByText("What's your name?")).toBeOnTheScreen();
     expect(screen.getByText("Used to show who's connected to the recipe server.")).toBeOnTheScreen();

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import KeyboardFrame from '@/components/KeyboardFrame';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 import { showAlert } from '@/platform/alert';
 import { pickAndImportFile } from '@/services/fileImport';
 import { sayHello } from '@/services/recipeServer';
@@ -36,6 +38,7 @@ async function finish(): Promise<void> {
 
 /** The welcome setup: name, how the user eats, what to avoid, and a first import. */
 export default function OnboardingScreen() {
+  const styles = useStyles();
   const storedName = useUserStore((s) => s.user?.name ?? '');
   const recipeCount = useRecipeStore((s) => s.recipes.length);
   const [step, setStep] = useState(0);
@@ -89,10 +92,12 @@ export default function OnboardingScreen() {
           keyboardShouldPersistTaps="handled"
         >
           {step === 0 ? <Logo /> : null}
-          <Text style={styles.title} role="heading">
+          <Text variant="display" style={styles.title} role="heading">
             {title}
           </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text variant="row" color="textMuted" style={styles.subtitle}>
+            {subtitle}
+          </Text>
           {step === 0 ? (
             <>
               <FeatureLines />
@@ -128,11 +133,13 @@ export default function OnboardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
-  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
-  title: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.text, marginBottom: spacing.sm },
-  subtitle: { fontSize: fontSizes.large, lineHeight: 22, color: colors.textMuted },
-  notice: { marginTop: spacing.xl },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    fill: { flex: 1 },
+    body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+    title: { marginBottom: spacing.sm },
+    subtitle: { lineHeight: 22 },
+    notice: { marginTop: spacing.xl },
+  }),
+);

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import NameInput from '@/components/NameInput';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -14,19 +16,23 @@ const FEATURES: { glyph: Glyph; text: string }[] = [
 ];
 
 export function Logo() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.logo}>
-      <Ionicons name="restaurant" size={36} color={colors.onAccent} />
+      <Ionicons name="restaurant" size={36} color={colors.brandMark} />
     </View>
   );
 }
 
 export function FeatureLines() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.features}>
       {FEATURES.map(({ glyph, text }) => (
         <View key={glyph} style={styles.feature}>
-          <Ionicons name={glyph} size={22} color={colors.accent} />
+          <Ionicons name={glyph} size={22} color={colors.accentText} />
           <Text style={styles.featureText}>{text}</Text>
         </View>
       ))}
@@ -41,9 +47,12 @@ interface NameFieldProps {
 }
 
 export function NameField({ value, onChangeText, onSubmit }: NameFieldProps) {
+  const styles = useStyles();
   return (
     <View>
-      <Text style={styles.label}>What&apos;s your name?</Text>
+      <Text variant="label" color="text" style={styles.label}>
+        What&apos;s your name?
+      </Text>
       <NameInput
         style={styles.input}
         value={value}
@@ -53,34 +62,38 @@ export function NameField({ value, onChangeText, onSubmit }: NameFieldProps) {
         submitBehavior="submit"
         onSubmitEditing={onSubmit}
       />
-      <Text style={styles.hint}>Used to show who&apos;s connected to the recipe server.</Text>
+      <Text variant="secondary" color="textFaint" style={styles.hint}>
+        Used to show who&apos;s connected to the recipe server.
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  logo: {
-    width: 72,
-    height: 72,
-    borderRadius: radii.lg + 4,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.lg,
-  },
-  features: { gap: spacing.md, marginVertical: spacing.xl },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  featureText: { flex: 1, fontSize: fontSizes.body, lineHeight: 21, color: colors.textBody },
-  label: { fontSize: fontSizes.label, fontWeight: fontWeights.bold, color: colors.text, marginBottom: spacing.sm },
-  input: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md + 2,
-    fontSize: fontSizes.sheetTitle,
-    color: colors.text,
-  },
-  hint: { fontSize: fontSizes.small, color: colors.textFaint, marginTop: spacing.sm },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    logo: {
+      width: 72,
+      height: 72,
+      borderRadius: radii.lg + 4,
+      backgroundColor: colors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.lg,
+    },
+    features: { gap: spacing.md, marginVertical: spacing.xl },
+    feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    featureText: { flex: 1, lineHeight: 21 },
+    label: { fontWeight: fontWeights.bold, marginBottom: spacing.sm },
+    input: {
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md + 2,
+      fontSize: fontSizes.sheetTitle,
+      color: colors.text,
+    },
+    hint: { marginTop: spacing.sm },
+  }),
+);

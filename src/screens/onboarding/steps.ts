@@ -1,4 +1,4 @@
-import { colors } from '@/theme/theme';
+import type { ColorRole } from '@/theme/theme';
 
 export const STEPS = [
   { title: 'Welcome to Kemu', subtitle: 'Your recipes, meal plan and grocery list in one place.' },
@@ -24,10 +24,10 @@ export function canGoOn(step: number, nameText: string): boolean {
   return step !== 0 || nameText.trim() !== '';
 }
 
-/** Current step in the accent, steps done in a pale accent, steps to come in grey. */
-export function dotColor(dot: number, step: number): string {
-  if (dot === step) return colors.accent;
-  return dot < step ? colors.accentPale : colors.inactive;
+/** The theme colour of a step's dot: the current step in the accent, steps done in a pale accent, steps to come in grey. */
+export function dotColor(dot: number, step: number): ColorRole {
+  if (dot === step) return 'accent';
+  return dot < step ? 'accentPale' : 'inactive';
 }
 
 export function recipeCountText(count: number): string {
