@@ -48,6 +48,8 @@ const PAIRS: [ColorRole, ColorRole, number][] = [
   ['glyphFaint', 'surface', LARGE],
   ['glyphFaint', 'background', LARGE],
   ['onAccent', 'accent', TEXT],
+  ['onInverse', 'inverse', TEXT],
+  ['accentOnInverse', 'inverse', TEXT],
   ['onDanger', 'danger', TEXT],
   ['onSuccess', 'success', TEXT],
   ['accentText', 'accentSoft', TEXT],

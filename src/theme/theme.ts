@@ -40,6 +40,12 @@ const lightColors = {
   shadow: '#000',
   /** Behind a dialog, over the screen. */
   backdrop: 'rgba(0,0,0,0.4)',
+  /** A bar that stands out from the screen in the opposite scheme's colours (the swap's confirmation). */
+  inverse: '#222',
+  /** Text on `inverse`. */
+  onInverse: '#fff',
+  /** The accent as text on `inverse`. */
+  accentOnInverse: '#FF6B35',
 
   /** Titles and main text. */
   text: '#222',
@@ -122,6 +128,9 @@ const darkColors: Palette = {
   onOverlay: '#fff',
   shadow: '#000',
   backdrop: 'rgba(0,0,0,0.6)',
+  inverse: '#EDEDED',
+  onInverse: '#1F1F1F',
+  accentOnInverse: '#A8380A',
 
   text: '#EDEDED',
   textBody: '#DCDCDC',

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { colors, fontSizes, radii, spacing } from '@/theme/theme';
+import { fontSizes, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   value: string;
@@ -12,6 +13,8 @@ interface Props {
 
 /** The question being typed and the send button. */
 export default function ChatInputRow({ value, onChangeText, canSend, onSend }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <TextInput
@@ -30,7 +33,7 @@ export default function ChatInputRow({ value, onChangeText, canSend, onSend }: P
         glyph="send"
         label="Send"
         size={22}
-        color={canSend ? colors.accent : colors.glyphDisabled}
+        color={canSend ? colors.accentText : colors.glyphDisabled}
         disabled={!canSend}
         onPress={onSend}
         style={styles.send}
@@ -39,27 +42,29 @@ export default function ChatInputRow({ value, onChangeText, canSend, onSend }: P
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  field: {
-    flex: 1,
-    maxHeight: 120,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.lg,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  send: { padding: spacing.sm, marginLeft: spacing.xs },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.borderStrong,
+      backgroundColor: colors.surface,
+    },
+    field: {
+      flex: 1,
+      maxHeight: 120,
+      fontSize: fontSizes.body,
+      color: colors.text,
+      backgroundColor: colors.background,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.lg,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    send: { padding: spacing.sm, marginLeft: spacing.xs },
+  }),
+);

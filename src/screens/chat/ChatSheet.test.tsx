@@ -89,7 +89,7 @@ it('offers suggestions that fit the recipe while empty; a tap fills the field an
   await user.press(screen.getByText('Boost the protein'));
   expect(field()).toHaveDisplayValue('Boost the protein');
   expect(sendButton()).toBeEnabled();
-  expect(screen.getByText('glyph:send')).toHaveStyle({ color: colors.accent });
+  expect(screen.getByText('glyph:send')).toHaveStyle({ color: colors.accentText });
   expect(post).not.toHaveBeenCalled();
 });
 

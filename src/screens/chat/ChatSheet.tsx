@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { displayTitle } from '@/domain/recipeDisplay';
 import Sheet from '@/components/Sheet';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import { refreshServerCapabilities } from '@/services/recipeServer';
 import type { Recipe } from '@/domain/records/recipe';
 import { useModelAvailability } from '@/stores/serverCapabilityStore';
@@ -29,6 +31,8 @@ const SCROLL_DELAY_MS = 100;
  * that holds it: hiding the sheet keeps the conversation, leaving the screen ends it.
  */
 export default function ChatSheet({ visible, recipe, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const list = useRef<ScrollView>(null);
   const shown = useRef(visible);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -79,8 +83,8 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
       </ScrollView>
       {busy ? (
         <View style={styles.thinking}>
-          <ActivityIndicator size="small" color={colors.accent} />
-          <Text style={styles.thinkingText}>Thinking...</Text>
+          <ActivityIndicator size="small" color={colors.accentText} />
+          <Text variant="secondary">Thinking...</Text>
         </View>
       ) : null}
       <ChatInputRow value={input} onChangeText={setInput} canSend={canSend} onSend={send} />
@@ -88,16 +92,17 @@ export default function ChatSheet({ visible, recipe, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.background },
-  list: { flex: 1, backgroundColor: colors.background },
-  listContent: { padding: spacing.lg },
-  thinking: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  thinkingText: { fontSize: fontSizes.small, color: colors.textMuted },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.background },
+    list: { flex: 1, backgroundColor: colors.background },
+    listContent: { padding: spacing.lg },
+    thinking: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+  }),
+);

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Button from '@/components/Button';
+import Text from '@/components/Text';
+import { spacing } from '@/theme/theme';
+
 /** What an empty conversation shows: its title and the suggested questions, one per line. */
 export default function ChatSuggestions({
   questions,
@@ -11,11 +14,19 @@ export default function ChatSuggestions({
 }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.title}>Ask about this recipe</Text>
+      <Text variant="emphasis" style={styles.title}>
+        Ask about this recipe
+      </Text>
       {questions.map((question) => (
-        <Pressable key={question} role="button" onPress={() => onPick(question)} style={styles.chip}>
-          <Text style={styles.chipText}>{question}</Text>
-        </Pressable>
+        <Button
+          key={question}
+          label={question}
+          variant="secondary"
+          size="sm"
+          pill
+          onPress={() => onPick(question)}
+          style={styles.chip}
+        />
       ))}
     </View>
   );
@@ -23,20 +34,6 @@ export default function ChatSuggestions({
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: spacing.xl, gap: spacing.sm },
-  title: {
-    fontSize: fontSizes.emphasis,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: spacing.sm,
-  },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-  },
-  chipText: { fontSize: fontSizes.label, color: colors.accent, fontWeight: fontWeights.medium },
+  title: { textAlign: 'center', marginBottom: spacing.sm },
+  chip: { paddingHorizontal: spacing.lg },
 });

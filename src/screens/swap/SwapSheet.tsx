@@ -1,10 +1,12 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SwapOption, SwapSuggestions } from '@protocol';
 import { amountForServings } from '@/domain/recipeDisplay';
 import { saveOrAlert } from '@/screens/shared/saveFailure';
 import Sheet from '@/components/Sheet';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import Text from '@/components/Text';
+import { fontWeights, radii, spacing } from '@/theme/theme';
+import { makeStyles, useTheme } from '@/theme/useTheme';
 import { useRecipeStore } from '@/stores/recipeStore';
 import type { Ingredient, Recipe } from '@/domain/records/recipe';
 import { applySwap, ingredientIndex } from '@/domain/swapRules';
@@ -29,6 +31,8 @@ interface Props {
  * is asked about the stored recipe, and an option's amount is stored as it was sent.
  */
 export default function SwapSheet({ visible, ingredient, recipe, servings, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const updateRecipe = useRecipeStore((s) => s.updateRecipe);
   const load = useSwapSuggestions(visible, ingredient, recipe);
   const confirmation = useSwapUndo();
@@ -55,16 +59,22 @@ export default function SwapSheet({ visible, ingredient, recipe, servings, onClo
         <SwapUndoBar replaced={confirmation.applied.replaced} by={confirmation.applied.by} onUndo={confirmation.undo} />
       ) : null}
       <Sheet visible={visible} title="Swap Ingredient" onClose={onClose}>
-        {ingredient ? <Text style={styles.ingredient}>{lineText(ingredient)}</Text> : null}
+        {ingredient ? (
+          <Text color="textSecondary" style={styles.ingredient}>
+            {lineText(ingredient)}
+          </Text>
+        ) : null}
         {load.status === 'busy' ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color={colors.accent} />
-            <Text style={styles.busyText}>Finding swaps...</Text>
+            <ActivityIndicator size="large" color={colors.accentText} />
+            <Text color="textMuted">Finding swaps...</Text>
           </View>
         ) : null}
         {load.status === 'shown' ? <Suggestions suggestions={load.suggestions} shown={shown} onApply={apply} /> : null}
         {load.status === 'missing' ? (
-          <Text style={styles.notice}>This ingredient is no longer in the recipe.</Text>
+          <Text color="textMuted" style={styles.notice}>
+            This ingredient is no longer in the recipe.
+          </Text>
         ) : null}
       </Sheet>
     </>
@@ -80,12 +90,15 @@ function Suggestions({
   shown: (amount: string, unit?: string) => ShownAmount;
   onApply: (option: SwapOption) => void;
 }) {
+  const styles = useStyles();
   const { reason, options, methodChanges } = suggestions;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       {options.length === 0 && !reason ? (
-        <Text style={styles.notice}>No swaps were found for this ingredient.</Text>
+        <Text color="textMuted" style={styles.notice}>
+          No swaps were found for this ingredient.
+        </Text>
       ) : null}
       {options.map((option, index) => (
         <SwapOptionCard
@@ -96,41 +109,39 @@ function Suggestions({
       ))}
       {methodChanges ? (
         <View style={styles.method}>
-          <Text style={styles.methodTitle}>Method changes</Text>
-          <Text style={styles.methodText}>{methodChanges}</Text>
+          <Text variant="label" color="accentText" style={styles.methodTitle}>
+            Method changes
+          </Text>
+          <Text variant="secondary" color="textBody" style={styles.methodText}>
+            {methodChanges}
+          </Text>
         </View>
       ) : null}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  ingredient: {
-    fontStyle: 'italic',
-    fontSize: fontSizes.body,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  busyText: { fontSize: fontSizes.body, color: colors.textMuted },
-  list: { padding: spacing.lg },
-  reason: { fontSize: fontSizes.body, color: colors.textBody, lineHeight: 22, marginBottom: spacing.md },
-  notice: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', padding: spacing.lg },
-  method: {
-    borderLeftWidth: 3,
-    borderLeftColor: colors.accent,
-    backgroundColor: colors.accentSoft,
-    borderRadius: radii.sm,
-    padding: spacing.md,
-    marginTop: spacing.xs,
-  },
-  methodTitle: {
-    fontSize: fontSizes.label,
-    fontWeight: fontWeights.bold,
-    color: colors.accent,
-    marginBottom: spacing.xs,
-  },
-  methodText: { fontSize: fontSizes.small, color: colors.textBody, lineHeight: 20 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    ingredient: {
+      fontStyle: 'italic',
+      textAlign: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+    list: { padding: spacing.lg },
+    reason: { lineHeight: 22, marginBottom: spacing.md },
+    notice: { textAlign: 'center', padding: spacing.lg },
+    method: {
+      borderLeftWidth: 3,
+      borderLeftColor: colors.accent,
+      backgroundColor: colors.accentSoft,
+      borderRadius: radii.sm,
+      padding: spacing.md,
+      marginTop: spacing.xs,
+    },
+    methodTitle: { fontWeight: fontWeights.bold, marginBottom: spacing.xs },
+    methodText: { lineHeight: 20 },
+  }),
+);
