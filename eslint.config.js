@@ -71,6 +71,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours follow the system's scheme: the app draws with the set in force (`useTheme`,
+    // `makeStyles`) and its texts with the theme's Text; the light set by name is for tests, which
+    // draw in it unless they set the scheme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/theme/**', 'src/platform/**', 'src/components/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/theme/theme',
+              importNames: ['colors', 'badgeColors'],
+              message: 'Take the colours of the scheme in force from useTheme() or makeStyles().',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Draw texts with the theme's Text (@/components/Text).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty first pattern by design.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
