@@ -20,7 +20,7 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(N
 const ROUNDS = 5;
 const SEARCH_BASELINE_SIZE = 100;
 const SEARCH_LETTER = 'k';
-const PAGE_SCRIPT = join(__dirname, 'collectionPage.js');
+const PAGE_SCRIPTS = ['blockWatchPage.js', 'collectionPage.js'].map((name) => join(__dirname, name));
 const ROWS_PER_SIZE = 9;
 
 interface Seen {
@@ -65,7 +65,7 @@ type BenchCall = <R>(call: (bench: PageBench, arg: unknown) => R | Promise<R>, a
 
 async function openApp(browser: Browser, count: number, asBlob = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript({ path: PAGE_SCRIPT });
+  for (const path of PAGE_SCRIPTS) await context.addInitScript({ path });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,6 @@
 // Helpers the collection benchmark runs inside the app's page. Plain script text (no imports, no
-// bundling), installed before the app starts; everything hangs off `globalThis.kemuBench`.
+// bundling), installed before the app starts, after blockWatchPage.js; everything hangs off
+// `globalThis.kemuBench`.
 (() => {
   const WORDS = [
     'creamy',
@@ -224,25 +225,6 @@
     return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   };
 
-  // Runs `work` while an interval timer notes the longest gap between two turns of the event loop:
-  // the longest time the screen could not draw. Long tasks seen by the browser count too.
-  const blocked = async (work) => {
-    let last = performance.now();
-    let longest = 0;
-    const heartbeat = setInterval(() => {
-      const at = performance.now();
-      longest = Math.max(longest, at - last);
-      last = at;
-    }, 0);
-    const started = performance.now();
-    await work();
-    const totalMs = performance.now() - started;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    longest = Math.max(longest, performance.now() - last);
-    clearInterval(heartbeat);
-    return { totalMs, longestBlockMs: longest };
-  };
-
   const stores = () => globalThis.kemuStores;
 
   // The limit a write of the whole list is held to: JSON.stringify of the collection and one
@@ -273,7 +255,7 @@
     for (let round = 0; round < 5; round++) {
       // The id is built as the link import builds it: by concatenation.
       const recipe = { ...recipes(1)[0], id: 'recipe_' + String(Date.now() + round), title: 'Imported ' + round };
-      rounds.push(await blocked(() => store.getState().importRecipes([recipe])));
+      rounds.push(await globalThis.kemuBlockWatch.during(() => store.getState().importRecipes([recipe])));
     }
     return {
       longestBlockMs: median(rounds.map((d) => d.longestBlockMs)),

@@ -25,9 +25,18 @@ interface Timing {
 
 type Work = 'slices' | 'store' | 'import';
 
+interface BlockWatch {
+  stop(): Timing;
+}
+
 interface BenchGlobals {
   benchText: string;
-  benchBeat: { last: number; longest: number; started: number; timer: ReturnType<typeof setInterval> };
+  benchWatch: BlockWatch;
+  /** The page's block watch, from blockWatchPage.js. */
+  kemuBlockWatch: {
+    start(): BlockWatch;
+    during<R>(work: () => Promise<R>): Promise<Timing & { result: R }>;
+  };
   benchSample: string;
   benchRecipes: unknown[];
   kemuFileImport: {
@@ -43,38 +52,19 @@ interface BenchGlobals {
   };
 }
 
-/**
- * Runs one piece of work on the backup in the page while an interval timer
- * notes the longest gap between two turns of the event loop: the longest time
- * the screen could not draw.
- */
+/** Runs one piece of work on the backup in the page under a watch of the longest block. */
 async function timed(page: Page, work: Work): Promise<Timing & { result: unknown }> {
   return page.evaluate(async (which) => {
     const bench = globalThis as unknown as BenchGlobals;
-    let last = performance.now();
-    let longest = 0;
-    const heartbeat = setInterval(() => {
-      const at = performance.now();
-      longest = Math.max(longest, at - last);
-      last = at;
-    }, 0);
-    const started = performance.now();
-    let result: unknown;
-    if (which === 'slices') {
-      const content = await bench.kemuFileImport.readRecipeText(bench.kemuFileImport.textInOnePiece(bench.benchText));
-      bench.benchRecipes = content.recipes ?? [];
-      result = bench.benchRecipes.length;
-    } else if (which === 'store') {
-      result = await bench.kemuStores.recipes.getState().importRecipes(bench.benchRecipes);
-    } else {
-      result = await bench.kemuFileImport.importFromText(bench.benchText, 'file "bench.json"');
-    }
-    const totalMs = performance.now() - started;
-    // One more turn, so a block at the very end is counted too.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    longest = Math.max(longest, performance.now() - last);
-    clearInterval(heartbeat);
-    return { totalMs, longestBlockMs: longest, result };
+    return bench.kemuBlockWatch.during(async () => {
+      if (which === 'slices') {
+        const content = await bench.kemuFileImport.readRecipeText(bench.kemuFileImport.textInOnePiece(bench.benchText));
+        bench.benchRecipes = content.recipes ?? [];
+        return bench.benchRecipes.length;
+      }
+      if (which === 'store') return bench.kemuStores.recipes.getState().importRecipes(bench.benchRecipes);
+      return bench.kemuFileImport.importFromText(bench.benchText, 'file "bench.json"');
+    });
   }, work);
 }
 
@@ -120,6 +110,7 @@ async function makeBackup(page: Page, count: number): Promise<number> {
 async function openApp(browser: Browser, pageErrors: string[]): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.addInitScript({ path: join(__dirname, 'blockWatchPage.js') });
   await page.goto(APP_ORIGIN + BLANK_PATH);
   await page.evaluate(
     () =>
@@ -173,23 +164,12 @@ async function pickedExport(browser: Browser, pageErrors: string[]): Promise<voi
     const fileChooser = await chooser;
     await page.evaluate(() => {
       const bench = globalThis as unknown as BenchGlobals;
-      const started = performance.now();
-      bench.benchBeat = { last: started, longest: 0, started, timer: 0 as unknown as ReturnType<typeof setInterval> };
-      bench.benchBeat.timer = setInterval(() => {
-        const at = performance.now();
-        bench.benchBeat.longest = Math.max(bench.benchBeat.longest, at - bench.benchBeat.last);
-        bench.benchBeat.last = at;
-      }, 0);
+      bench.benchWatch = bench.kemuBlockWatch.start();
     });
     await fileChooser.setFiles(path);
     const dialog = page.getByRole('alertdialog', { name: 'Import complete' });
     await dialog.waitFor({ timeout: 300_000 });
-    const timing = await page.evaluate(() => {
-      const beat = (globalThis as unknown as BenchGlobals).benchBeat;
-      clearInterval(beat.timer);
-      const at = performance.now();
-      return { totalMs: at - beat.started, longestBlockMs: Math.max(beat.longest, at - beat.last) };
-    });
+    const timing = await page.evaluate(() => (globalThis as unknown as BenchGlobals).benchWatch.stop());
     const said = await dialog.innerText();
     const ratio = (ms: number) => `${(ms / parseMs).toFixed(2)}× JSON.parse`;
     console.log(`export picked in Settings: ${PICKED_COUNT} recipes, ${megabytes.toFixed(1)} MB`);

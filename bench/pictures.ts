@@ -27,7 +27,7 @@ const WIDTH = 1200;
 const HEIGHT = 800;
 const PICTURE_PORT = Number(process.env.BENCH_PICTURE_PORT ?? 39186);
 const PICTURE_HOST = `http://127.0.0.1:${PICTURE_PORT}`;
-const PAGE_SCRIPTS = ['collectionPage.js', 'picturesPage.js'].map((name) => join(__dirname, name));
+const PAGE_SCRIPTS = ['blockWatchPage.js', 'collectionPage.js', 'picturesPage.js'].map((name) => join(__dirname, name));
 // Made once and kept between runs: making a thousand takes half a minute.
 const PICTURE_FOLDER = join(tmpdir(), `kemu-bench-pictures-${WIDTH}x${HEIGHT}-v1`);
 const MEGABYTE = 1e6;

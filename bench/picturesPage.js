@@ -81,22 +81,12 @@
     return { ms: times[1], bytes };
   };
 
-  // The longest time the page could not draw while a watch runs: an interval timer notes every
-  // turn of the event loop.
+  // The longest time the page could not draw while a watch runs.
   let beat = null;
   const watchBlocks = () => {
-    const state = { last: performance.now(), longest: 0 };
-    state.timer = setInterval(() => {
-      const at = performance.now();
-      state.longest = Math.max(state.longest, at - state.last);
-      state.last = at;
-    }, 0);
-    beat = state;
+    beat = globalThis.kemuBlockWatch.start();
   };
-  const longestBlock = () => {
-    clearInterval(beat.timer);
-    return Math.max(beat.longest, performance.now() - beat.last);
-  };
+  const longestBlock = () => beat.stop().longestBlockMs;
 
   // Every tap (its pointerup), when a dialog first showed, by its title, and when a file was
   // handed to the browser as a download.
