@@ -3,7 +3,8 @@
 // 1. Generates the native project (`expo prebuild`) in a temporary copy of the project, never in the
 //    working tree, and checks what a user's install depends on: the package name, the version, the
 //    com.local.kemu:// links, the share targets for text and pictures (left to expo-share-intent),
-//    plain-http traffic, the keyboard mode, the icon and splash colours, and exactly the intended
+//    plain-http traffic, the keyboard mode, the icon and splash colours (the splash's in the dark
+//    system setting too, which the app follows), and exactly the intended
 //    permissions (as the manifest merger will see them together with the libraries' own manifests).
 // 2. Bundles the app for Android (`expo export`) into a temporary folder and checks, through the
 //    source map, that no web-only module went into it. Prints the Hermes bundle's size.
@@ -25,6 +26,7 @@ const SCHEME = 'com.local.kemu';
 const SHARED_TYPES = ['text/plain', 'image/*'];
 const ICON_BACKGROUND = '#FF6B35';
 const SPLASH_BACKGROUND = '#FAFAFA';
+const SPLASH_BACKGROUND_DARK = '#121212';
 // Permission → the last API level it applies to (undefined: every level). WRITE_EXTERNAL_STORAGE is
 // what expo-image-picker needs to take a photo on Android 9 and older.
 const INTENDED_PERMISSIONS = {
@@ -224,6 +226,25 @@ async function checkNativeProject(project) {
     color('splashscreen_background') === SPLASH_BACKGROUND &&
       existsSync(path.join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')),
     `background ${color('splashscreen_background')}`,
+  );
+  const nightColorsPath = path.join(res, 'values-night', 'colors.xml');
+  const nightColors = existsSync(nightColorsPath)
+    ? await AndroidConfig.Resources.readResourcesXMLAsync({ path: nightColorsPath })
+    : { resources: {} };
+  const nightSplash = nightColors.resources.color
+    ?.find((entry) => entry.$.name === 'splashscreen_background')
+    ?._?.toUpperCase();
+  check(
+    `in the dark setting the splash picture on ${SPLASH_BACKGROUND_DARK}`,
+    nightSplash === SPLASH_BACKGROUND_DARK &&
+      existsSync(path.join(res, 'drawable-night-xxxhdpi', 'splashscreen_logo.png')),
+    `background ${nightSplash}`,
+  );
+  const styles = readFileSync(path.join(res, 'values', 'styles.xml'), 'utf8');
+  check(
+    "follows the system's light or dark setting",
+    strings.includes('name="expo_system_ui_user_interface_style" translatable="false">automatic<') &&
+      /name="AppTheme" parent="[^"]*DayNight/.test(styles),
   );
 }
 
