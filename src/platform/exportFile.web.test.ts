@@ -23,7 +23,7 @@ const parts = (count: number, size: number) => Array.from({ length: count }, (_,
 it.each([
   ['one small part', parts(1, 10)],
   ['no part at all', []],
-  // 60 parts of 300 KB: more than two of the runs the parts are joined in, and a run cut short.
+  // 60 parts of 300 KB: several of the runs the parts are joined in, and a run cut short.
   ['parts past the size joined at once', parts(60, 300_000)],
 ])('writes %s byte for byte, in order, under its type', async (_what, bytes) => {
   const written: Blob[] = [];
