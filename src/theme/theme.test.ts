@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { themes, typeRoles, type ColorRole, type Palette, type TypeRole } from './theme';
 
 // WCAG 2 relative luminance and contrast ratio.
@@ -105,4 +108,29 @@ it('measures contrast as WCAG does', () => {
   expect(contrast('#000', '#fff')).toBeCloseTo(21, 5);
   expect(contrast('#777', '#fff')).toBeCloseTo(4.48, 2);
   expect(contrast('#FF6B35', '#fff')).toBeCloseTo(2.84, 2);
+});
+
+// What shows before the app draws (the Android window and splash, the browser page) is set outside
+// the code, and must agree with the backgrounds the screens then draw.
+describe('the backgrounds set outside the code', () => {
+  const root = path.join(__dirname, '..', '..');
+  const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+  const splash = expo.plugins.find((plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')[1];
+  const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+  const darkRules = page.slice(page.indexOf('@media (prefers-color-scheme: dark)'));
+
+  it.each([
+    ['the window', expo.backgroundColor, themes.light.colors.background],
+    ['the splash', splash.backgroundColor, themes.light.colors.background],
+    ['the dark splash', splash.dark.backgroundColor, themes.dark.colors.background],
+    ['the page', /background-color: (#\w+)/.exec(page)?.[1], themes.light.colors.background],
+    ['the dark page', /background-color: (#\w+)/.exec(darkRules)?.[1], themes.dark.colors.background],
+  ])('%s is the theme background', (_, set, theme) => {
+    expect(set?.toLowerCase()).toBe(theme.toLowerCase());
+  });
+
+  it('lets the system choose the scheme', () => {
+    expect(expo.userInterfaceStyle).toBe('automatic');
+    expect(page).toContain('<meta name="color-scheme" content="light dark" />');
+  });
 });
