@@ -22,7 +22,9 @@ import { BLANK_PATH } from '../e2e/support/staticServer';
 import { type BenchRow, median, ms, printTable, times } from './table';
 
 const COUNT = 1_000;
-const ROUNDS = 5;
+// Starts and flings by turns with and without pictures; the machine's load moves single ones.
+const ROUNDS = 9;
+const FLINGS = 5;
 const WIDTH = 1200;
 const HEIGHT = 800;
 const PICTURE_PORT = Number(process.env.BENCH_PICTURE_PORT ?? 39186);
@@ -329,7 +331,7 @@ async function main() {
       starts.picture.push(seen.firstPicture);
     }
     const flings = { plain: [] as Frames[], pictures: [] as Frames[] };
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < FLINGS; round++) {
       flings.plain.push(await scrolling(plain));
       flings.pictures.push(await scrolling(withPictures));
     }
@@ -417,7 +419,7 @@ async function main() {
     await new Promise((resolve) => host.close(resolve));
   }
   printTable(
-    `Recipes with pictures kept on the device in Chromium (medians of ${ROUNDS} starts, 3 flings; against the same collection without pictures in this run)`,
+    `Recipes with pictures kept on the device in Chromium (medians of ${ROUNDS} starts, ${FLINGS} flings; against the same collection without pictures in this run)`,
     'Recipes',
     rows,
   );
