@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '@/app/navigation';
 import Button from '@/components/Button';
 import KeyboardFrame from '@/components/KeyboardFrame';
-import Text from '@/components/Text';
+import RecipeNotFound from '@/components/RecipeNotFound';
 import { spacing } from '@/theme/theme';
-import { makeStyles } from '@/theme/useTheme';
 import { useRecipeStore } from '@/stores/recipeStore';
 import type { Recipe } from '@/domain/records/recipe';
 import { changeDraft, draftFromRecipe, emptyDraft, isDirty } from './draft';
@@ -27,7 +26,6 @@ const DISCARD = {
 };
 
 function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
-  const styles = useStyles();
   return (
     <Button
       label="Save"
@@ -81,24 +79,11 @@ function RecipeForm({ base }: { base: Recipe | undefined }) {
 export default function EditRecipeScreen({ route }: Props) {
   const recipeId = route.params && 'recipeId' in route.params ? route.params.recipeId : undefined;
   const recipe = useRecipeStore((s) => (recipeId === undefined ? undefined : s.getRecipe(recipeId)));
-  const styles = useStyles();
-  if (recipeId !== undefined && recipe === undefined) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Text variant="row" color="textSubtle">
-          Recipe not found
-        </Text>
-      </View>
-    );
-  }
+  if (recipeId !== undefined && recipe === undefined) return <RecipeNotFound />;
   // The form takes its draft from the recipe as it is when the form first shows.
   return <RecipeForm key={recipeId ?? 'new'} base={recipe} />;
 }
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    center: { alignItems: 'center', justifyContent: 'center' },
-    save: { paddingHorizontal: spacing.sm },
-  }),
-);
+const styles = StyleSheet.create({
+  save: { paddingHorizontal: spacing.sm },
+});

@@ -13,7 +13,7 @@ import RecipeTabs, { type RecipeTab } from './RecipeTabs';
 import { displayTitle, imageLink, recipeShareText, scaledRecipe, sourceInfo } from '@/domain/recipeDisplay';
 import { alertSaveFailed } from '@/screens/shared/saveFailure';
 import { shareOrAlert } from '@/screens/shared/shareOrAlert';
-import Text from '@/components/Text';
+import RecipeNotFound from '@/components/RecipeNotFound';
 import { spacing } from '@/theme/theme';
 import { makeStyles } from '@/theme/useTheme';
 import { useRecipeWarnings } from '@/components/warnings/useRecipeWarnings';
@@ -138,23 +138,13 @@ function RecipeView({ recipe }: { recipe: Recipe }) {
 
 export default function RecipePreviewScreen({ route }: Props) {
   const recipe = useRecipeStore((s) => s.getRecipe(route.params.recipeId));
-  const styles = useStyles();
-  if (!recipe) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Text variant="row" color="textSubtle">
-          Recipe not found
-        </Text>
-      </View>
-    );
-  }
+  if (!recipe) return <RecipeNotFound />;
   return <RecipeView key={recipe.id} recipe={recipe} />;
 }
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    center: { alignItems: 'center', justifyContent: 'center' },
     body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
     notice: { marginBottom: spacing.md },
   }),
