@@ -4,7 +4,7 @@ import { jpegBytes } from '@test/pictureBytes';
 import { downloadPicture, type Download } from '@/platform/pictureDownload';
 import { scalePicture } from '@/platform/pictureScaling';
 import { copyName, ownName } from '@/util/pictureNames';
-import { copyPicture, DOWNLOAD_LIMITS, RETRY_AFTER_MS } from './pictureCopies';
+import { copyPicture, DOWNLOAD_LIMITS, pauseCopies, RETRY_AFTER_MS } from './pictureCopies';
 import { startPictureKeeping } from './pictureKeeping';
 import { keepPicture, usePictureStore } from '@/stores/pictureStore';
 import { useRecipeStore } from '@/stores/recipeStore';
@@ -122,6 +122,17 @@ it('does not keep a copy for a recipe deleted while its picture was fetched', as
   at(waiting, 0).answer({ kind: 'ok', bytes: jpegBytes(10, 10) });
   await expect(copied).resolves.toBe('unusable');
   expect(memoryPictures.size).toBe(0);
+});
+
+it('does not fetch a picture kept while its copy waited behind held copies', async () => {
+  const link = 'https://cdn.example/restored.jpg';
+  await useRecipeStore.getState().addRecipe(makeRecipe({ id: 'restored', image: link }));
+  const resume = pauseCopies();
+  const copied = copyPicture('restored', link, true);
+  await keepPicture(copyName('restored', link), jpegBytes(20, 20), 'image/jpeg');
+  resume();
+  await expect(copied).resolves.toBe('kept');
+  expect(download).not.toHaveBeenCalled();
 });
 
 describe('housekeeping', () => {

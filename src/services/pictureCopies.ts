@@ -65,6 +65,8 @@ async function keptForm(bytes: Uint8Array, type: PictureType): Promise<{ bytes: 
 const stillWanted = (recipeId: string, link: string) => useRecipeStore.getState().getRecipe(recipeId)?.image === link;
 
 async function copy(job: Job): Promise<CopyOutcome> {
+  // Kept while the job waited (a restore puts pictures back while copies are held): not fetched.
+  if (usePictureStore.getState().kept.has(job.name)) return 'kept';
   // A picture the server hosts is fetched from the current server.
   const url = webLink(imageUri(job.link) ?? '');
   if (url === null) return 'unusable';
