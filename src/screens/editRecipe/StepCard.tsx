@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Text from '@/components/Text';
-import { fontWeights, radii } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import StepNumber from '@/components/StepNumber';
+import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, StepRow } from './draft';
 import { useFormStyles } from './formStyles';
 import GrowingField from './GrowingField';
@@ -17,21 +16,14 @@ interface Props {
   onChange: (change: DraftChange) => void;
 }
 
-const NUMBER_SIZE = 26;
-
 /** One step's card, numbered by its place, to be moved or removed. Drawn again only when its props change. */
 export default memo(function StepCard({ row, index, last, onChange }: Props) {
   const { colors } = useTheme();
   const formStyles = useFormStyles();
-  const styles = useStyles();
   return (
     <View style={formStyles.card} testID="step-form-row">
       <View style={formStyles.row}>
-        <View style={styles.number}>
-          <Text variant="secondary" color="onAccent" style={styles.numberText}>
-            {index + 1}
-          </Text>
-        </View>
+        <StepNumber index={index} />
         <View style={styles.spacer} />
         <RowButtons
           name={`step ${index + 1}`}
@@ -53,17 +45,6 @@ export default memo(function StepCard({ row, index, last, onChange }: Props) {
   );
 });
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    number: {
-      width: NUMBER_SIZE,
-      height: NUMBER_SIZE,
-      borderRadius: radii.pill,
-      backgroundColor: colors.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    numberText: { fontWeight: fontWeights.bold },
-    spacer: { flex: 1 },
-  }),
-);
+const styles = StyleSheet.create({
+  spacer: { flex: 1 },
+});
