@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Aisle, AISLE_TITLES, AISLES } from '@/domain/grocery/aisleRules';
+import PickerRow from '@/components/PickerRow';
 import Sheet from '@/components/Sheet';
 import Text from '@/components/Text';
 import { spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   visible: boolean;
@@ -19,8 +18,6 @@ interface Props {
 
 /** The aisles to move a grocery line to, the one it is in ticked. */
 export default function AislePicker({ visible, name, current, onPick, onClose }: Props) {
-  const { colors } = useTheme();
-  const styles = useStyles();
   return (
     <Sheet visible={visible} title="Move to aisle" onClose={onClose}>
       <ScrollView>
@@ -28,39 +25,24 @@ export default function AislePicker({ visible, name, current, onPick, onClose }:
           {name}
         </Text>
         {AISLES.map((aisle) => (
-          <Pressable
+          <PickerRow
             key={aisle}
             role="radio"
             accessibilityLabel={AISLE_TITLES[aisle]}
             aria-checked={aisle === current}
+            text={AISLE_TITLES[aisle]}
+            glyph={aisle === current ? 'checkmark' : undefined}
             onPress={() => onPick(aisle)}
-            style={styles.row}
-          >
-            <Text variant="row" style={styles.rowText}>
-              {AISLE_TITLES[aisle]}
-            </Text>
-            {aisle === current ? <Ionicons name="checkmark" size={22} color={colors.accentText} /> : null}
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </Sheet>
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    name: {
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.md,
-    },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.md,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    rowText: { flex: 1 },
-  }),
-);
+const styles = StyleSheet.create({
+  name: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+});

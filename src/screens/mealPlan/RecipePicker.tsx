@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Recipe } from '@/domain/records/recipe';
 import LoadingView from '@/components/LoadingView';
 import { displayTitle } from '@/domain/recipeDisplay';
+import PickerRow from '@/components/PickerRow';
 import Sheet from '@/components/Sheet';
 import Text from '@/components/Text';
-import { spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
   visible: boolean;
@@ -21,20 +19,19 @@ interface Props {
 
 /** The sheet that lists the collection for an empty meal slot. */
 export default function RecipePicker({ visible, title, recipes, loading, onPick, onClose }: Props) {
-  const { colors } = useTheme();
-  const styles = useStyles();
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
       <FlatList
         data={recipes}
         keyExtractor={(recipe) => recipe.id}
         renderItem={({ item }) => (
-          <Pressable role="button" onPress={() => onPick(item.id)} style={styles.row}>
-            <Text variant="row" style={styles.rowText} numberOfLines={1}>
-              {displayTitle(item)}
-            </Text>
-            <Ionicons name="add-circle-outline" size={22} color={colors.accentText} />
-          </Pressable>
+          <PickerRow
+            role="button"
+            text={displayTitle(item)}
+            numberOfLines={1}
+            glyph="add-circle-outline"
+            onPress={() => onPick(item.id)}
+          />
         )}
         ListEmptyComponent={
           loading ? (
@@ -50,17 +47,6 @@ export default function RecipePicker({ visible, title, recipes, loading, onPick,
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.md,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    rowText: { flex: 1, marginRight: spacing.sm },
-    empty: { textAlign: 'center', marginTop: 40 },
-  }),
-);
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 40 },
+});
