@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import Button from '@/components/Button';
-import Text from '@/components/Text';
 import { useTheme } from '@/theme/useTheme';
 import { showAlert } from '@/platform/alert';
 import { CREDENTIALS_REFUSED, hasCredentials } from '@/server/serverAddress';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '@/stores/serverUrlStore';
 import { failureText } from '@/failures';
 import SectionTitle from '@/screens/shared/SectionTitle';
+import LabelledField from './LabelledField';
 import { useFormStyles } from './formStyles';
 import ServerStatusLine from './ServerStatusLine';
 import { EXAMPLE_SERVER_URL, serverUrlFromField } from './serverUrl';
@@ -68,10 +68,7 @@ export default function ServerSection() {
   return (
     <View>
       <SectionTitle>AI server</SectionTitle>
-      <Text variant="label" color="text" style={formStyles.label}>
-        Server URL
-      </Text>
-      <View style={formStyles.fieldRow}>
+      <LabelledField label="Server URL" hint={`Preset to ${DEFAULT_SERVER_URL}. Only change this if the server moves.`}>
         <TextInput
           style={formStyles.field}
           value={urlText}
@@ -83,10 +80,7 @@ export default function ServerSection() {
           autoCorrect={false}
           keyboardType="url"
         />
-      </View>
-      <Text variant="secondary" color="textFaint" style={formStyles.hint}>
-        {`Preset to ${DEFAULT_SERVER_URL}. Only change this if the server moves.`}
-      </Text>
+      </LabelledField>
       <View style={formStyles.buttons}>
         <Button label="Save & test" onPress={() => void save()} />
         <Button label="Test" variant="secondary" onPress={test} />

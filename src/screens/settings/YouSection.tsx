@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import Button from '@/components/Button';
 import NameInput from '@/components/NameInput';
-import Text from '@/components/Text';
 import { showAlert } from '@/platform/alert';
 import { useUserStore } from '@/stores/userStore';
 import { failureText } from '@/failures';
 import { storeName } from '@/screens/shared/storeName';
 import SectionTitle from '@/screens/shared/SectionTitle';
+import LabelledField from './LabelledField';
 import { useFormStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
 
@@ -41,10 +41,10 @@ export default function YouSection() {
   return (
     <View>
       <SectionTitle>You</SectionTitle>
-      <Text variant="label" color="text" style={formStyles.label}>
-        Your name
-      </Text>
-      <View style={formStyles.fieldRow}>
+      <LabelledField
+        label="Your name"
+        hint={`Shown on the server so you can see who's using it. ID: ${user ? user.id : '—'}`}
+      >
         <NameInput
           style={formStyles.field}
           value={nameText}
@@ -53,10 +53,7 @@ export default function YouSection() {
           onSubmitEditing={() => void saveName()}
         />
         <Button label="Save" disabled={unchanged} onPress={() => void saveName()} />
-      </View>
-      <Text variant="secondary" color="textFaint" style={formStyles.hint}>
-        {`Shown on the server so you can see who's using it. ID: ${user ? user.id : '—'}`}
-      </Text>
+      </LabelledField>
       <SettingsRow glyph="refresh-outline" text="Run welcome setup again" onPress={runSetupAgain} />
     </View>
   );

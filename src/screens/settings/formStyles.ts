@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, fontWeights, radii, spacing } from '@/theme/theme';
+import { fontSizes, radii, spacing } from '@/theme/theme';
 import { makeStyles } from '@/theme/useTheme';
 
-/** Labels, fields, hints and button rows shared by the sections of Settings. */
+/** Fields, hints and button rows shared by the sections of Settings. */
 export const useFormStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    label: { fontWeight: fontWeights.medium, marginBottom: spacing.sm },
-    fieldRow: { flexDirection: 'row', gap: spacing.sm },
     field: {
       flex: 1,
       backgroundColor: colors.surface,
