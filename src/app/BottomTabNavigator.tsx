@@ -19,6 +19,13 @@ function tabIcon(focused: Glyph, unfocused: Glyph) {
   };
 }
 
+/** A tab's title, also its label, and its glyph, filled while the tab is shown. */
+const tabOptions = (title: string, focused: Glyph, unfocused: Glyph) => ({
+  tabBarLabel: title,
+  title,
+  tabBarIcon: tabIcon(focused, unfocused),
+});
+
 export default function BottomTabNavigator() {
   const { colors } = useTheme();
   return (
@@ -30,25 +37,21 @@ export default function BottomTabNavigator() {
         tabBarInactiveTintColor: colors.textFaint,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{ tabBarLabel: 'Recipes', title: 'Recipes', tabBarIcon: tabIcon('home', 'home-outline') }}
-      />
+      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Recipes', 'home', 'home-outline')} />
       <Tab.Screen
         name="MealPlan"
         component={MealPlanScreen}
-        options={{ tabBarLabel: 'Meal Plan', title: 'Meal Plan', tabBarIcon: tabIcon('calendar', 'calendar-outline') }}
+        options={tabOptions('Meal Plan', 'calendar', 'calendar-outline')}
       />
       <Tab.Screen
         name="GroceryList"
         component={GroceryListScreen}
-        options={{ tabBarLabel: 'Grocery', title: 'Grocery', tabBarIcon: tabIcon('cart', 'cart-outline') }}
+        options={tabOptions('Grocery', 'cart', 'cart-outline')}
       />
       <Tab.Screen
         name="Profile"
         component={ProfileScreen}
-        options={{ tabBarLabel: 'Profile', title: 'Profile', tabBarIcon: tabIcon('person', 'person-outline') }}
+        options={tabOptions('Profile', 'person', 'person-outline')}
       />
     </Tab.Navigator>
   );
