@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
@@ -17,38 +18,59 @@ interface Props {
   onStop: () => void;
 }
 
+interface ChipButtonProps {
+  label: string;
+  onPress: () => void;
+  look: 'idle' | 'done';
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  /** The colour of its glyph and text. */
+  tone: 'accentText' | 'onDanger';
+  text: string;
+  /** Its text is announced as soon as it shows. */
+  alert?: boolean;
+}
+
+/** The chip as one button: its glyph and text. */
+function ChipButton({ label, onPress, look, glyph, tone, text, alert = false }: ChipButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.chip, styles[look]]}>
+      <Ionicons name={glyph} size={22} color={colors[tone]} />
+      <Text variant="heading" color={tone} style={styles.text} role={alert ? 'alert' : undefined}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** A time named in the step: tap to start, then its clock, then "Time's up" until dismissed. */
 export default function TimerChip({ found, timer, now, onStart, onStop }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   if (timer === undefined) {
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel={`Start timer: ${found.text}`}
+      <ChipButton
+        label={`Start timer: ${found.text}`}
         onPress={onStart}
-        style={[styles.chip, styles.idle]}
-      >
-        <Ionicons name="timer-outline" size={22} color={colors.accentText} />
-        <Text variant="heading" color="accentText" style={styles.text}>
-          {formatDuration(found.seconds)}
-        </Text>
-      </Pressable>
+        look="idle"
+        glyph="timer-outline"
+        tone="accentText"
+        text={formatDuration(found.seconds)}
+      />
     );
   }
   if (timer.rung) {
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel={`Dismiss timer: ${found.text}`}
+      <ChipButton
+        label={`Dismiss timer: ${found.text}`}
         onPress={onStop}
-        style={[styles.chip, styles.done]}
-      >
-        <Ionicons name="alarm" size={22} color={colors.onDanger} />
-        <Text variant="heading" color="onDanger" style={styles.text} role="alert">
-          Time&apos;s up
-        </Text>
-      </Pressable>
+        look="done"
+        glyph="alarm"
+        tone="onDanger"
+        text="Time's up"
+        alert
+      />
     );
   }
   const clock = formatClock(secondsLeft(timer, now));
