@@ -1,7 +1,10 @@
 import { makeRecipe } from '@test/fixtures';
 import { failures, memoryData } from '@test/memoryKvBackend';
 import { memoryPictures } from '@test/memoryPictureFiles';
+import { jpegBytes } from '@test/pictureBytes';
 import { clearCache } from '@/platform/cacheFiles';
+import { downloadPicture } from '@/platform/pictureDownload';
+import { copyPicture, lastCopyOutcome } from '@/services/pictureCopies';
 import { keyValueStore } from '@/storage/keyValueStore';
 import { GROCERIES_KEY, MEAL_PLAN_KEY, useMealPlanStore } from '@/stores/mealPlanStore';
 import { PANTRY_KEY, usePantryStore } from '@/stores/pantryStore';
@@ -103,6 +106,15 @@ describe('deleteAllData', () => {
     await expect(deleteAllData()).rejects.toThrow('disk full');
     expect(memoryData.has(RECIPES_KEY)).toBe(true);
   });
+});
+
+it('forgets how the copies of pictures came out, so a recipe that comes back copies its picture again', async () => {
+  const link = 'https://cdn.example/soup.jpg';
+  await useRecipeStore.getState().addRecipe(makeRecipe({ id: 'soup', image: link }));
+  jest.mocked(downloadPicture).mockResolvedValueOnce({ kind: 'ok', bytes: jpegBytes(10, 10) });
+  await expect(copyPicture('soup', link)).resolves.toBe('kept');
+  await deleteAllData();
+  expect(lastCopyOutcome('soup', link)).toBeUndefined();
 });
 
 it('removes every picture kept on the device', async () => {

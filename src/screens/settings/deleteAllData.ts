@@ -1,4 +1,5 @@
 import { clearCache } from '@/platform/cacheFiles';
+import { forgetCopies, pauseCopies } from '@/services/pictureCopies';
 import { keyValueStore } from '@/storage/keyValueStore';
 import { loadMealPlan } from '@/stores/mealPlanStore';
 import { usePantryStore } from '@/stores/pantryStore';
@@ -27,6 +28,20 @@ const READ_BACK_FAILED =
   'The data was removed, but Kemu could not read its storage again afterwards, so a screen may ' +
   'still show some of it until Kemu is started again.';
 
+/** Runs every wipe, then loads the stores again. */
+async function wipeAndReload() {
+  const wiped = await Promise.allSettled(WIPES.map((wipe) => wipe()));
+  const loaded = await Promise.all([
+    useRecipeStore.getState().loadRecipes(),
+    loadMealPlan(),
+    usePantryStore.getState().loadPantry(),
+  ]);
+  // How each copy came out is forgotten once the recipes are gone: a recipe that comes back (a
+  // restore) would otherwise show its link, as if its copy were still kept.
+  forgetCopies();
+  return { wiped, loaded };
+}
+
 /**
  * Removes the recipes, the meal plan, the grocery list and the pantry staples, with every copy
  * of them the app keeps, then loads the stores again so every screen shows them empty. The
@@ -37,12 +52,9 @@ const READ_BACK_FAILED =
 export async function deleteAllData(): Promise<void> {
   // A change waiting to be written would otherwise land after the removal and bring it back.
   await writesSettled();
-  const wiped = await Promise.allSettled(WIPES.map((wipe) => wipe()));
-  const loaded = await Promise.all([
-    useRecipeStore.getState().loadRecipes(),
-    loadMealPlan(),
-    usePantryStore.getState().loadPantry(),
-  ]);
+  // No picture is copied while the data goes.
+  const resumeCopies = pauseCopies();
+  const { wiped, loaded } = await wipeAndReload().finally(resumeCopies);
   const failed = wiped.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
   if (loaded.includes('unreadable')) throw new Error(READ_BACK_FAILED);
