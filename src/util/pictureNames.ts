@@ -4,11 +4,39 @@ import { textHash } from './textHash';
 // hash of the link it was copied from, or "o" and the time the user set it (their own picture;
 // a new one gets a new name, so nothing shows an old copy under the same address).
 
+// Names are asked for again and again (by every picture on screen and by the count in Settings,
+// at each change of the kept pictures; for every recipe of the collection): each text is hashed
+// once. What is remembered is forgotten past this many recipes.
+const REMEMBERED = 100_000;
+const keys = new Map<string, string>();
+const copies = new Map<string, Map<string, string>>();
+
 /** What a recipe's pictures are kept under: its id's hash. */
-export const recipeKey = (recipeId: string): string => textHash(recipeId);
+export function recipeKey(recipeId: string): string {
+  let key = keys.get(recipeId);
+  if (key === undefined) {
+    if (keys.size >= REMEMBERED) keys.clear();
+    key = textHash(recipeId);
+    keys.set(recipeId, key);
+  }
+  return key;
+}
 
 /** The name of the copy of `link` kept for a recipe. */
-export const copyName = (recipeId: string, link: string): string => `${recipeKey(recipeId)}_l${textHash(link)}`;
+export function copyName(recipeId: string, link: string): string {
+  let ofRecipe = copies.get(recipeId);
+  if (ofRecipe === undefined) {
+    if (copies.size >= REMEMBERED) copies.clear();
+    ofRecipe = new Map();
+    copies.set(recipeId, ofRecipe);
+  }
+  let name = ofRecipe.get(link);
+  if (name === undefined) {
+    name = `${recipeKey(recipeId)}_l${textHash(link)}`;
+    ofRecipe.set(link, name);
+  }
+  return name;
+}
 
 /** The name of the user's own picture of a recipe, set at `time` (milliseconds). */
 export const ownName = (recipeId: string, time: number): string => `${recipeKey(recipeId)}_o${time.toString(36)}`;
