@@ -20,8 +20,8 @@ type SaveFilePicker = (options: {
 
 const fullName = (file: ExportFile) => `${file.baseName}${file.extension}`;
 
-// Making a Blob copies its bytes on the JS thread: a backup's 150 MB in one go blocked it for
-// 150 ms. Its parts are joined into Blobs of about this size, a turn each, and those into one.
+// Making a Blob copies its bytes on the JS thread, so a large backup's bytes in one go would
+// block it: its parts are joined into Blobs of about this size, a turn each, and those into one.
 const RUN_BYTES = 4 * 1024 * 1024;
 
 async function blobOf(file: ExportFile): Promise<Blob> {

@@ -66,9 +66,9 @@ const READ_SLICE = MEGABYTE;
 /** Text deflated at once: each push is one stretch of work on the JS thread. */
 const DEFLATE_SLICE = 64 * 1024;
 /**
- * Packed bytes inflated at once: 4 KB of packed text unpacks to a few dozen, read in a
- * millisecond. fflate's streaming inflate slows down with larger pushes: 64 KB of a backup's
- * recipes took 40 to 90 ms.
+ * Packed bytes inflated at once. Packed text unpacks to many times its size, and fflate's
+ * streaming inflate takes longer per byte the larger the push: small pieces keep each stretch of
+ * work short.
  */
 const INFLATE_SLICE = 4 * 1024;
 /** Pictures read ahead of the one being packed or checked, so the reads overlap the work. */

@@ -1,5 +1,5 @@
-// Eight bytes at a time through eight tables ("slicing by 8"): a byte at a time, a backup's
-// pictures took a second of the JS thread for each 150 MB.
+// Eight bytes at a time through eight tables ("slicing by 8"), several times faster than a byte
+// at a time: a full backup reckons it over every picture, on the JS thread.
 const TABLES = (() => {
   const tables = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
