@@ -222,6 +222,8 @@ async function openSettings(profile: Profile): Promise<void> {
   await profile.page.goto(APP_ORIGIN + '/');
   await profile.page.getByRole('button', { name: 'Settings' }).click();
   await profile.page.getByRole('button', { name: 'Back up everything' }).waitFor();
+  // The user taps once the screen has settled.
+  await profile.page.waitForTimeout(1000);
 }
 
 /** The last tap before `at`. */
