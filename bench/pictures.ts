@@ -23,7 +23,7 @@ import { type BenchRow, median, ms, printTable, times } from './table';
 
 const COUNT = 1_000;
 // Starts and flings by turns with and without pictures; the machine's load moves single ones.
-const ROUNDS = 9;
+const ROUNDS = 15;
 const FLINGS = 5;
 const WIDTH = 1200;
 const HEIGHT = 800;
@@ -326,6 +326,9 @@ async function main() {
 
     // Alternating, so both see the machine alike.
     const starts = { plain: [] as number[], card: [] as number[], picture: [] as number[] };
+    // One start of each first, not counted: the first start of a browser is slower.
+    await coldStart(plain, false);
+    await coldStart(withPictures, true);
     for (let round = 0; round < ROUNDS; round++) {
       starts.plain.push((await coldStart(plain, false)).firstCard);
       const seen = await coldStart(withPictures, true);
