@@ -194,6 +194,9 @@ async function fillPictures(profile: Profile): Promise<number> {
 
 /** One cold start: the time since navigation to the first card, and to its picture drawn. */
 async function coldStart(profile: Profile, withPictures: boolean) {
+  // From a blank page: leaving the app's page (its drawn pictures let go) would count in the
+  // next start's time, which a start on the phone does not have.
+  await profile.page.goto(APP_ORIGIN + BLANK_PATH);
   await profile.page.goto(APP_ORIGIN + '/');
   await profile.page.getByTestId('recipe-card').first().waitFor();
   if (withPictures) {
