@@ -1,22 +1,9 @@
 /** @jest-environment node */
-// The URL parser that Expo puts in place on the phone; the browser and Node have their own.
-import { URL as PhoneURL } from 'whatwg-url-minimum';
-
+import { withEachUrlParser } from '@test/urlParsers';
 import { SCRIPT_LINKS } from '@test/scriptLinks';
 import { linkToOpen, webLink } from './webLink';
 
-describe.each([
-  ["with the engine's URL parser", globalThis.URL],
-  ["with the phone's URL parser", PhoneURL as unknown as typeof URL],
-])('webLink %s', (_, parser) => {
-  const engineURL = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = parser;
-  });
-  afterAll(() => {
-    globalThis.URL = engineURL;
-  });
-
+withEachUrlParser('webLink', () => {
   it.each([
     ['https://www.example.com/recipes/x?a=1#top', 'https://www.example.com/recipes/x?a=1#top'],
     ['http://host:8080/a', 'http://host:8080/a'],

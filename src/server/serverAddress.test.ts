@@ -1,21 +1,8 @@
 /** @jest-environment node */
-// The URL parser that Expo puts in place on the phone; the browser and Node have their own.
-import { URL as PhoneURL } from 'whatwg-url-minimum';
-
+import { withEachUrlParser } from '@test/urlParsers';
 import { hasCredentials, withoutCredentials } from './serverAddress';
 
-describe.each([
-  ["with the engine's URL parser", globalThis.URL],
-  ["with the phone's URL parser", PhoneURL as unknown as typeof URL],
-])('server address credentials %s', (_, parser) => {
-  const engineURL = globalThis.URL;
-  beforeAll(() => {
-    globalThis.URL = parser;
-  });
-  afterAll(() => {
-    globalThis.URL = engineURL;
-  });
-
+withEachUrlParser('server address credentials', () => {
   it.each([
     ['http://ana:secret@192.168.1.20:3000', 'http://192.168.1.20:3000'],
     ['https://ana@kemu.example.org', 'https://kemu.example.org'],
