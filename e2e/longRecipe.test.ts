@@ -12,11 +12,12 @@ const long = longRecipe(400);
 const withLong = { ...onboardedUser(), kemu_recipes: JSON.stringify([long]) };
 const huge = longRecipe(5_000);
 
-/** The element that scrolls the list with this test id. */
-function scrollList(page: Page, testId: string, to: 'start' | 'end' | number) {
+/** Scrolls the list with this test id to its start, its end, or one screen further down. */
+function scrollList(page: Page, testId: string, to: 'start' | 'end' | 'next screen') {
   return page.getByTestId(testId).evaluate((list, where) => {
     const scroller = list.scrollHeight > list.clientHeight ? list : (list.parentElement ?? list);
-    scroller.scrollTop = where === 'start' ? 0 : where === 'end' ? scroller.scrollHeight : where;
+    scroller.scrollTop =
+      where === 'start' ? 0 : where === 'end' ? scroller.scrollHeight : scroller.scrollTop + scroller.clientHeight;
   }, to);
 }
 
@@ -24,6 +25,17 @@ function scrollList(page: Page, testId: string, to: 'start' | 'end' | number) {
 async function scrollToEnd(page: Page, testId: string, target: Locator) {
   await expect(async () => {
     await scrollList(page, testId, 'end');
+    await expect(target).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [20], timeout: 30_000 });
+}
+
+/**
+ * Scrolls down a screen at a time until `target`, a row in the middle of the list, shows. (A jump
+ * to the end can pass it: rows far above the visible part are unmounted.)
+ */
+async function scrollDownTo(page: Page, testId: string, target: Locator) {
+  await expect(async () => {
+    if (!(await target.isVisible())) await scrollList(page, testId, 'next screen');
     await expect(target).toBeVisible({ timeout: 100 });
   }).toPass({ intervals: [20], timeout: 30_000 });
 }
@@ -81,7 +93,7 @@ test('a field of the long form keeps the focus and its text while its card scrol
   await name.click();
   await page.keyboard.press('End');
   await page.keyboard.type(' fresh');
-  await scrollToEnd(page, 'recipe-form-list', page.getByLabel('Ingredient 150 name'));
+  await scrollDownTo(page, 'recipe-form-list', page.getByLabel('Ingredient 150 name'));
   await expect(name).not.toBeInViewport();
   await expect(name).toBeFocused();
   await page.keyboard.type(' chopped');
