@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, type PressableProps, StyleSheet } from 'react-native';
 
 import Text from './Text';
+import { listRow } from '@/theme/listRow';
 import { spacing } from '@/theme/theme';
 import { makeStyles, useTheme } from '@/theme/useTheme';
 
@@ -30,14 +31,7 @@ export default function PickerRow({ text, onPress, glyph, numberOfLines, ...a11y
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.md,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
+    row: { ...listRow(colors), paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
     text: { flex: 1, marginRight: spacing.sm },
   }),
 );

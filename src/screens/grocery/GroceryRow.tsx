@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { GroceryItem } from '@/stores/mealPlanStore';
 import IconButton from '@/components/IconButton';
 import Text from '@/components/Text';
+import { listRow } from '@/theme/listRow';
 import { fontWeights, spacing } from '@/theme/theme';
 import { makeStyles, useTheme } from '@/theme/useTheme';
 
@@ -80,13 +81,10 @@ export default function GroceryRow({ line, lead, titles, findable, onPress, onMo
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     row: {
-      flexDirection: 'row',
-      alignItems: 'center',
+      ...listRow(colors),
       backgroundColor: colors.surface,
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
     },
     text: { flex: 1, marginLeft: spacing.md },
     lineChecked: { textDecorationLine: 'line-through' },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import Text from '@/components/Text';
+import { listRow } from '@/theme/listRow';
 import { spacing } from '@/theme/theme';
 import { makeStyles, useTheme } from '@/theme/useTheme';
 
@@ -38,14 +39,7 @@ export default function SettingsRow({ glyph, text, onPress, danger, busy = false
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      paddingVertical: spacing.md + 2,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
+    row: { ...listRow(colors), gap: spacing.md, paddingVertical: spacing.md + 2 },
     pressed: { opacity: 0.6 },
     text: { flex: 1 },
   }),
