@@ -9,6 +9,7 @@ import { makeStyles } from '@/theme/useTheme';
 import MarkLine from '@/components/warnings/MarkLine';
 import type { Ingredient } from '@/domain/records/recipe';
 import type { IngredientMark } from '@/domain/warnings/warningRules';
+import { listWindows } from '@/screens/shared/listWindows';
 import { sectionStartAt } from '@/util/sections';
 import { ingredientLine } from './ingredientLine';
 
@@ -72,9 +73,7 @@ export default function IngredientsSheet({ visible, ingredients, marks, onClose 
           </Text>
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={15}
-        maxToRenderPerBatch={15}
-        windowSize={9}
+        {...listWindows.ingredientLines}
         testID="cook-ingredient-list"
       />
     </Sheet>

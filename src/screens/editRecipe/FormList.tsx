@@ -5,6 +5,7 @@ import { spacing } from '@/theme/theme';
 import { makeStyles } from '@/theme/useTheme';
 import { listItem } from '@/util/lists';
 import { sectionStartAt } from '@/util/sections';
+import { listWindows } from '@/screens/shared/listWindows';
 import SectionTitle from '@/screens/shared/SectionTitle';
 import AddRowButton from './AddRowButton';
 import type { DraftChange, IngredientRow, RecipeDraft, StepRow } from './draft';
@@ -110,9 +111,7 @@ export default function FormList({ header, draft, onChange }: Props) {
       style={styles.list}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      {...listWindows.formCards}
       testID="recipe-form-list"
     />
   );

@@ -5,6 +5,7 @@ import type { Recipe } from '@/domain/records/recipe';
 import EmptyState from '@/components/EmptyState';
 import LoadingView from '@/components/LoadingView';
 import RecipeCard, { RECIPE_CARD_ROW_HEIGHT } from '@/components/RecipeCard';
+import { listWindows } from '@/screens/shared/listWindows';
 import { spacing } from '@/theme/theme';
 
 interface Props {
@@ -107,9 +108,7 @@ function RecipeList({ recipes, collectionEmpty, loading, readFailed, onRetry, se
       getItemLayout={layout}
       ListEmptyComponent={noCards}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      {...listWindows.recipeCards}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       testID="recipe-list"

@@ -9,6 +9,7 @@ import { spacing } from '@/theme/theme';
 import IngredientRow, { IngredientHint } from './IngredientRow';
 import type { RecipeTab } from './RecipeTabs';
 import SectionHeading from '@/components/SectionHeading';
+import { listWindows } from '@/screens/shared/listWindows';
 import StepRow from './StepRow';
 
 interface Props {
@@ -90,9 +91,7 @@ export default function DetailList({ header, tab, ingredients, steps, onSwap, ma
         </View>
       }
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...listWindows.detailRows}
       testID="recipe-detail-list"
     />
   );
