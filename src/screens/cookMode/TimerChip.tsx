@@ -18,22 +18,32 @@ interface Props {
   onStop: () => void;
 }
 
-interface ChipButtonProps {
-  label: string;
-  onPress: () => void;
-  look: 'idle' | 'done';
+interface ButtonLook {
   glyph: ComponentProps<typeof Ionicons>['name'];
   /** The colour of its glyph and text. */
   tone: 'accentText' | 'onDanger';
-  text: string;
   /** Its text is announced as soon as it shows. */
-  alert?: boolean;
+  alert: boolean;
+}
+
+/** How the chip looks while it is a button: before the timer starts, and once it has rung. */
+const BUTTON_LOOKS: Record<'idle' | 'done', ButtonLook> = {
+  idle: { glyph: 'timer-outline', tone: 'accentText', alert: false },
+  done: { glyph: 'alarm', tone: 'onDanger', alert: true },
+};
+
+interface ChipButtonProps {
+  label: string;
+  onPress: () => void;
+  look: keyof typeof BUTTON_LOOKS;
+  text: string;
 }
 
 /** The chip as one button: its glyph and text. */
-function ChipButton({ label, onPress, look, glyph, tone, text, alert = false }: ChipButtonProps) {
+function ChipButton({ label, onPress, look, text }: ChipButtonProps) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { glyph, tone, alert } = BUTTON_LOOKS[look];
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={[styles.chip, styles[look]]}>
       <Ionicons name={glyph} size={22} color={colors[tone]} />
@@ -54,24 +64,12 @@ export default function TimerChip({ found, timer, now, onStart, onStop }: Props)
         label={`Start timer: ${found.text}`}
         onPress={onStart}
         look="idle"
-        glyph="timer-outline"
-        tone="accentText"
         text={formatDuration(found.seconds)}
       />
     );
   }
   if (timer.rung) {
-    return (
-      <ChipButton
-        label={`Dismiss timer: ${found.text}`}
-        onPress={onStop}
-        look="done"
-        glyph="alarm"
-        tone="onDanger"
-        text="Time's up"
-        alert
-      />
-    );
+    return <ChipButton label={`Dismiss timer: ${found.text}`} onPress={onStop} look="done" text="Time's up" />;
   }
   const clock = formatClock(secondsLeft(timer, now));
   return (
