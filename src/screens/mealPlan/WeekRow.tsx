@@ -15,29 +15,16 @@ interface Props {
 /** The week label between the buttons that step a week back and forward. */
 export default function WeekRow({ label, onPrevious, onThisWeek, onNext }: Props) {
   const { colors } = useTheme();
+  const stepButton = { size: 22, color: colors.textBody, hitSlop: 10 };
   return (
     <View style={styles.row}>
-      <IconButton
-        glyph="chevron-back"
-        label="Previous week"
-        size={22}
-        color={colors.textBody}
-        hitSlop={10}
-        onPress={onPrevious}
-      />
+      <IconButton glyph="chevron-back" label="Previous week" onPress={onPrevious} {...stepButton} />
       <Pressable role="button" accessibilityLabel="Back to this week" onPress={onThisWeek}>
         <Text variant="row" color="textBody" style={styles.label}>
           {label}
         </Text>
       </Pressable>
-      <IconButton
-        glyph="chevron-forward"
-        label="Next week"
-        size={22}
-        color={colors.textBody}
-        hitSlop={10}
-        onPress={onNext}
-      />
+      <IconButton glyph="chevron-forward" label="Next week" onPress={onNext} {...stepButton} />
     </View>
   );
 }
