@@ -43,6 +43,16 @@ export interface PostRoute<B = unknown> {
   handle(body: B, request: RouteRequest): Promise<unknown>;
 }
 
+/** A POST route whose handler gets the body as `body` reads it; bodies up to `limit` bytes. */
+export function postRoute<B>(
+  path: string,
+  body: z.ZodType<B>,
+  handle: (body: B, request: RouteRequest) => Promise<unknown>,
+  limit = MAX_BODY_BYTES,
+): PostRoute<B> {
+  return { method: 'POST', path, limit, body, handle };
+}
+
 // A route of any body type; the transport gives each handler the output of its own schema.
 export type Route = GetRoute | PostRoute<any>;
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { requiredText } from '../http/fields.ts';
-import type { PostRoute } from '../http/transport.ts';
+import { postRoute } from '../http/transport.ts';
 import { MAX_IMAGE_BYTES, recipeFromImage, type ImportDeps } from '../importers.ts';
 import type { Recipe } from '../recipe/types.ts';
 
@@ -10,12 +10,11 @@ export const MAX_IMAGE_BODY_BYTES = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 
 const body = z.object({ image: requiredText('image', MAX_IMAGE_BODY_BYTES) });
 
 /** POST /process_recipe_image: the recipe in a photo, read with OCR. */
-export function processRecipeImageRoute(deps: ImportDeps): PostRoute<z.output<typeof body>> {
-  return {
-    method: 'POST',
-    path: '/process_recipe_image',
-    limit: MAX_IMAGE_BODY_BYTES,
+export function processRecipeImageRoute(deps: ImportDeps) {
+  return postRoute(
+    '/process_recipe_image',
     body,
-    handle: ({ image }): Promise<Recipe> => recipeFromImage(image, deps),
-  };
+    ({ image }): Promise<Recipe> => recipeFromImage(image, deps),
+    MAX_IMAGE_BODY_BYTES,
+  );
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { HttpError } from '../errors.ts';
 import { requiredText } from '../http/fields.ts';
-import { MAX_BODY_BYTES, type PostRoute } from '../http/transport.ts';
+import { postRoute } from '../http/transport.ts';
 import type { LlmClient } from '../llm/client.ts';
 import { swapsWithModel } from '../llm/tasks.ts';
 import { LIMITS } from '../recipe/limits.ts';
@@ -17,28 +17,19 @@ const body = z.object({
 });
 
 /** POST /swap_sheet: swaps for one ingredient of the recipe that suit the profile; the model's when there is one. */
-export function swapSheetRoute(
-  llm: LlmClient | undefined,
-  log: (line: string) => void,
-): PostRoute<z.output<typeof body>> {
-  return {
-    method: 'POST',
-    path: '/swap_sheet',
-    limit: MAX_BODY_BYTES,
-    body,
-    handle: async ({ ingredient_id, recipe, profile }): Promise<SwapSuggestions> => {
-      const ingredient = recipe.ingredients.find((i) => i.id === ingredient_id);
-      if (!ingredient) throw new HttpError(404, 'That ingredient is not in the recipe.');
-      if (ingredient.name.length > LIMITS.ingredientChars)
-        throw new HttpError(413, `The ingredient's name is longer than ${LIMITS.ingredientChars} characters.`);
-      if (llm) {
-        try {
-          return await swapsWithModel(llm, recipe, ingredient, profile);
-        } catch (err) {
-          log(`language model swap failed, using the built-in table: ${(err as Error).message}`);
-        }
+export function swapSheetRoute(llm: LlmClient | undefined, log: (line: string) => void) {
+  return postRoute('/swap_sheet', body, async ({ ingredient_id, recipe, profile }): Promise<SwapSuggestions> => {
+    const ingredient = recipe.ingredients.find((i) => i.id === ingredient_id);
+    if (!ingredient) throw new HttpError(404, 'That ingredient is not in the recipe.');
+    if (ingredient.name.length > LIMITS.ingredientChars)
+      throw new HttpError(413, `The ingredient's name is longer than ${LIMITS.ingredientChars} characters.`);
+    if (llm) {
+      try {
+        return await swapsWithModel(llm, recipe, ingredient, profile);
+      } catch (err) {
+        log(`language model swap failed, using the built-in table: ${(err as Error).message}`);
       }
-      return suggestSwapsFromTable(recipe, ingredient, profile);
-    },
-  };
+    }
+    return suggestSwapsFromTable(recipe, ingredient, profile);
+  });
 }
