@@ -70,7 +70,7 @@ export default function AddEntryRow({
         glyph="add-circle"
         label={addLabel}
         size={30}
-        color={canAdd ? colors.accentText : colors.disabled}
+        color={colors.accentText}
         disabled={!canAdd}
         onPress={onAdd}
       />

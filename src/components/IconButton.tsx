@@ -11,15 +11,28 @@ interface Props {
   size?: number;
   /** The glyph's colour; the theme's grey of glyphs when not given. */
   color?: string;
+  /** The glyph's colour while the button is disabled; the theme's colour of unusable controls when not given. */
+  disabledColor?: string;
   /** How far the touch area reaches beyond the glyph. */
   hitSlop?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A glyph that acts as a button, named for screen readers and tests. */
-export default function IconButton({ glyph, label, onPress, color, size = 24, hitSlop = 6, disabled, style }: Props) {
+/** A glyph that acts as a button, named for screen readers and tests; greyed while disabled. */
+export default function IconButton({
+  glyph,
+  label,
+  onPress,
+  color,
+  disabledColor,
+  size = 24,
+  hitSlop = 6,
+  disabled,
+  style,
+}: Props) {
   const { colors } = useTheme();
+  const glyphColor = disabled ? (disabledColor ?? colors.disabled) : (color ?? colors.textSubtle);
   return (
     <Pressable
       role="button"
@@ -29,7 +42,7 @@ export default function IconButton({ glyph, label, onPress, color, size = 24, hi
       disabled={disabled}
       style={style}
     >
-      <Ionicons name={glyph} size={size} color={color ?? colors.textSubtle} />
+      <Ionicons name={glyph} size={size} color={glyphColor} />
     </Pressable>
   );
 }

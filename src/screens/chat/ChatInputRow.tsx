@@ -33,7 +33,8 @@ export default function ChatInputRow({ value, onChangeText, canSend, onSend }: P
         glyph="send"
         label="Send"
         size={22}
-        color={canSend ? colors.accentText : colors.glyphDisabled}
+        color={colors.accentText}
+        disabledColor={colors.glyphDisabled}
         disabled={!canSend}
         onPress={onSend}
         style={styles.send}

@@ -21,7 +21,7 @@ export default function ServingsStepper({ servings, onChange }: Props) {
         glyph="remove-circle-outline"
         label="Fewer servings"
         size={22}
-        color={canLower ? colors.accentText : colors.disabled}
+        color={colors.accentText}
         disabled={!canLower}
         onPress={() => onChange(fewer)}
       />
