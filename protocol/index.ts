@@ -103,6 +103,23 @@ export type WireRecipe = z.output<typeof WireRecipeSchema>;
 
 // ---------------------------------------------------------------- taste profile
 
+/** The allergens the app offers for the profile's allergy list; the server tags foods with these same words. */
+export const ALLERGENS = [
+  'gluten',
+  'dairy',
+  'eggs',
+  'peanuts',
+  'tree nuts',
+  'soy',
+  'fish',
+  'shellfish',
+  'sesame',
+  'mustard',
+  'celery',
+  'lupin',
+  'sulphites',
+] as const;
+
 /** The taste profile sent with swap and chat requests; a list left out reads as empty. */
 export const WireProfileSchema = z.object({
   diet: list(text),

@@ -30,21 +30,7 @@ export const GOALS = [
   'build muscle',
   'family friendly',
 ];
-export const ALLERGENS = [
-  'gluten',
-  'dairy',
-  'eggs',
-  'peanuts',
-  'tree nuts',
-  'soy',
-  'fish',
-  'shellfish',
-  'sesame',
-  'mustard',
-  'celery',
-  'lupin',
-  'sulphites',
-];
+export { ALLERGENS } from '@protocol';
 export const COMMON_DISLIKES = [
   'coriander',
   'mushrooms',
