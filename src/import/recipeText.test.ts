@@ -219,13 +219,13 @@ describe('readRecipeText', () => {
 
   it('pauses between slices of a long list', async () => {
     const pause = jest.fn(async () => {
-      jest.setSystemTime(Date.now() + 1);
+      jest.advanceTimersByTime(1);
     });
     const text = JSON.stringify(Array.from({ length: 50 }, () => backupRecipe));
     // Each element takes no time on the frozen clock, so move it on by hand while reading.
     const realParse = JSON.parse;
     const spy = jest.spyOn(JSON, 'parse').mockImplementation((source: string) => {
-      jest.setSystemTime(Date.now() + 20);
+      jest.advanceTimersByTime(20);
       return realParse(source);
     });
     let content: TextContent;

@@ -4,6 +4,7 @@
 // write is read without holding its whole text and without blocking the JS
 // thread for long. Anything else is read whole.
 import { nextTurn } from '@/platform/nextTurn';
+import { timeSlices } from '@/platform/timeSlices';
 import { failureText } from '@/failures';
 import type { Recipe } from '@/domain/records/recipe';
 import { WHITE_SPACE } from '@/util/whiteSpace';
@@ -61,7 +62,7 @@ export interface ReadOptions {
 }
 
 /** How long one slice of reading may block the JS thread, in milliseconds. */
-const SLICE_MS = 12;
+const READ_SLICE_MS = 12;
 
 const LEADING_SPACE = new RegExp(`^[${WHITE_SPACE}]*`);
 const NOT_SPACE = new RegExp(`[^${WHITE_SPACE}]`);
@@ -108,7 +109,7 @@ async function readList(head: string[], pieces: TextPieces, pause: () => Promise
   // The links of the elements, kept only while no element has given a recipe.
   let links: Set<string> | null = new Set();
   let wholeElements = 0;
-  let sliceStart = Date.now();
+  const slices = timeSlices({ sliceMs: READ_SLICE_MS, turn: pause });
   const nextPiece = () => (head.length > 0 ? Promise.resolve(head.shift()!) : pieces.next());
   for (let piece = await nextPiece(); piece !== null; piece = await nextPiece()) {
     splitter.push(piece);
@@ -125,10 +126,7 @@ async function readList(head: string[], pieces: TextPieces, pause: () => Promise
       recipesInListElement(value, recipes);
       if (recipes.length > 0) links = null;
       else if (links) for (const link of extractUrls(element)) links.add(link);
-      if (Date.now() - sliceStart >= SLICE_MS) {
-        await pause();
-        sliceStart = Date.now();
-      }
+      await slices.pause();
     }
   }
   const end = splitter.end();

@@ -3,6 +3,7 @@ import { createStore, del, delMany, get, getMany, keys as storedKeys, set } from
 
 import type { KeyValueBackend } from './keyValueStore';
 import { nextTurn } from '@/platform/nextTurn';
+import { timeSlices } from '@/platform/timeSlices';
 
 const db = createStore('kemu', 'kv');
 
@@ -17,17 +18,13 @@ async function asText(value: unknown): Promise<string | null> {
 
 const TYPE = 'text/plain;charset=utf-8';
 
-// How long one slice of encoding may block the JS thread, and the parts handled between two
-// reads of the clock.
-const SLICE_MS = 8;
+// Parts encoded between two reads of the clock.
 const CHECK_EVERY = 32;
 // The mean size of the runs of parts kept as one Blob. Chromium registers every Blob with its
 // browser process, so making one costs about as much as copying a hundred kilobytes, and each
 // Blob among the parts of another a quarter of that: a Blob per record of a list of 10,000
 // would cost seconds.
 const RUN_BYTES = 1 << 20;
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** A part's UTF-8 bytes, and whether a run of parts ends after it. */
 interface Encoded {
@@ -103,13 +100,9 @@ async function blobOfParts(key: string, parts: readonly string[]): Promise<Blob>
     blobs.push(blob);
     run = [];
   };
-  let sliceStarted = now();
-  let count = 0;
+  const slices = timeSlices({ checkEvery: CHECK_EVERY });
   for (const part of parts) {
-    if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
-      await nextTurn();
-      sliceStarted = now();
-    }
+    if (slices.due()) await slices.next();
     const known = encoded.get(part) ?? before?.encoded.get(part) ?? encode(part);
     encoded.set(part, known);
     run.push(part);

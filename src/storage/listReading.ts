@@ -1,10 +1,5 @@
 import { arrayElementTexts } from './jsonArray';
-import { nextTurn } from '@/platform/nextTurn';
-
-// How long one slice of reading records may block the JS thread.
-const SLICE_MS = 8;
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+import { timeSlices } from '@/platform/timeSlices';
 
 /**
  * The records that `start`, the beginning of a stored list's text, holds whole, up to `count`
@@ -44,7 +39,7 @@ export async function readListInSlices<R>(
 ): Promise<R[] | undefined> {
   const records: R[] = [];
   const elements = arrayElementTexts(text);
-  let sliceStarted = now();
+  const slices = timeSlices();
   for (;;) {
     const next = elements.next();
     if (next.done) {
@@ -60,10 +55,7 @@ export async function readListInSlices<R>(
     if (record === undefined) return undefined;
     records.push(record);
     if (records.length === firstCount) first(records.slice());
-    if (now() - sliceStarted > SLICE_MS) {
-      await nextTurn();
-      sliceStarted = now();
-    }
+    if (slices.due()) await slices.next();
   }
   return records;
 }

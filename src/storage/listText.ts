@@ -1,4 +1,5 @@
 import { nextTurn } from '@/platform/nextTurn';
+import { timeSlices } from '@/platform/timeSlices';
 
 /**
  * The stored JSON text of a list of records, made cheaply again after each change.
@@ -26,12 +27,8 @@ export interface ListText<R> {
   prepare(records: readonly R[]): Promise<void>;
 }
 
-// How long one slice of writing records out may block the JS thread.
-const SLICE_MS = 8;
 // Records written between two reads of the clock.
 const CHECK_EVERY = 32;
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Length of `[p1,p2,…]` for pieces of total length `sum`. */
 const bracketed = (sum: number, count: number): number => sum + 2 + Math.max(count - 1, 0);
@@ -92,13 +89,9 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
   }
 
   async function prepare(records: readonly R[]): Promise<void> {
-    let sliceStarted = now();
-    let count = 0;
+    const slices = timeSlices({ checkEvery: CHECK_EVERY });
     for (const record of records) {
-      if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
-        await nextTurn();
-        sliceStarted = now();
-      }
+      if (slices.due()) await slices.next();
       piece(record);
     }
   }
@@ -107,14 +100,10 @@ export function createListText<R extends object>(storedForm: (record: R) => unkn
     // The change that asks for this text has just been shown: the screen draws it first.
     await nextTurn();
     const parts = ['['];
-    let sliceStarted = now();
+    const slices = timeSlices({ checkEvery: CHECK_EVERY });
     let sum = 0;
-    let count = 0;
     for (const record of list) {
-      if (count++ % CHECK_EVERY === 0 && now() - sliceStarted > SLICE_MS) {
-        await nextTurn();
-        sliceStarted = now();
-      }
+      if (slices.due()) await slices.next();
       const text = piece(record);
       if (parts.length > 1) parts.push(',');
       parts.push(text);

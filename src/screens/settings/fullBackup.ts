@@ -5,7 +5,7 @@ import { Inflate, strToU8, Zip, ZipDeflate, type ZipInputFile } from 'fflate';
 import type { z } from 'zod';
 
 import type { PickedFile } from '@/platform/documentPicker';
-import { nextTurn } from '@/platform/nextTurn';
+import { timeSlices } from '@/platform/timeSlices';
 import { pictureFiles } from '@/platform/pictureFiles';
 import { readListInSlices } from '@/storage/listReading';
 import { useMealPlanStore } from '@/stores/mealPlanStore';
@@ -75,8 +75,6 @@ const INFLATE_SLICE = 4 * 1024;
 const READ_AHEAD = 8;
 /** Restored pictures are kept, and made known to the screens, this many at a time. */
 const KEEP_TOGETHER = 32;
-/** The JS thread is yielded after this much work in one go. */
-const SLICE_MS = 8;
 
 export type Progress = (done: number, total: number) => void;
 
@@ -98,16 +96,6 @@ export class NotBackupError extends Error {
 
 const isZipStart = (bytes: Uint8Array) =>
   bytes.length === 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 3 && bytes[3] === 4;
-
-/** Lets go of the JS thread when the work since the last pause has taken long enough. */
-function pacer() {
-  let since = Date.now();
-  return async () => {
-    if (Date.now() - since < SLICE_MS) return;
-    await nextTurn();
-    since = Date.now();
-  };
-}
 
 // --- Writing -------------------------------------------------------------------------------
 
@@ -169,7 +157,7 @@ export async function writeFullBackup(
       bytes += chunk.length;
     }
   });
-  const pause = pacer();
+  const { pause } = timeSlices();
 
   /** Adds a text given in pieces, deflated DEFLATE_SLICE at a time as the pieces come. */
   async function addText(name: string, pieces: Iterable<string>): Promise<void> {
@@ -339,7 +327,7 @@ async function recipesOf(bytes: Uint8Array, expected: number): Promise<Recipe[]>
 export async function readFullBackup(file: PickedFile, onProgress: Progress = () => undefined): Promise<CheckedBackup> {
   const size = file.size;
   if (size === undefined || size > MAX_BACKUP_BYTES) throw new NotBackupError();
-  const pause = pacer();
+  const { pause } = timeSlices();
   let entries: ZipEntry[];
   try {
     const tailStart = Math.max(0, size - END_SEARCH_LENGTH);
@@ -457,7 +445,7 @@ export async function restoreFullBackup(
   await loadPictures();
   const releaseKeeping = holdPictureKeeping();
   const resumeCopies = pauseCopies();
-  const pause = pacer();
+  const { pause } = timeSlices();
   try {
     const { added, skipped } = await useRecipeStore.getState().importRecipes(backup.recipes);
     if (replace) {
