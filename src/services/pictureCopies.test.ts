@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { makeRecipe } from '@test/fixtures';
 import { memoryPictures } from '@test/memoryPictureFiles';
 import { jpegBytes } from '@test/pictureBytes';
@@ -146,21 +148,19 @@ describe('housekeeping', () => {
     await keepPicture(copyName('r1', 'https://cdn.example/old-1.jpg'), jpegBytes(10, 10), 'image/jpeg');
     await keepPicture(ownName('r2', 5), jpegBytes(10, 10), 'image/jpeg');
     startPictureKeeping();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     const kept = () => [...memoryPictures.keys()].sort();
     const expected = recipes
       .filter((r) => r.id !== 'r2')
       .map((r) => copyName(r.id, r.image!))
       .concat(ownName('r2', 5));
-    expect(kept()).toEqual(expected.sort());
+    await waitFor(() => expect(kept()).toEqual(expected.sort()));
     expect(download).not.toHaveBeenCalledWith('https://cdn.example/2.jpg', expect.anything());
 
     await useRecipeStore.getState().deleteRecipe('r2');
     await useRecipeStore.getState().updateRecipe({ ...at(recipes, 3), image: 'https://cdn.example/3-new.jpg' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(kept()).toContain(copyName('r3', 'https://cdn.example/3-new.jpg')));
     expect(kept()).not.toContain(ownName('r2', 5));
     expect(kept()).not.toContain(copyName('r3', at(recipes, 3).image!));
-    expect(kept()).toContain(copyName('r3', 'https://cdn.example/3-new.jpg'));
     expect(usePictureStore.getState().kept.size).toBe(memoryPictures.size);
   });
 });
