@@ -1,18 +1,10 @@
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withoutFocusOutline } from '@/platform/fieldOutline';
 import { useFieldFocus } from './fieldFocus';
 import IconButton from './IconButton';
-import { fontSizes } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import TextField from './TextField';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   value: string;
@@ -49,15 +41,13 @@ export default function AddEntryRow({
   const canAdd = value.trim() !== '';
   const { focused, focusedFrame, onFocus, onBlur } = useFieldFocus();
   const { colors } = useTheme();
-  const styles = useStyles();
   return (
     <View style={[styles.row, style, focused && frame === 'row' && focusedFrame]}>
-      <TextInput
+      <TextField
+        label={fieldLabel}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel={fieldLabel}
         returnKeyType="done"
         onSubmitEditing={onAdd}
         submitBehavior={submitBehavior}
@@ -78,9 +68,7 @@ export default function AddEntryRow({
   );
 }
 
-const useStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center' },
-    input: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  }),
-);
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+});

@@ -1,19 +1,8 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import TextField, { type TextFieldProps } from './TextField';
 
-import { useTheme } from '@/theme/useTheme';
-
-type Props = Omit<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'accessibilityLabel' | 'autoCapitalize'>;
+type Props = Omit<TextFieldProps, 'label' | 'placeholder' | 'autoCapitalize'>;
 
 /** The field for the user's name, as the welcome setup and Settings show it. */
 export default function NameInput(props: Props) {
-  const { colors } = useTheme();
-  return (
-    <TextInput
-      placeholder="Your name"
-      placeholderTextColor={colors.textPlaceholder}
-      accessibilityLabel="Your name"
-      autoCapitalize="words"
-      {...props}
-    />
-  );
+  return <TextField label="Your name" placeholder="Your name" autoCapitalize="words" {...props} />;
 }

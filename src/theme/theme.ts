@@ -305,6 +305,8 @@ export const typeRoles = {
   row: { fontSize: fontSizes.large, color: 'text' },
   /** Running text. */
   body: { fontSize: fontSizes.body, color: 'textBody' },
+  /** What is typed into an entry field. */
+  field: { fontSize: fontSizes.body, color: 'text' },
   /** Button labels, chips, short lines. */
   label: { fontSize: fontSizes.label, color: 'textBody' },
   /** Notes, descriptions and meta items. */

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
-import { fontSizes, radii, spacing } from '@/theme/theme';
+import TextField from '@/components/TextField';
+import { radii, spacing } from '@/theme/theme';
 import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -17,12 +18,11 @@ export default function ChatInputRow({ value, onChangeText, canSend, onSend }: P
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <TextInput
+      <TextField
+        label="Question"
         value={value}
         onChangeText={onChangeText}
         placeholder="Ask anything about this recipe..."
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel="Question"
         multiline
         returnKeyType="send"
         submitBehavior="submit"
@@ -57,8 +57,6 @@ const useStyles = makeStyles(({ colors }) =>
     field: {
       flex: 1,
       maxHeight: 120,
-      fontSize: fontSizes.body,
-      color: colors.text,
       backgroundColor: colors.background,
       borderWidth: 1,
       borderColor: colors.border,

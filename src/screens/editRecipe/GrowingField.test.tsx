@@ -6,7 +6,7 @@ import GrowingField from './GrowingField';
 const fieldStyle = () => StyleSheet.flatten(screen.getByLabelText('Step 1').props.style);
 
 it('takes the height of its text, borders included, above its least height', async () => {
-  await render(<GrowingField accessibilityLabel="Step 1" value="Whisk." />);
+  await render(<GrowingField label="Step 1" value="Whisk." />);
   expect(fieldStyle().height).toBeUndefined();
 
   const grow = (height: number) =>

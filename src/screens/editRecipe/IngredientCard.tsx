@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
+import TextField from '@/components/TextField';
 import { spacing } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, IngredientField, IngredientRow } from './draft';
 import { useFormStyles } from './formStyles';
 import RowButtons from './RowButtons';
@@ -24,14 +24,12 @@ const PLACEHOLDERS: Record<IngredientField, string> = { amount: 'Amount', unit: 
  * when its props change, so typing in one card leaves the others alone.
  */
 export default memo(function IngredientCard({ row, index, last, onChange }: Props) {
-  const { colors } = useTheme();
   const formStyles = useFormStyles();
   const reading = readingLine(row);
   const field = (key: IngredientField, style?: object) => (
-    <TextInput
-      accessibilityLabel={`Ingredient ${index + 1} ${key}`}
+    <TextField
+      label={`Ingredient ${index + 1} ${key}`}
       placeholder={PLACEHOLDERS[key]}
-      placeholderTextColor={colors.textPlaceholder}
       value={row[key]}
       onChangeText={(value) => onChange({ type: 'ingredient', key: row.key, field: key, value })}
       // "250 ml milk" typed into the name is read into the three fields on leaving it.

@@ -1,8 +1,8 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
+import TextField, { type TextFieldProps } from '@/components/TextField';
 import { fontWeights, spacing } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import type { DraftField, RecipeDraft } from './draft';
 import { useFormStyles } from './formStyles';
 import GrowingField from './GrowingField';
@@ -12,21 +12,15 @@ interface Props {
   onChange: (field: DraftField, value: string) => void;
 }
 
-function Field({ label, style, multiline, ...input }: { label: string } & TextInputProps) {
-  const Input = multiline ? GrowingField : TextInput;
-  const { colors } = useTheme();
+function Field({ label, style, multiline, ...input }: TextFieldProps) {
+  const Input = multiline ? GrowingField : TextField;
   const formStyles = useFormStyles();
   return (
     <View style={style}>
       <Text variant="secondary" style={[styles.label, formStyles.label]}>
         {label}
       </Text>
-      <Input
-        accessibilityLabel={label}
-        placeholderTextColor={colors.textPlaceholder}
-        style={formStyles.field}
-        {...input}
-      />
+      <Input label={label} style={formStyles.field} {...input} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SECTION_MAX_CHARS } from '@protocol';
 import IconButton from '@/components/IconButton';
+import TextField from '@/components/TextField';
 import { fontWeights, spacing } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, DraftList } from './draft';
@@ -28,10 +29,9 @@ export default memo(function SectionField({ value, list, rowKey, below, onChange
   const formStyles = useFormStyles();
   return (
     <View style={[formStyles.row, styles.heading]}>
-      <TextInput
-        accessibilityLabel={`Section heading above ${below}`}
+      <TextField
+        label={`Section heading above ${below}`}
         placeholder="Section heading"
-        placeholderTextColor={colors.textPlaceholder}
         value={value}
         maxLength={SECTION_MAX_CHARS}
         onChangeText={(text) => onChange({ type: 'section', list, key: rowKey, value: text })}

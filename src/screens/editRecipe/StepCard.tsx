@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import StepNumber from '@/components/StepNumber';
-import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, StepRow } from './draft';
 import { useFormStyles } from './formStyles';
 import GrowingField from './GrowingField';
@@ -18,7 +17,6 @@ interface Props {
 
 /** One step's card, numbered by its place, to be moved or removed. Drawn again only when its props change. */
 export default memo(function StepCard({ row, index, last, onChange }: Props) {
-  const { colors } = useTheme();
   const formStyles = useFormStyles();
   return (
     <View style={formStyles.card} testID="step-form-row">
@@ -34,9 +32,8 @@ export default memo(function StepCard({ row, index, last, onChange }: Props) {
         />
       </View>
       <GrowingField
-        accessibilityLabel={`Step ${index + 1}`}
+        label={`Step ${index + 1}`}
         placeholder="What to do"
-        placeholderTextColor={colors.textPlaceholder}
         value={row.text}
         onChangeText={(value) => onChange({ type: 'step', key: row.key, value })}
         style={formStyles.field}

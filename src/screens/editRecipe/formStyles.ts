@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, radii, spacing } from '@/theme/theme';
+import { radii, spacing } from '@/theme/theme';
 import { makeStyles } from '@/theme/useTheme';
 
 /** The width of a field's border, which the height a growing field reports leaves out. */
@@ -17,8 +17,6 @@ export const useFormStyles = makeStyles(({ colors }) =>
       borderRadius: radii.sm,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
-      fontSize: fontSizes.body,
-      color: colors.text,
     },
     multiline: { minHeight: 64, textAlignVertical: 'top' },
     card: {

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withoutFocusOutline } from '@/platform/fieldOutline';
 import Button from '@/components/Button';
-import { fontSizes, radii, spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import TextField from '@/components/TextField';
+import { radii, spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 
 interface Props {
   text: string;
@@ -13,24 +14,22 @@ interface Props {
 
 /** The field for pasted links, framed in the accent colour (which also shows its focus), with its Import button. */
 export default function LinkBar({ text, onChange, onImport }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const canImport = text.trim() !== '';
   return (
     <View style={styles.bar}>
-      <TextInput
+      <TextField
+        label="Recipe link"
         style={[styles.input, withoutFocusOutline]}
         value={text}
         onChangeText={onChange}
         placeholder="Paste TikTok, Instagram, YouTube or web URL..."
-        placeholderTextColor={colors.textPlaceholder}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
         returnKeyType="go"
         onSubmitEditing={onImport}
-        accessibilityLabel="Recipe link"
       />
       <Button label="Import" size="sm" disabled={!canImport} onPress={onImport} style={styles.button} />
     </View>
@@ -52,7 +51,7 @@ const useStyles = makeStyles(({ colors }) =>
       paddingRight: spacing.xs,
       paddingVertical: spacing.xs,
     },
-    input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+    input: { flex: 1, paddingVertical: spacing.xs },
     button: { marginLeft: spacing.sm },
   }),
 );

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withoutFocusOutline } from '@/platform/fieldOutline';
 import { useFieldFocus } from '@/components/fieldFocus';
 import IconButton from '@/components/IconButton';
-import { fontSizes, radii, spacing } from '@/theme/theme';
+import TextField from '@/components/TextField';
+import { radii, spacing } from '@/theme/theme';
 import { makeStyles, useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -20,15 +21,14 @@ export default function SearchRow({ search, onChange }: Props) {
   return (
     <View style={[styles.row, focused && focusedFrame]}>
       <Ionicons name="search-outline" size={18} color={colors.textFaint} />
-      <TextInput
+      <TextField
+        label="Search recipes"
         style={[styles.input, withoutFocusOutline]}
         onFocus={onFocus}
         onBlur={onBlur}
         value={search}
         onChangeText={onChange}
         placeholder="Search recipes..."
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel="Search recipes"
         autoCorrect={false}
       />
       {search !== '' ? (
@@ -61,8 +61,6 @@ const useStyles = makeStyles(({ colors }) =>
     },
     input: {
       flex: 1,
-      fontSize: fontSizes.body,
-      color: colors.text,
       paddingVertical: spacing.sm,
       marginLeft: spacing.sm,
     },

@@ -92,7 +92,6 @@ const useStyles = makeStyles(({ colors }) =>
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md + 2,
       fontSize: fontSizes.sheetTitle,
-      color: colors.text,
     },
     hint: { marginTop: spacing.sm },
   }),

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { fontSizes, radii, spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import TextField from '@/components/TextField';
+import { radii, spacing } from '@/theme/theme';
+import { makeStyles } from '@/theme/useTheme';
 
 interface Props {
   text: string;
@@ -14,7 +15,6 @@ interface Props {
 
 /** Pasted recipe text, sent to the server when "Extract Recipe" is pressed. */
 export default function TextImportForm({ text, onChangeText, onBack, onExtract }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const canExtract = text.trim() !== '';
   return (
@@ -30,13 +30,12 @@ export default function TextImportForm({ text, onChangeText, onBack, onExtract }
       <Text variant="row" color="textSecondary">
         Paste recipe text below
       </Text>
-      <TextInput
+      <TextField
+        label="Recipe text"
         style={styles.input}
         value={text}
         onChangeText={onChangeText}
         placeholder="Paste the full recipe here — ingredients, steps, everything. The AI will structure it for you."
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel="Recipe text"
         multiline
         autoFocus
         textAlignVertical="top"
@@ -58,8 +57,6 @@ const useStyles = makeStyles(({ colors }) =>
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,
-      fontSize: fontSizes.body,
-      color: colors.text,
     },
   }),
 );

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import Button from '@/components/Button';
-import { useTheme } from '@/theme/useTheme';
+import TextField from '@/components/TextField';
 import { showAlert } from '@/platform/alert';
 import { CREDENTIALS_REFUSED, hasCredentials } from '@/server/serverAddress';
 import { DEFAULT_SERVER_URL, getServerUrl, resetServerUrl, setServerUrl } from '@/stores/serverUrlStore';
@@ -16,7 +16,6 @@ import { useServerTest } from './useServerTest';
 
 /** The server URL with its test; the test always checks the stored URL. */
 export default function ServerSection() {
-  const { colors } = useTheme();
   const formStyles = useFormStyles();
   const [urlText, setUrlText] = useState('');
   const { status, test } = useServerTest();
@@ -69,13 +68,12 @@ export default function ServerSection() {
     <View>
       <SectionTitle>AI server</SectionTitle>
       <LabelledField label="Server URL" hint={`Preset to ${DEFAULT_SERVER_URL}. Only change this if the server moves.`}>
-        <TextInput
+        <TextField
+          label="Server URL"
           style={formStyles.field}
           value={urlText}
           onChangeText={setUrlText}
           placeholder={EXAMPLE_SERVER_URL}
-          placeholderTextColor={colors.textPlaceholder}
-          accessibilityLabel="Server URL"
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, radii, spacing } from '@/theme/theme';
+import { radii, spacing } from '@/theme/theme';
 import { makeStyles } from '@/theme/useTheme';
 
 /** Fields, hints and button rows shared by the sections of Settings. */
@@ -14,8 +14,6 @@ export const useFormStyles = makeStyles(({ colors }) =>
       borderRadius: radii.md,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.md,
-      fontSize: fontSizes.body,
-      color: colors.text,
     },
     hint: { lineHeight: 18, marginTop: spacing.sm },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
