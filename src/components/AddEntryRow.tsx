@@ -4,7 +4,6 @@ import { withoutFocusOutline } from '@/platform/fieldOutline';
 import { useFieldFocus } from './fieldFocus';
 import IconButton from './IconButton';
 import TextField from './TextField';
-import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   value: string;
@@ -40,7 +39,6 @@ export default function AddEntryRow({
 }: Props) {
   const canAdd = value.trim() !== '';
   const { focused, focusedFrame, onFocus, onBlur } = useFieldFocus();
-  const { colors } = useTheme();
   return (
     <View style={[styles.row, style, focused && frame === 'row' && focusedFrame]}>
       <TextField
@@ -56,14 +54,7 @@ export default function AddEntryRow({
         onBlur={onBlur}
         style={[styles.input, withoutFocusOutline, inputStyle, focused && frame === 'field' && focusedFrame]}
       />
-      <IconButton
-        glyph="add-circle"
-        label={addLabel}
-        size={30}
-        color={colors.accentText}
-        disabled={!canAdd}
-        onPress={onAdd}
-      />
+      <IconButton glyph="add-circle" label={addLabel} size={30} color="accentText" disabled={!canAdd} onPress={onAdd} />
     </View>
   );
 }

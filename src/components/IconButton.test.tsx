@@ -1,21 +1,29 @@
 import { screen } from '@testing-library/react-native';
 
+import { setColorScheme } from '@test/colorScheme';
 import { setup } from '@test/render';
 import IconButton from './IconButton';
-import { colors } from '@/theme/theme';
+import { themes, type ColorRole } from '@/theme/theme';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/glyphMock'));
 
-it.each([
-  ['enabled, in its colour', { color: colors.accentText }, colors.accentText],
-  ['enabled, in the grey of glyphs when given no colour', {}, colors.textSubtle],
-  ['disabled, greyed over its colour', { color: colors.accentText, disabled: true }, colors.disabled],
+afterEach(() => setColorScheme('light'));
+
+const LOOKS: [string, object, ColorRole][] = [
+  ['enabled, in its colour', { color: 'accentText' }, 'accentText'],
+  ['enabled, in the grey of glyphs when given no colour', {}, 'textSubtle'],
+  ['disabled, greyed over its colour', { color: 'accentText', disabled: true }, 'disabled'],
   [
     'disabled, in its own disabled colour',
-    { color: colors.accentText, disabledColor: colors.glyphDisabled, disabled: true },
-    colors.glyphDisabled,
+    { color: 'accentText', disabledColor: 'glyphDisabled', disabled: true },
+    'glyphDisabled',
   ],
-])('draws its glyph %s', async (_, props, expected) => {
-  await setup(<IconButton glyph="send" label="Send" onPress={() => {}} {...props} />);
-  expect(screen.getByText('glyph:send')).toHaveStyle({ color: expected });
+];
+
+describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
+  it.each(LOOKS)('draws its glyph %s', async (_, props, role) => {
+    setColorScheme(scheme);
+    await setup(<IconButton glyph="send" label="Send" onPress={() => {}} {...props} />);
+    expect(screen.getByText('glyph:send')).toHaveStyle({ color: themes[scheme].colors[role] });
+  });
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ColorRole } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -10,9 +11,9 @@ interface Props {
   onPress: () => void;
   size?: number;
   /** The glyph's colour; the theme's grey of glyphs when not given. */
-  color?: string;
+  color?: ColorRole;
   /** The glyph's colour while the button is disabled; the theme's colour of unusable controls when not given. */
-  disabledColor?: string;
+  disabledColor?: ColorRole;
   /** How far the touch area reaches beyond the glyph. */
   hitSlop?: number;
   disabled?: boolean;
@@ -24,15 +25,15 @@ export default function IconButton({
   glyph,
   label,
   onPress,
-  color,
-  disabledColor,
+  color = 'textSubtle',
+  disabledColor = 'disabled',
   size = 24,
   hitSlop = 6,
   disabled,
   style,
 }: Props) {
   const { colors } = useTheme();
-  const glyphColor = disabled ? (disabledColor ?? colors.disabled) : (color ?? colors.textSubtle);
+  const glyphColor = colors[disabled ? disabledColor : color];
   return (
     <Pressable
       role="button"

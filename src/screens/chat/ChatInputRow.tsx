@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import IconButton from '@/components/IconButton';
 import TextField from '@/components/TextField';
 import { radii, spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import { makeStyles } from '@/theme/useTheme';
 
 interface Props {
   value: string;
@@ -14,7 +14,6 @@ interface Props {
 
 /** The question being typed and the send button. */
 export default function ChatInputRow({ value, onChangeText, canSend, onSend }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -33,8 +32,8 @@ export default function ChatInputRow({ value, onChangeText, canSend, onSend }: P
         glyph="send"
         label="Send"
         size={22}
-        color={colors.accentText}
-        disabledColor={colors.glyphDisabled}
+        color="accentText"
+        disabledColor="glyphDisabled"
         disabled={!canSend}
         onPress={onSend}
         style={styles.send}

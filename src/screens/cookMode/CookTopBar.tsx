@@ -23,7 +23,7 @@ export default function CookTopBar({ title, index, count, onClose, onIngredients
   return (
     <View>
       <View style={styles.bar}>
-        <IconButton glyph="close" label="Close cook mode" onPress={onClose} color={colors.textBody} size={28} />
+        <IconButton glyph="close" label="Close cook mode" onPress={onClose} color="textBody" size={28} />
         <View style={styles.middle}>
           <Text variant="label" color="textSubtle" numberOfLines={1}>
             {title}

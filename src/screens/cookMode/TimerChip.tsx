@@ -78,13 +78,7 @@ export default function TimerChip({ found, timer, now, onStart, onStop }: Props)
       <Text variant="heading" color="onAccent" style={styles.text}>
         {clock}
       </Text>
-      <IconButton
-        glyph="close"
-        label={`Stop timer: ${found.text}`}
-        onPress={onStop}
-        color={colors.onAccent}
-        size={20}
-      />
+      <IconButton glyph="close" label={`Stop timer: ${found.text}`} onPress={onStop} color="onAccent" size={20} />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export default function TimerTray({ timers, now, onOpenStep, onStop }: Props) {
               glyph="close"
               label={timer.rung ? `Dismiss timer: ${timer.text}` : `Stop timer: ${timer.text}`}
               onPress={() => onStop(timer.key)}
-              color={timer.rung ? colors.onDanger : colors.textSubtle}
+              color={timer.rung ? 'onDanger' : 'textSubtle'}
               size={20}
             />
           </View>

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
 import { spacing } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   /** What the row is called for screen readers: "ingredient 2", "step 3". */
@@ -15,7 +14,6 @@ interface Props {
 
 /** Move a row up or down the list, or take it out. */
 export default function RowButtons({ name, first, last, onMove, onRemove }: Props) {
-  const { colors } = useTheme();
   return (
     <View style={styles.buttons}>
       <IconButton
@@ -23,7 +21,7 @@ export default function RowButtons({ name, first, last, onMove, onRemove }: Prop
         label={`Move ${name} up`}
         onPress={() => onMove(-1)}
         disabled={first}
-        color={first ? colors.disabled : colors.textMuted}
+        color="textMuted"
         size={20}
       />
       <IconButton
@@ -31,10 +29,10 @@ export default function RowButtons({ name, first, last, onMove, onRemove }: Prop
         label={`Move ${name} down`}
         onPress={() => onMove(1)}
         disabled={last}
-        color={last ? colors.disabled : colors.textMuted}
+        color="textMuted"
         size={20}
       />
-      <IconButton glyph="trash-outline" label={`Remove ${name}`} onPress={onRemove} color={colors.danger} size={20} />
+      <IconButton glyph="trash-outline" label={`Remove ${name}`} onPress={onRemove} color="danger" size={20} />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { SECTION_MAX_CHARS } from '@protocol';
 import IconButton from '@/components/IconButton';
 import TextField from '@/components/TextField';
 import { fontWeights, spacing } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 import type { DraftChange, DraftList } from './draft';
 import { useFormStyles } from './formStyles';
 
@@ -25,7 +24,6 @@ interface Props {
  * the heading away and leaves the rows where they are, as does a heading left empty.
  */
 export default memo(function SectionField({ value, list, rowKey, below, onChange }: Props) {
-  const { colors } = useTheme();
   const formStyles = useFormStyles();
   return (
     <View style={[formStyles.row, styles.heading]}>
@@ -41,7 +39,7 @@ export default memo(function SectionField({ value, list, rowKey, below, onChange
         glyph="close-circle-outline"
         label={`Remove heading above ${below}`}
         onPress={() => onChange({ type: 'section', list, key: rowKey, value: undefined })}
-        color={colors.textMuted}
+        color="textMuted"
         size={22}
       />
     </View>

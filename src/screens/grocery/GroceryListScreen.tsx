@@ -18,7 +18,7 @@ import ScreenHeader from '@/components/ScreenHeader';
 import { shareOrAlert } from '@/screens/shared/shareOrAlert';
 import Text from '@/components/Text';
 import { fontWeights, spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import { makeStyles } from '@/theme/useTheme';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/openLink';
 import { type Aisle, aisleOf, movesByKey } from '@/domain/grocery/aisleRules';
@@ -33,7 +33,6 @@ const LIST = 'the grocery list';
 const AISLE_CHOICE = 'the aisles';
 
 export default function GroceryListScreen() {
-  const { colors } = useTheme();
   const styles = useStyles();
   const lines = useMealPlanStore((s) => s.groceryItems);
   const leftOut = useMealPlanStore((s) => s.leftOutStaples);
@@ -124,7 +123,7 @@ export default function GroceryListScreen() {
             glyph="share-outline"
             label="Share list"
             size={22}
-            color={colors.accentText}
+            color="accentText"
             onPress={share}
             style={styles.headerButton}
           />

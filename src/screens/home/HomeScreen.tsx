@@ -14,7 +14,7 @@ import { displayTitle, filterByTitle } from '@/domain/recipeDisplay';
 import { saveOrAlert } from '@/screens/shared/saveFailure';
 import ScreenHeader from '@/components/ScreenHeader';
 import { spacing } from '@/theme/theme';
-import { makeStyles, useTheme } from '@/theme/useTheme';
+import { makeStyles } from '@/theme/useTheme';
 import { extractUrls } from '@/import/links';
 import { showAlert } from '@/platform/alert';
 import { useImportStore } from '@/services/importStore';
@@ -23,7 +23,6 @@ import type { Recipe } from '@/domain/records/recipe';
 import { soleItem } from '@/util/lists';
 
 export default function HomeScreen() {
-  const { colors } = useTheme();
   const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const recipes = useRecipeStore((s) => s.recipes);
@@ -87,14 +86,14 @@ export default function HomeScreen() {
           <IconButton
             glyph="camera-outline"
             label="Import from a photo or text"
-            color={colors.accentText}
+            color="accentText"
             onPress={() => navigation.navigate('ScanScreen')}
             style={styles.headerButton}
           />
           <IconButton
             glyph="link-outline"
             label="Import a link"
-            color={colors.accentText}
+            color="accentText"
             onPress={() => setLinkBarShown((shown) => !shown)}
             style={styles.headerButton}
           />

@@ -36,7 +36,7 @@ export default function SearchRow({ search, onChange }: Props) {
           glyph="close-circle"
           label="Clear search"
           size={18}
-          color={colors.glyphFaint}
+          color="glyphFaint"
           hitSlop={spacing.sm}
           onPress={() => onChange('')}
         />

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import IconButton from '@/components/IconButton';
 import Text from '@/components/Text';
 import { fontWeights, spacing } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   label: string;
@@ -14,8 +13,7 @@ interface Props {
 
 /** The week label between the buttons that step a week back and forward. */
 export default function WeekRow({ label, onPrevious, onThisWeek, onNext }: Props) {
-  const { colors } = useTheme();
-  const stepButton = { size: 22, color: colors.textBody, hitSlop: 10 };
+  const stepButton = { size: 22, color: 'textBody', hitSlop: 10 } as const;
   return (
     <View style={styles.row}>
       <IconButton glyph="chevron-back" label="Previous week" onPress={onPrevious} {...stepButton} />

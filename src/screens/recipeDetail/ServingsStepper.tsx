@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import IconButton from '@/components/IconButton';
 import Text from '@/components/Text';
 import { fontWeights, spacing } from '@/theme/theme';
-import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   servings: number;
@@ -12,7 +11,6 @@ interface Props {
 
 /** The servings shown, one fewer or one more; a whole number of at least 1 after a step. */
 export default function ServingsStepper({ servings, onChange }: Props) {
-  const { colors } = useTheme();
   const fewer = Math.ceil(servings) - 1;
   const canLower = fewer >= 1;
   return (
@@ -21,7 +19,7 @@ export default function ServingsStepper({ servings, onChange }: Props) {
         glyph="remove-circle-outline"
         label="Fewer servings"
         size={22}
-        color={colors.accentText}
+        color="accentText"
         disabled={!canLower}
         onPress={() => onChange(fewer)}
       />
@@ -32,7 +30,7 @@ export default function ServingsStepper({ servings, onChange }: Props) {
         glyph="add-circle-outline"
         label="More servings"
         size={22}
-        color={colors.accentText}
+        color="accentText"
         onPress={() => onChange(Math.floor(servings) + 1)}
       />
     </View>
