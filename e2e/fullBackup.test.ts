@@ -80,7 +80,7 @@ function keptPictures(page: Page): Promise<Record<string, number[]>> {
   );
 }
 
-test('"Back up everything" writes every kept picture as served, and "Restore from backup" puts them all back into an emptied app', async ({
+test('"Back up everything" writes every kept picture as served, and "Restore from backup" (or "Import from file") puts them all back into an emptied app', async ({
   openApp,
   allowConsoleError,
 }) => {
@@ -133,5 +133,17 @@ test('"Back up everything" writes every kept picture as served, and "Restore fro
     await expect(card.getByTestId('recipe-card-picture').locator('img')).toHaveAttribute('src', /^blob:/);
   }
   await expect(cards.filter({ hasText: 'Green salad' }).getByTestId('recipe-card-placeholder')).toBeVisible();
+  expect(asked).toEqual([]);
+
+  // The same file picked in "Import from file" is restored as well, not read as a list of links.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Delete all data' }).click();
+  await answerAlert(page, 'Delete all data?', 'Delete');
+  await answerAlert(page, 'Data deleted', 'OK');
+  const importChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import from file (recipes or links)' }).click();
+  await (await importChooser).setFiles(path);
+  await answerAlert(page, 'Backup restored', 'OK', '3 recipes added; 2 pictures put back.');
+  expect(await keptPictures(page)).toEqual(before);
   expect(asked).toEqual([]);
 });

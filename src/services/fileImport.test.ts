@@ -7,6 +7,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import {
   IMPORT_FILE_TYPES,
   importFromText,
+  FULL_BACKUP_ELSEWHERE,
   MAX_IMPORT_FILE_BYTES,
   MAX_WHOLE_FILE_LENGTH,
   pickAndImportFile,
@@ -220,6 +221,27 @@ describe('pickAndImportFile', () => {
     pick.mockResolvedValue(picked('https://a.com/1\nhttps://b.com/2\n', name));
     await expect(pickAndImportFile(onStart)).resolves.toBe(result);
     expect(events).toEqual(happened);
+  });
+
+  describe('a full backup (a zip) picked here', () => {
+    const zip = () => pickedFile(new Uint8Array([0x50, 0x4b, 3, 4, 20, 0, 0, 0]), 'kemu-backup.zip');
+
+    it('is handed to the restore, and nothing of it is read as recipes or links', async () => {
+      const file = zip();
+      pick.mockResolvedValue(file);
+      const restore = jest.fn(async () => true);
+      await expect(pickAndImportFile(onStart, restore)).resolves.toBe(true);
+      expect(restore).toHaveBeenCalledWith(file);
+      expect(file.open).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(onStart).not.toHaveBeenCalled();
+    });
+
+    it('is explained where there is no restore', async () => {
+      pick.mockResolvedValue(zip());
+      await expect(pickAndImportFile(onStart)).resolves.toBe(false);
+      expect(alert).toHaveBeenCalledWith('Full backup', FULL_BACKUP_ELSEWHERE);
+    });
   });
 
   it('gives null and shows nothing when the user picks no file', async () => {

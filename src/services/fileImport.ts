@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { pickDocument, type ByteReader, type PickedFile } from '@/platform/documentPicker';
 import { MAX_STRING_LENGTH } from '@/platform/engineLimits';
 import { failureOf, failureText } from '@/failures';
+import { isZipStart, ZIP_START_LENGTH } from '@/util/zip/zipDirectory';
 import { useImportStore } from './importStore';
 import { useRecipeStore } from '@/stores/recipeStore';
 
@@ -26,6 +27,9 @@ export const MAX_IMPORT_FILE_BYTES = 3 * MAX_STRING_LENGTH;
 export const MAX_WHOLE_FILE_LENGTH = 50 * MEGABYTE;
 
 const MAX_ERROR_LENGTH = 200;
+
+export const FULL_BACKUP_ELSEWHERE =
+  'This file is a full backup of Kemu. Bring it back with "Restore from backup" in Settings once the setup is done.';
 
 const megabytes = (bytes: number) => Math.floor(bytes / MEGABYTE).toLocaleString('en');
 const UP_TO = `Kemu reads files of up to ${megabytes(MAX_IMPORT_FILE_BYTES)} MB.`;
@@ -131,7 +135,15 @@ function bounded(reader: ByteReader): ByteReader {
   };
 }
 
-async function importFile(file: PickedFile, onStart?: () => void): Promise<boolean> {
+/** What a picked file that turns out to be a full backup is handed to; null: nowhere here. */
+export type BackupHandler = ((file: PickedFile) => Promise<boolean>) | null;
+
+async function importFile(file: PickedFile, onStart?: () => void, onBackup: BackupHandler = null): Promise<boolean> {
+  if (isZipStart(await file.readAt(0, ZIP_START_LENGTH))) {
+    if (onBackup) return onBackup(file);
+    showAlert('Full backup', FULL_BACKUP_ELSEWHERE);
+    return false;
+  }
   if (file.size !== undefined && file.size > MAX_IMPORT_FILE_BYTES) throw new FileTooLargeError(file.size);
   const reader = bounded(file.open());
   let content: TextContent;
@@ -148,10 +160,11 @@ async function importFile(file: PickedFile, onStart?: () => void): Promise<boole
 
 /**
  * Lets the user pick a file and imports what it holds, as `importFromText`
- * does; a list (a backup) is read a slice at a time. Gives true or false as
+ * does; a list (a backup) is read a slice at a time. A full backup (a zip) goes
+ * to `onBackup`, or is explained where there is none. Gives true or false as
  * that does, or null when the user picked no file.
  */
-export async function pickAndImportFile(onStart?: () => void): Promise<boolean | null> {
+export async function pickAndImportFile(onStart?: () => void, onBackup: BackupHandler = null): Promise<boolean | null> {
   let file: PickedFile | null;
   try {
     file = await pickDocument(IMPORT_FILE_TYPES);
@@ -161,7 +174,7 @@ export async function pickAndImportFile(onStart?: () => void): Promise<boolean |
   }
   if (!file) return null;
   try {
-    return await importFile(file, onStart);
+    return await importFile(file, onStart, onBackup);
   } catch (error) {
     // A collection that would outgrow what the device can store was not changed at all.
     const title = failureOf(error).kind === 'tooLarge' ? 'Too many recipes to store' : 'Could not read file';

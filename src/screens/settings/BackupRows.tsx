@@ -3,12 +3,13 @@ import { View } from 'react-native';
 import Text from '@/components/Text';
 import { useFormStyles } from './formStyles';
 import SettingsRow from './SettingsRow';
-import { useFullBackup } from './useFullBackup';
+import type { useFullBackup } from './useFullBackup';
+
+type Props = Pick<ReturnType<typeof useFullBackup>, 'progress' | 'backUp' | 'restore'>;
 
 /** The full backup's two rows, with the progress of the one that runs. */
-export default function BackupRows() {
+export default function BackupRows({ progress, backUp, restore }: Props) {
   const formStyles = useFormStyles();
-  const { progress, backUp, restore } = useFullBackup();
   const busy = progress !== null;
   return (
     <View>

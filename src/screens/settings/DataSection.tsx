@@ -16,17 +16,20 @@ import { deleteAllData } from './deleteAllData';
 import { exportRecipes } from './exportBackup';
 import PictureCountLine from './PictureCountLine';
 import SettingsRow from './SettingsRow';
+import { useFullBackup } from './useFullBackup';
 
 /** Import from a file or the clipboard, export, and deleting the collections. */
 export default function DataSection() {
   const navigation = useNavigation<RootNavigation>();
   const importUrls = useImportStore((s) => s.importUrls);
   const [fileBusy, setFileBusy] = useState(false);
+  const fullBackup = useFullBackup();
 
   const importFromFile = async () => {
     setFileBusy(true);
     try {
-      await pickAndImportFile(() => navigation.goBack());
+      // A full backup picked here is restored as "Restore from backup" would.
+      await pickAndImportFile(() => navigation.goBack(), fullBackup.restoreFile);
     } finally {
       setFileBusy(false);
     }
@@ -82,7 +85,7 @@ export default function DataSection() {
         text="Export recipes as JSON file"
         onPress={() => exportRecipes(useRecipeStore.getState().recipes)}
       />
-      <BackupRows />
+      <BackupRows progress={fullBackup.progress} backUp={fullBackup.backUp} restore={fullBackup.restore} />
       <SettingsRow glyph="trash-outline" text="Delete all data" danger onPress={wipe} />
       <PictureCountLine />
     </View>

@@ -42,7 +42,9 @@ import {
   directoryEntries,
   directoryPlace,
   END_SEARCH_LENGTH,
+  isZipStart,
   LOCAL_HEADER_LENGTH,
+  ZIP_START_LENGTH,
   ZipFormatError,
   type ZipEntry,
 } from '@/util/zip/zipDirectory';
@@ -93,9 +95,6 @@ export class NotBackupError extends Error {
     this.name = 'NotBackupError';
   }
 }
-
-const isZipStart = (bytes: Uint8Array) =>
-  bytes.length === 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 3 && bytes[3] === 4;
 
 // --- Writing -------------------------------------------------------------------------------
 
@@ -337,7 +336,7 @@ export async function readFullBackup(file: PickedFile, onProgress: Progress = ()
   } catch (error) {
     if (!(error instanceof ZipFormatError)) throw error;
     // A zip file whose end is missing was cut short.
-    const start = await file.readAt(0, 4);
+    const start = await file.readAt(0, ZIP_START_LENGTH);
     throw isZipStart(start) ? new DamagedBackupError('it ends too early') : new NotBackupError();
   }
   const byName = new Map(entries.map((entry) => [entry.name, entry]));

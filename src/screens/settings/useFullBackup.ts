@@ -88,16 +88,9 @@ export function useFullBackup() {
     ]);
   };
 
-  const restore = async () => {
-    if (progress !== null) return;
-    let file: PickedFile | null;
-    try {
-      file = await pickDocument(BACKUP_TYPES);
-    } catch (error) {
-      showAlert('Could not open the file picker', failureText(error));
-      return;
-    }
-    if (!file) return;
+  /** Restores a picked backup; true once it was restored. */
+  const restoreFile = async (file: PickedFile): Promise<boolean> => {
+    if (progress !== null) return false;
     try {
       setProgress('Checking the backup… 0%');
       const checked: CheckedBackup = await readFullBackup(file, (done, total) =>
@@ -105,7 +98,7 @@ export function useFullBackup() {
       );
       setProgress(null);
       const replace = await askReplace();
-      if (replace === null) return;
+      if (replace === null) return false;
       setProgress('Restoring… 0%');
       const result = await restoreFullBackup(file, checked, replace, (done, total) =>
         setProgress(`Restoring… ${percent(done, total)}`),
@@ -115,12 +108,26 @@ export function useFullBackup() {
         'Backup restored',
         `${count(result.added, 'recipe')} added${already}; ${count(result.pictures, 'picture')} put back.`,
       );
+      return true;
     } catch (error) {
       showAlert('Could not restore', failureText(error));
+      return false;
     } finally {
       setProgress(null);
     }
   };
 
-  return { progress, backUp, restore };
+  const restore = async () => {
+    if (progress !== null) return;
+    let file: PickedFile | null;
+    try {
+      file = await pickDocument(BACKUP_TYPES);
+    } catch (error) {
+      showAlert('Could not open the file picker', failureText(error));
+      return;
+    }
+    if (file) await restoreFile(file);
+  };
+
+  return { progress, backUp, restore, restoreFile };
 }

@@ -33,6 +33,13 @@ const MAX_COMMENT = 0xffff;
 export const END_SEARCH_LENGTH = END_LENGTH + MAX_COMMENT;
 export const LOCAL_HEADER_LENGTH = 30;
 
+/** The bytes every zip file starts with (the signature of its first entry's header). */
+export const ZIP_START_LENGTH = 4;
+
+/** Whether a file's first `ZIP_START_LENGTH` bytes are those of a zip file. */
+export const isZipStart = (bytes: Uint8Array) =>
+  bytes.length === ZIP_START_LENGTH && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 3 && bytes[3] === 4;
+
 export interface DirectoryPlace {
   offset: number;
   length: number;
