@@ -53,7 +53,8 @@ function namesSite(segment: string, siteName: string | undefined, hosts: string[
 
 /**
  * The title without the site's name before or after it ("Lemon Cake | Baking Site", "Baking Site: Lemon Cake"),
- * without a trailing " Recipe", and without a lone full stop at its end.
+ * without a trailing " Recipe" or the words before it that say it is one ("Recipe for"), and without a lone full
+ * stop at its end.
  */
 export function withoutSiteName(title: string, siteName: string | undefined, pageUrl: string): string {
   const hosts = hostNames(pageUrl);
@@ -70,9 +71,22 @@ export function withoutSiteName(title: string, siteName: string | undefined, pag
   }
   const colon = /^([^:]{3,60}):\s+(.+)$/.exec(text);
   if (colon?.[1] && colon[2] && namesSite(colon[1], siteName, hosts)) text = colon[2];
-  text = text.replace(/\s+recipe$/i, '').trim();
+  text = withoutRecipeWords(text.replace(/\s+recipe$/i, '').trim());
   if (/^[^.]+\.$/.test(text)) text = text.slice(0, -1);
   return text.trim();
+}
+
+// "Recipe for …", "Recette de …", "Rezept für …", "Receta de …", "Opskrift på …", "Recept på …": words before the
+// dish's name that say the page is a recipe.
+const RECIPE_FOR =
+  /^(?:recipe\s+for|recette\s+(?:de\s+|d['’]\s*)|rezept\s+für|receta\s+de|ricetta\s+(?:di|del|della)|op{1,2}skrift\s+på|recept\s+(?:på|voor|för))\s*/iu;
+
+/** The title without the words before it that say it is a recipe, with the dish's name capitalised as a title. */
+function withoutRecipeWords(title: string): string {
+  const m = RECIPE_FOR.exec(title);
+  if (!m || m[0].length >= title.length) return title;
+  const rest = title.slice(m[0].length);
+  return rest.charAt(0).toUpperCase() + rest.slice(1);
 }
 
 const SEPARATOR_END = /\s+(?:[|–—·•»\-/]|::)\s*$/;
@@ -110,12 +124,13 @@ function inAuthorsForm(heading: string, named: string[]): string {
 }
 
 /**
- * The title of the recipe's own block (see findRecipeBlocks), as written there, in the author's casing and with the
- * author's straight quotes where the page's own title has them (publishing tools curl the quotes of what they show).
+ * The title of the recipe's own block (see findRecipeBlocks), as written there but for the words before it that say
+ * it is a recipe ("Recette de"), in the author's casing and with the author's straight quotes where the page's own
+ * title has them (publishing tools curl the quotes of what they show).
  */
 export function recipeTitle(card: string, sources: TitleSources): string {
   const named = namedTitles(sources);
-  const text = cleanText(card).slice(0, MAX_TITLE);
+  const text = withoutRecipeWords(cleanText(card).slice(0, MAX_TITLE));
   const straight = text.replace(/[‘’]/g, "'").replace(/[“”]/g, '"');
   return named.includes(straight) ? straight : inAuthorsCase(text, named);
 }

@@ -20,6 +20,17 @@ describe('withoutSiteName', () => {
     ['two site segments', 'Lemon Cake | Cakes | Baking Corner', 'Cakes', 'Lemon Cake'],
     ['a trailing " Recipe"', 'Lemon Cake Recipe - Baking Corner', 'Baking Corner', 'Lemon Cake'],
     ['a lone full stop', 'Lemon Cake.', undefined, 'Lemon Cake'],
+    ['"Recipe for" before the name', 'Recipe for lemon cake | Baking Corner', 'Baking Corner', 'Lemon cake'],
+    ['"Recette de" before the name', 'Recette de Tarte au citron', undefined, 'Tarte au citron'],
+    ['"Recette d’" before the name', 'Recette d’omelette', undefined, 'Omelette'],
+    ['"Opskrift på" before the name', 'Opskrift på citronkage', undefined, 'Citronkage'],
+    ['a title that is only "Recipe for" stays', 'Recipe for', undefined, 'Recipe for'],
+    [
+      '"recipe" inside a name is kept',
+      'Grandma’s recipe for success cake',
+      undefined,
+      'Grandma’s recipe for success cake',
+    ],
     ['a dash inside the title is kept', 'Sugar-Free Lemon Cake', 'Baking Corner', 'Sugar-Free Lemon Cake'],
     [
       'a segment that is not the site is kept',
@@ -86,6 +97,7 @@ describe('recipeTitle', () => {
   };
   const cases: [string, string, string][] = [
     ['kept as written, " Recipe" and all', 'Lemon Drizzle Cake Recipe', 'Lemon Drizzle Cake Recipe'],
+    ['without "Rezept für" before the name', 'Rezept für Zitronenkuchen', 'Zitronenkuchen'],
     ["in the author's casing where it is all lower case", 'lemon drizzle cake', 'Lemon Drizzle Cake'],
     ['upper case kept where the page has it no other way', 'LEMON TART', 'LEMON TART'],
     ["the page title's straight quotes", 'Mum’s “Best” Cake', 'Mum\'s "Best" Cake'],
