@@ -26,10 +26,10 @@ export interface PageFindings {
   meta: PageMeta;
   /**
    * Texts that may describe a video's recipe: VideoObject descriptions, captions, og/meta descriptions. Longest first.
-   * Empty, like `bodyLines`, when the recipe data lists ingredients.
+   * Empty, like `bodyLines`, when the JSON-LD recipe lists ingredients: the page's document is not built then.
    */
   captions: string[];
-  /** The visible text of the page, one line per block; empty when the recipe data lists ingredients. */
+  /** The visible text of the page, one line per block. */
   bodyLines: string[];
   /** Without recipe data: the recipe as the page's markup shows it (its ingredient list and method). */
   markup?: RecipeParts;
@@ -110,29 +110,11 @@ function metaOf(head: PageHead, pageUrl: string): PageMeta {
   return meta;
 }
 
-/** Texts that may describe a video's recipe (see PageFindings.captions), longest first. */
-function captionsOf(videos: SchemaNode[], html: string, head: PageHead): string[] {
-  const captionSet = new Set<string>();
-  for (const video of videos) {
-    const d = video['description'];
-    if (typeof d === 'string' && cleanText(d)) captionSet.add(cleanTextLines(d).join('\n'));
-  }
-  for (const s of [...embeddedJsonStrings(html, 'shortDescription'), ...embeddedJsonStrings(html, 'desc')])
-    captionSet.add(s);
-  for (const name of ['og:description', 'twitter:description', 'description']) {
-    // Captions keep their line breaks: they often list one ingredient per line.
-    const raw = rawMeta(head, name);
-    const lines = raw ? cleanTextLines(raw) : [];
-    if (lines.length > 0) captionSet.add(stripSocialPrefix(lines.join('\n')));
-  }
-  return [...captionSet].sort((a, b) => b.length - a.length);
-}
-
 /**
  * Reads a fetched page: its schema.org recipe (JSON-LD first, then microdata), its meta data and its texts. The
  * JSON-LD, meta tags and title come from one pass over the tags; the document is built only when the JSON-LD holds
- * no recipe with both ingredients and steps, for microdata, the markup's lists, captions and the page text. Throws a
- * LimitError for JSON-LD or elements nested past the caps.
+ * no recipe with ingredients, for microdata, captions and the page text. Throws a LimitError for JSON-LD or elements
+ * nested past the caps.
  */
 export function extractPage(body: Buffer | string, pageUrl: string, charset?: string): PageFindings {
   const html = decodePage(body, charset);
@@ -157,27 +139,37 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   };
   const ldCandidates = ld.recipes.map((node) => ({ node, resolve: ld.resolve, via: 'json-ld' as const }));
   const fromLd = complete(chooseRecipe(ldCandidates, pageUrl));
-  if (fromLd && !lacksPart(fromLd.parts)) {
+  if (fromLd && (fromLd.parts.ingredientLines?.length ?? 0) > 0) {
     return { recipe: fromLd.parts, via: fromLd.via, meta, captions: [], bodyLines: [] };
   }
 
   if (head.depth > LIMITS.domDepth)
     throw new LimitError(`The page is nested more than ${LIMITS.domDepth} elements deep, too deep to read.`);
   const $ = cheerio.load(html);
-  const micro = findMicrodataRecipes($).map((node) => ({
-    node,
-    resolve: (v: unknown) => v,
-    via: 'microdata' as const,
-  }));
-  // The JSON-LD recipe is read once: microdata is only read when that one lacks ingredients.
-  const fromMicro = fromLd?.parts.ingredientLines?.length ? undefined : complete(chooseRecipe(micro, pageUrl));
-  const chosen = [fromLd, fromMicro].find((c) => c?.parts.ingredientLines?.length) ?? fromLd ?? fromMicro;
+  const micro = findMicrodataRecipes($);
+  const chosen = complete(
+    chooseRecipe(
+      [...ldCandidates, ...micro.map((node) => ({ node, resolve: (v: unknown) => v, via: 'microdata' as const }))],
+      pageUrl,
+    ),
+  );
 
-  // Captions and the page's text are for pages without an ingredient list in their data.
-  const listed = !!chosen?.parts.ingredientLines?.length;
-  const captions = listed ? [] : captionsOf(ld.videos, html, head);
+  const captionSet = new Set<string>();
+  for (const video of ld.videos) {
+    const d = video['description'];
+    if (typeof d === 'string' && cleanText(d)) captionSet.add(cleanTextLines(d).join('\n'));
+  }
+  for (const s of [...embeddedJsonStrings(html, 'shortDescription'), ...embeddedJsonStrings(html, 'desc')])
+    captionSet.add(s);
+  for (const name of ['og:description', 'twitter:description', 'description']) {
+    // Captions keep their line breaks: they often list one ingredient per line.
+    const raw = rawMeta(head, name);
+    const lines = raw ? cleanTextLines(raw) : [];
+    if (lines.length > 0) captionSet.add(stripSocialPrefix(lines.join('\n')));
+  }
+  const captions = [...captionSet].sort((a, b) => b.length - a.length);
 
-  const bodyLines = listed ? [] : textLines($('body')[0]);
+  const bodyLines = textLines($('body')[0]);
   const sources = {
     headings: $('h1')
       .slice(0, 10)
@@ -191,7 +183,8 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   };
   const title = pageTitle(sources);
   const markup = recipeFromMarkup($.root()[0] as Document, sources, bodyLines);
-  const recipe = chosen && markup && lacksPart(chosen.parts) ? withMarkup(chosen.parts, markup) : chosen?.parts;
+  const recipe =
+    chosen && markup && !chosen.parts.ingredientLines?.length ? withMarkup(chosen.parts, markup) : chosen?.parts;
 
   return {
     ...(recipe && chosen ? { recipe, via: chosen.via } : {}),
@@ -203,28 +196,21 @@ export function extractPage(body: Buffer | string, pageUrl: string, charset?: st
   };
 }
 
-/** True when recipe data lists no ingredients or no steps, which the page's markup may still show. */
-function lacksPart(parts: RecipeParts): boolean {
-  return !parts.ingredientLines?.length || parts.steps.length === 0;
-}
-
 /**
- * Recipe data without its ingredients or its method, completed from the page's markup: the part it lacks; the
- * data's title, times and the rest where it gives them.
+ * Recipe data without its ingredients, completed from the page's markup: its ingredients, and its method where the
+ * data has none; the data's title, times and the rest where it gives them.
  */
 function withMarkup(data: RecipeParts, markup: RecipeParts): RecipeParts {
   const given = Object.fromEntries(
     Object.entries(data).filter(([, v]) => v !== undefined && v !== '' && !(Array.isArray(v) && v.length === 0)),
   ) as Partial<RecipeParts>;
   const merged: RecipeParts = { ...markup, ...given };
-  // Each list keeps the sections of the source it came from.
-  const ingredientsFrom = data.ingredientLines?.length ? data : markup;
-  const stepsFrom = data.steps.length > 0 ? data : markup;
-  if (ingredientsFrom.ingredients) merged.ingredients = ingredientsFrom.ingredients;
-  else delete merged.ingredients;
-  merged.ingredientLines = ingredientsFrom.ingredientLines;
-  merged.ingredientSections = ingredientsFrom.ingredientSections;
-  merged.steps = stepsFrom.steps;
-  merged.stepSections = stepsFrom.stepSections;
+  delete merged.ingredients;
+  merged.ingredientLines = markup.ingredientLines;
+  merged.ingredientSections = markup.ingredientSections;
+  if (data.steps.length === 0) {
+    merged.steps = markup.steps;
+    merged.stepSections = markup.stepSections;
+  }
   return merged;
 }

@@ -43,7 +43,7 @@ const PASS_MARKS: Record<Variant, Partial<Record<Field, number>>> = {
     'title exact': 97.5,
     'ingredient count': 96,
     'every ingredient line exact': 86,
-    'step count': 84,
+    'step count': 82,
     servings: 95,
     'section names kept': 92,
     'picture not a thumbnail': 98,

@@ -215,37 +215,6 @@ describe('recipe blocks in a page without recipe data', () => {
       ['Mix everything.', 'Bake for 12 minutes.'],
     );
   });
-
-  it('completes recipe data without a method from the markup, keeping the data’s ingredients', () => {
-    const html = page(
-      `<script type="application/ld+json">${JSON.stringify({
-        '@type': 'Recipe',
-        name: 'Cheese Scones',
-        recipeIngredient: ['350 g self-raising flour', '85 g cold butter', '175 ml milk'],
-      })}</script>
-      <h2>Ingredients</h2><h3>Dough</h3><ul><li>350 g flour</li><li>85 g butter</li><li>175 ml milk</li></ul>
-      <h2>Method</h2><h3>Scones</h3>${steps}`,
-    );
-    const found = extractPage(html, PAGE_URL);
-    assert.ok(found.recipe);
-    const recipe = buildRecipe(found.recipe);
-    assert.equal(recipe.title, 'Cheese Scones');
-    assert.deepEqual(
-      recipe.ingredients.map((i) => [i.amount, i.unit, i.name, i.section]),
-      [
-        ['350', 'g', 'self-raising flour', undefined],
-        ['85', 'g', 'cold butter', undefined],
-        ['175', 'ml', 'milk', undefined],
-      ],
-    );
-    assert.deepEqual(
-      recipe.steps.map((s) => [s.text, s.section]),
-      [
-        ['Rub the butter into the flour.', 'Scones'],
-        ['Stir in the milk and bake for 12 minutes.', 'Scones'],
-      ],
-    );
-  });
 });
 
 describe('labelledFigures', () => {
