@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
 
 import { unzipSync } from 'fflate';
 import sharp from 'sharp';
 
 import { SITE_PORT } from './support/ports';
+import { startSite, type Site } from './support/site';
 import { storedRecipe } from './support/recipes';
 import { alertDialog, answerAlert, expect, onboardedUser, test, type Page } from './support/test';
 
@@ -13,7 +13,7 @@ import { alertDialog, answerAlert, expect, onboardedUser, test, type Page } from
 // picture host gone.
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
 const pictures: Record<string, Buffer> = {};
-let site: Server;
+let site: Site | undefined;
 
 test.beforeAll(async () => {
   const colours = { soup: '#c0407a', stew: '#40a0c0' };
@@ -22,16 +22,18 @@ test.beforeAll(async () => {
       .jpeg({ quality: 80 })
       .toBuffer();
   }
-  site = createServer((req, res) => {
-    const picture = pictures[req.url ?? ''];
-    if (!picture) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Access-Control-Allow-Origin': '*' }).end(picture);
-  });
-  await new Promise<void>((resolve) => site.listen(SITE_PORT, '127.0.0.1', resolve));
+  site = await startSite(
+    Object.fromEntries(
+      Object.entries(pictures).map(([path, body]) => [
+        path,
+        { type: 'image/jpeg', body, headers: { 'Access-Control-Allow-Origin': '*' } },
+      ]),
+    ),
+  );
 });
 
 test.afterAll(async () => {
-  await new Promise((resolve) => site?.close(resolve));
+  await site?.stop();
 });
 
 const collection = [

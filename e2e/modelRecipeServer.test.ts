@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-
 import { storedRecipe } from './support/recipes';
 import { ModelStandIn } from './support/modelStandIn';
 import { MODEL_PORT, REAL_SERVER_PORT, SITE_PORT } from './support/ports';
+import { startSite, type Site } from './support/site';
 import { startRecipeServer } from './support/realRecipeServer';
 import {
   alertDialog,
@@ -20,7 +19,7 @@ import { at } from '@test/lists';
 // model runtime that speaks the OpenAI chat-completions protocol, as llama.cpp's server and
 // Ollama do. The stand-in answers from the replies each test queues and keeps what it was sent.
 const model = new ModelStandIn();
-let site: Server;
+let site: Site | undefined;
 let server: Awaited<ReturnType<typeof startRecipeServer>>;
 
 /** How long the server waits for the model here; a reply slower than this times out. */
@@ -37,11 +36,7 @@ const VIDEO_LINK = `http://www.youtube.com:${SITE_PORT}/watch?v=fr1ed`;
 
 test.beforeAll(async () => {
   await model.listen(MODEL_PORT);
-  site = createServer((req, res) => {
-    if (req.url === '/watch?v=fr1ed') res.writeHead(200, { 'Content-Type': 'text/html' }).end(VIDEO_PAGE);
-    else res.writeHead(404).end();
-  });
-  await new Promise<void>((resolve) => site.listen(SITE_PORT, '127.0.0.1', resolve));
+  site = await startSite({ '/watch?v=fr1ed': { type: 'text/html', body: VIDEO_PAGE } });
   server = await startRecipeServer(REAL_SERVER_PORT, {
     env: {
       KEMU_LLM_BASE_URL: model.baseUrl,
@@ -54,7 +49,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.stop();
-  await new Promise((resolve) => site?.close(resolve));
+  await site?.stop();
   await model.close();
 });
 

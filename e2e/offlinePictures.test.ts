@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-
 import sharp from 'sharp';
 
 import { REAL_SERVER_PORT, SITE_PORT } from './support/ports';
+import { startSite, type Site } from './support/site';
 import { startRecipeServer } from './support/realRecipeServer';
 import { expect, onboardedUser, test, waitForRoute, type Page } from './support/test';
 
@@ -26,25 +25,23 @@ const PAGE = `<!doctype html><html><head><title>Plum cake</title>
   ],
 })}</script></head><body><h1>Plum cake</h1></body></html>`;
 
-let site: Server;
+let site: Site | undefined;
 let server: Awaited<ReturnType<typeof startRecipeServer>> | undefined;
 
 test.beforeAll(async () => {
   PICTURE = await sharp({ create: { width: 2000, height: 1500, channels: 3, background: '#c0407a' } })
     .png()
     .toBuffer();
-  site = createServer((req, res) => {
-    if (req.url === '/plums.png') res.writeHead(200, { 'Content-Type': 'image/png' }).end(PICTURE);
-    else if (req.url === '/plum-cake') res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
-    else res.writeHead(404).end();
+  site = await startSite({
+    '/plums.png': { type: 'image/png', body: PICTURE },
+    '/plum-cake': { type: 'text/html', body: PAGE },
   });
-  await new Promise<void>((resolve) => site.listen(SITE_PORT, '127.0.0.1', resolve));
   server = await startRecipeServer(REAL_SERVER_PORT);
 });
 
 test.afterAll(async () => {
   await server?.stop();
-  await new Promise((resolve) => site?.close(resolve));
+  await site?.stop();
 });
 
 const drawnWidth = (page: Page, testId: string) =>

@@ -1,6 +1,5 @@
-import { createServer, type Server } from 'node:http';
-
 import { REAL_SERVER_PORT, SITE_PORT } from './support/ports';
+import { startSite, type Site } from './support/site';
 import { startRecipeServer } from './support/realRecipeServer';
 import { expect, onboardedUser, readStorage, test, waitForRoute } from './support/test';
 
@@ -36,22 +35,20 @@ const PAGE = `<!doctype html><html><head><title>Lemon drizzle cake</title>
   ],
 })}</script></head><body><h1>Lemon drizzle cake</h1></body></html>`;
 
-let site: Server;
+let site: Site | undefined;
 let server: Awaited<ReturnType<typeof startRecipeServer>>;
 
 test.beforeAll(async () => {
-  site = createServer((req, res) => {
-    if (req.url === '/cake.png') res.writeHead(200, { 'Content-Type': 'image/png' }).end(PICTURE);
-    else if (req.url === '/lemon-drizzle') res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
-    else res.writeHead(404).end();
+  site = await startSite({
+    '/cake.png': { type: 'image/png', body: PICTURE },
+    '/lemon-drizzle': { type: 'text/html', body: PAGE },
   });
-  await new Promise<void>((resolve) => site.listen(SITE_PORT, '127.0.0.1', resolve));
   server = await startRecipeServer(REAL_SERVER_PORT);
 });
 
 test.afterAll(async () => {
   await server?.stop();
-  await new Promise((resolve) => site?.close(resolve));
+  await site?.stop();
 });
 
 test('a recipe page link pasted on the home screen opens with its picture from the server', async ({ openApp }) => {

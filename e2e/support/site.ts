@@ -1,0 +1,24 @@
+import { createServer } from 'node:http';
+
+import { SITE_PORT } from './ports';
+
+export interface SiteFile {
+  type: string;
+  body: string | Uint8Array;
+  headers?: Record<string, string>;
+}
+
+export interface Site {
+  stop(): Promise<void>;
+}
+
+/** A web site on `SITE_PORT` serving `files` by path (the path with its query); any other path is 404. */
+export async function startSite(files: Readonly<Record<string, SiteFile>>): Promise<Site> {
+  const server = createServer((req, res) => {
+    const file = files[req.url ?? ''];
+    if (!file) return void res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': file.type, ...file.headers }).end(file.body);
+  });
+  await new Promise<void>((resolve) => server.listen(SITE_PORT, '127.0.0.1', resolve));
+  return { stop: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+}
