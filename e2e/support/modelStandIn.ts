@@ -3,6 +3,8 @@
 // test queues the replies; every request is kept for the test to look at.
 import { createServer, type Server } from 'node:http';
 
+import { closeServer, listenOnLoopback } from './loopback';
+
 export interface ChatCompletionRequest {
   model: string;
   messages: { role: 'system' | 'user' | 'assistant'; content: string }[];
@@ -80,16 +82,10 @@ export class ModelStandIn {
         res.on('close', () => clearTimeout(timer));
       });
     });
-    return new Promise((resolve, reject) => {
-      this.server!.once('error', reject);
-      this.server!.listen(port, '127.0.0.1', () => resolve());
-    });
+    return listenOnLoopback(this.server, port).then(() => undefined);
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => {
-      this.server?.closeAllConnections();
-      this.server?.close(() => resolve());
-    });
+    return closeServer(this.server);
   }
 }

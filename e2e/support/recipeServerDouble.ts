@@ -2,6 +2,8 @@
 // CORS preflights as any server used by the web build must.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 
+import { closeServer, listenOnLoopback } from './loopback';
+
 export interface ScriptedReply {
   status?: number;
   /** Sent as JSON. */
@@ -112,16 +114,10 @@ export class RecipeServerDouble {
         }, reply.delayMs ?? 0);
       });
     });
-    return new Promise((resolve, reject) => {
-      this.server!.once('error', reject);
-      this.server!.listen(port, '127.0.0.1', () => resolve());
-    });
+    return listenOnLoopback(this.server, port).then(() => undefined);
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => {
-      this.server?.closeAllConnections();
-      this.server?.close(() => resolve());
-    });
+    return closeServer(this.server);
   }
 }

@@ -1,5 +1,7 @@
 import { createServer } from 'node:http';
 
+import { closeServer, listenOnLoopback } from './loopback';
+
 import { SITE_PORT } from './ports';
 
 export interface SiteFile {
@@ -19,6 +21,6 @@ export async function startSite(files: Readonly<Record<string, SiteFile>>): Prom
     if (!file) return void res.writeHead(404).end();
     res.writeHead(200, { 'Content-Type': file.type, ...file.headers }).end(file.body);
   });
-  await new Promise<void>((resolve) => server.listen(SITE_PORT, '127.0.0.1', resolve));
-  return { stop: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+  await listenOnLoopback(server, SITE_PORT);
+  return { stop: () => closeServer(server) };
 }
